@@ -1,0 +1,48 @@
+/**
+ * Every build-time setting of the app. Values come from `import.meta.env` (VITE_* variables at build time);
+ * the defaults point at the local content server, which also serves the app itself.
+ */
+const env = import.meta.env;
+
+function sameOrigin(): string {
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin;
+  return 'http://localhost:8080';
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Scheme and host of the content server, no trailing slash. */
+export const contentBaseUrl: string = setting(env.VITE_CONTENT_BASE_URL, sameOrigin()).replace(/\/+$/, '');
+
+/** Full address of the frames file (frame/mask pairs for the editor's frame tool). */
+export const framesFileUrl: string = setting(
+  env.VITE_FRAMES_FILE_URL,
+  `${contentBaseUrl}/json/allappsphotoframesframes.json`,
+);
+
+/** Host probed by the connectivity check. */
+export const connectivityHost: string = setting(env.VITE_CONNECTIVITY_HOST, contentBaseUrl);
+
+export const storePageUrl: string = setting(
+  env.VITE_STORE_PAGE_URL,
+  'https://play.google.com/store/apps/details?id=com.velmora.easter',
+);
+export const developerPageUrl: string = setting(
+  env.VITE_DEVELOPER_PAGE_URL,
+  'https://play.google.com/store/apps/developer?id=Velmora',
+);
+export const privacyPolicyUrl: string = setting(
+  env.VITE_PRIVACY_POLICY_URL,
+  `${contentBaseUrl}/privacy.html`,
+);
+export const feedbackMail: string = setting(env.VITE_FEEDBACK_MAIL, 'feedback@velmora.app');
+export const reviewFeedbackMail: string = setting(env.VITE_REVIEW_FEEDBACK_MAIL, 'feedback@velmora.app');
+export const reviewFeedbackSubject: string = setting(env.VITE_REVIEW_FEEDBACK_SUBJECT, 'Velmora feedback');
+
+/** Collector for analytics events and crash reports; empty means events stay in the debug log. */
+export const collectorUrl: string = setting(env.VITE_COLLECTOR_URL, '');
+
+/** Time after which an HTTP request that has not answered fails. */
+export const httpTimeoutMs: number = Number(setting(env.VITE_HTTP_TIMEOUT_MS, '15000'));
