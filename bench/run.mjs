@@ -1,0 +1,20 @@
+// Runs every benchmark in this folder (every .ts or .mjs file but this one) one after another.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const dir = dirname(fileURLToPath(import.meta.url));
+const only = process.argv[2];
+const files = readdirSync(dir)
+  .filter((f) => /\.(ts|mjs)$/.test(f) && f !== 'run.mjs')
+  .filter((f) => !only || f.includes(only))
+  .sort();
+if (files.length === 0) console.log('no benchmarks yet');
+let failed = 0;
+for (const f of files) {
+  console.log(`\n## ${f}`);
+  const r = spawnSync('npx', ['tsx', join(dir, f)], { stdio: 'inherit' });
+  if (r.status !== 0) failed++;
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,118 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+
+/** Sends one raw touch event; `points` are the fingers still down (empty for the final touchEnd). */
+export async function dispatchTouch(page: Page, type: TouchType, points: Point[]): Promise<void> {
+  const session = await cdp(page);
+  await session.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
+  });
+}
+
+function lerp(a: Point, b: Point, t: number): Point {
+  return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+}
+
+/** A short press and release at one point (CSS pixels of the viewport). */
+export async function tap(page: Page, x: number, y: number): Promise<void> {
+  await dispatchTouch(page, 'touchStart', [{ x, y }]);
+  await dispatchTouch(page, 'touchEnd', []);
+}
+
+/** One finger from `from` to `to` in `steps` moves. */
+export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  await dispatchTouch(page, 'touchStart', [from]);
+  for (let i = 1; i <= steps; i++) await dispatchTouch(page, 'touchMove', [lerp(from, to, i / steps)]);
+  await dispatchTouch(page, 'touchEnd', []);
+}
+
+/** Two fingers on a line through `center` at `angle` (radians, clockwise on screen), `distance` apart. */
+export function fingers(center: Point, distance: number, angle = 0): [Point, Point] {
+  const dx = (Math.cos(angle) * distance) / 2;
+  const dy = (Math.sin(angle) * distance) / 2;
+  return [
+    { x: center.x - dx, y: center.y - dy },
+    { x: center.x + dx, y: center.y + dy },
+  ];
+}
+
+/**
+ * Two-finger gesture about `center`: the fingers' distance goes from `startDistance` to `endDistance` and their
+ * angle from `startAngle` to `endAngle` (radians, clockwise on screen) in `steps` moves.
+ */
+export async function twoFingerGesture(
+  page: Page,
+  opts: {
+    center: Point;
+    startDistance: number;
+    endDistance?: number;
+    startAngle?: number;
+    endAngle?: number;
+    steps?: number;
+    /** Moves the centre along the way. */
+    endCenter?: Point;
+  },
+): Promise<void> {
+  const { center, startDistance, steps = 12 } = opts;
+  const endDistance = opts.endDistance ?? startDistance;
+  const startAngle = opts.startAngle ?? 0;
+  const endAngle = opts.endAngle ?? startAngle;
+  const endCenter = opts.endCenter ?? center;
+  const [a, b] = fingers(center, startDistance, startAngle);
+  // The second finger lands a moment after the first, as real fingers do.
+  await dispatchTouch(page, 'touchStart', [a]);
+  await dispatchTouch(page, 'touchStart', [a, b]);
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    const c = lerp(center, endCenter, t);
+    await dispatchTouch(
+      page,
+      'touchMove',
+      fingers(c, startDistance + (endDistance - startDistance) * t, startAngle + (endAngle - startAngle) * t),
+    );
+  }
+  const last = fingers(endCenter, endDistance, endAngle);
+  await dispatchTouch(page, 'touchEnd', [last[0]]);
+  await dispatchTouch(page, 'touchEnd', []);
+}
+
+/** Pinch about a fixed centre. */
+export function pinch(page: Page, center: Point, startDistance: number, endDistance: number, steps = 12) {
+  return twoFingerGesture(page, { center, startDistance, endDistance, steps });
+}
+
+/** Twist about a fixed centre at a fixed distance. */
+export function twist(
+  page: Page,
+  center: Point,
+  distance: number,
+  fromAngle: number,
+  toAngle: number,
+  steps = 12,
+) {
+  return twoFingerGesture(page, {
+    center,
+    startDistance: distance,
+    startAngle: fromAngle,
+    endAngle: toAngle,
+    steps,
+  });
+}
