@@ -1,0 +1,120 @@
+import { httpTimeoutMs } from '../config';
+
+export type HttpErrorKind = 'network' | 'timeout' | 'aborted';
+
+/** A request that got no answer: no connection, no answer in time, or cancelled by the caller. */
+export class HttpError extends Error {
+  readonly kind: HttpErrorKind;
+  readonly url: string;
+
+  constructor(kind: HttpErrorKind, url: string, cause?: unknown) {
+    const what =
+      kind === 'timeout' ? 'timed out' : kind === 'aborted' ? 'was cancelled' : 'could not connect';
+    super(`GET ${url} ${what}`, cause === undefined ? undefined : { cause });
+    this.name = 'HttpError';
+    this.kind = kind;
+    this.url = url;
+  }
+}
+
+export interface HttpOptions {
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export interface HttpBytesOptions extends HttpOptions {
+  onProgress?: (received: number, total: number | null) => void;
+}
+
+export interface HttpResponse<T> {
+  status: number;
+  body: T;
+}
+
+/**
+ * Runs `read` on the answer to a GET under one deadline that covers the headers and the whole body,
+ * so a server that stalls halfway through a body fails too.
+ */
+async function withRequest<T>(
+  url: string,
+  opts: HttpOptions,
+  read: (response: Response) => Promise<T>,
+): Promise<HttpResponse<T>> {
+  const outer = opts.signal;
+  if (outer?.aborted) throw new HttpError('aborted', url, outer.reason);
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timeoutMs = opts.timeoutMs ?? httpTimeoutMs;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const onOuterAbort = () => controller.abort();
+  outer?.addEventListener('abort', onOuterAbort, { once: true });
+
+  const failure = (error: unknown): HttpError => {
+    if (error instanceof HttpError) return error;
+    if (timedOut) return new HttpError('timeout', url, error);
+    if (outer?.aborted) return new HttpError('aborted', url, error);
+    return new HttpError('network', url, error);
+  };
+
+  try {
+    // A deadline that fires while `read` awaits something other than the stream must still end the wait.
+    const aborted = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(failure(undefined)), { once: true });
+    });
+    aborted.catch(() => {});
+    const response = await Promise.race([fetch(url, { signal: controller.signal }), aborted]);
+    const body = await Promise.race([read(response), aborted]);
+    return { status: response.status, body };
+  } catch (error) {
+    throw failure(error);
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+  }
+}
+
+/** GET as text. Any status is an answer; only a missing answer rejects (with `HttpError`). */
+export function httpGetText(url: string, opts: HttpOptions = {}): Promise<HttpResponse<string>> {
+  return withRequest(url, opts, (response) => response.text());
+}
+
+function contentLength(response: Response): number | null {
+  const header = response.headers.get('content-length');
+  if (header === null || !/^\d+$/.test(header.trim())) return null;
+  return Number(header);
+}
+
+/** GET as bytes, reporting progress as the body arrives (`total` from Content-Length when present). */
+export function httpGetBytes(url: string, opts: HttpBytesOptions = {}): Promise<HttpResponse<Uint8Array>> {
+  return withRequest(url, opts, async (response) => {
+    const total = contentLength(response);
+    const onProgress = opts.onProgress;
+    if (!response.body) {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      onProgress?.(bytes.length, total);
+      return bytes;
+    }
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      onProgress?.(received, total);
+    }
+    if (chunks.length === 1) return chunks[0];
+    const bytes = new Uint8Array(received);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.length;
+    }
+    return bytes;
+  });
+}
