@@ -1,0 +1,174 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useListenable } from './models';
+import { Navigator, rootNavigator, type BackHandler, type Route } from './navigator_core';
+
+export { Navigator, Route, rootNavigator } from './navigator_core';
+export type { BackHandler, DialogOptions, RouteKind, RouteOptions, RouteTransition } from './navigator_core';
+export { installSystemBack } from './system_back';
+
+interface RouteScope {
+  navigator: Navigator;
+  route: Route;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** The navigator of the nearest enclosing route, or the root navigator outside any host. */
+export function useNavigator(): Navigator {
+  return useContext(RouteContext)?.navigator ?? rootNavigator;
+}
+
+/** The route this component is rendered in, if any. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext)?.route ?? null;
+}
+
+/**
+ * Registers the back action of the enclosing route while the component is mounted. The latest
+ * registered handler of the top route wins; returning false passes the action on.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const entry: BackHandler = () => latest.current();
+    route.backHandlers.push(entry);
+    return () => {
+      const i = route.backHandlers.indexOf(entry);
+      if (i >= 0) route.backHandlers.splice(i, 1);
+    };
+  }, [route]);
+}
+
+const STYLE_ID = 'velmora-navigator-style';
+const CSS = `
+@keyframes vel-route-fade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes vel-route-slide-up { from { transform: translateY(100%) } to { transform: none } }
+.vel-route-fade { animation: vel-route-fade 180ms ease-out }
+.vel-route-slideUp { animation: vel-route-slide-up 240ms cubic-bezier(0.2, 0, 0, 1) }
+@media (prefers-reduced-motion: reduce) { .vel-route-fade, .vel-route-slideUp { animation: none } }
+`;
+
+function ensureStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const el = document.createElement('style');
+  el.id = STYLE_ID;
+  el.textContent = CSS;
+  document.head.appendChild(el);
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * Renders a navigator's stack. Routes beneath the top page stay mounted but hidden and inert; dialogs
+ * are drawn over the routes beneath them with their barrier. Fills its positioned parent.
+ */
+export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  useListenable(navigator);
+  const parent = useContext(RouteContext);
+  useLayoutEffect(ensureStyle, []);
+
+  // A nested navigator hands the back action of its enclosing route to its own stack first.
+  useEffect(() => {
+    if (!parent || parent.navigator === navigator) return;
+    const children = parent.route.children;
+    children.push(navigator);
+    return () => {
+      const i = children.indexOf(navigator);
+      if (i >= 0) children.splice(i, 1);
+    };
+  }, [parent, navigator]);
+
+  const routes = navigator.routes;
+  let topPage = routes.length - 1;
+  while (topPage > 0 && routes[topPage].kind !== 'page') topPage--;
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {routes.map((route, i) => (
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          isTop={i === routes.length - 1}
+          hidden={i < topPage}
+        />
+      ))}
+    </div>
+  );
+}
+
+function RouteView({
+  navigator,
+  route,
+  isTop,
+  hidden,
+}: {
+  navigator: Navigator;
+  route: Route;
+  isTop: boolean;
+  hidden: boolean;
+}) {
+  const scope = useRef<RouteScope>({ navigator, route }).current;
+  const box = useRef<HTMLDivElement>(null);
+  const animation = route.transition === 'none' ? undefined : `vel-route-${route.transition}`;
+
+  // A new dialog takes the focus so that keyboard and screen-reader users land inside it.
+  useEffect(() => {
+    if (route.kind === 'dialog' && box.current && !box.current.contains(document.activeElement)) {
+      box.current.focus({ preventScroll: true });
+    }
+  }, [route.kind]);
+
+  const style: CSSProperties = { ...layer, visibility: hidden ? 'hidden' : undefined };
+  const content = <RouteContext.Provider value={scope}>{route.builder()}</RouteContext.Provider>;
+
+  if (route.kind === 'page') {
+    return (
+      <div
+        ref={box}
+        data-route={route.name ?? route.id}
+        className={animation}
+        style={{ ...style, display: 'flex', flexDirection: 'column' }}
+        inert={!isTop}
+        aria-hidden={!isTop || undefined}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  return (
+    <div data-route={route.name ?? route.id} style={style} inert={!isTop} aria-hidden={!isTop || undefined}>
+      <div
+        data-testid="dialog-barrier"
+        className="vel-route-fade"
+        style={{ ...layer, background: route.barrierColor }}
+        onClick={() => {
+          if (isTop && route.barrierDismissible) navigator.removeRoute(route);
+        }}
+      />
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        className={animation}
+        style={{
+          ...layer,
+          display: 'flex',
+          alignItems: route.transition === 'slideUp' ? 'flex-end' : 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          outline: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>{content}</div>
+      </div>
+    </div>
+  );
+}

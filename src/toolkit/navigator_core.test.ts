@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator_core';
+
+const page = () => null;
+
+function withRoot(): Navigator {
+  const n = new Navigator();
+  void n.push(page, { name: 'root' });
+  return n;
+}
+
+describe('Navigator', () => {
+  it('completes a pushed route with the result it is popped with', async () => {
+    const n = withRoot();
+    const result = n.push<string>(page);
+    expect(n.routes).toHaveLength(2);
+    expect(n.pop('done')).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(n.routes.map((r) => r.name)).toEqual(['root']);
+  });
+
+  it('never pops the last route', () => {
+    const n = withRoot();
+    expect(n.canPop()).toBe(false);
+    expect(n.pop('x')).toBe(false);
+    expect(n.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['with a result', 'replaced', 'replaced'],
+    ['without a result', undefined, undefined],
+  ])('pushReplacement completes the replaced route %s', async (_, given, expected) => {
+    const n = withRoot();
+    const first = n.push(page, { name: 'a' });
+    void n.pushReplacement(page, given, { name: 'b' });
+    await expect(first).resolves.toBe(expected);
+    expect(n.routes.map((r) => r.name)).toEqual(['root', 'b']);
+  });
+
+  it('a dialog is a route: two pops close the dialog and the page beneath', async () => {
+    const n = withRoot();
+    const pageResult = n.push(page);
+    const dialogResult = n.showDialog<boolean>(page, { barrierDismissible: false });
+    expect(n.top?.kind).toBe('dialog');
+    expect(n.top?.barrierDismissible).toBe(false);
+    n.pop(false);
+    n.pop();
+    await expect(dialogResult).resolves.toBe(false);
+    await expect(pageResult).resolves.toBeUndefined();
+  });
+
+  it('gives dialogs the usual barrier defaults', () => {
+    const n = withRoot();
+    void n.showDialog(page);
+    expect(n.top).toMatchObject({ barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)' });
+  });
+
+  it('notifies once per change with a new routes array', () => {
+    const n = withRoot();
+    const before = n.routes;
+    const listener = vi.fn();
+    n.addListener(listener);
+    void n.push(page);
+    n.pop();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(n.routes).not.toBe(before);
+  });
+
+  it('removeRoute takes out a route beneath the top and completes it', async () => {
+    const n = withRoot();
+    const middle = n.push(page, { name: 'middle' });
+    void n.push(page, { name: 'top' });
+    n.removeRoute(n.routes[1], 7);
+    await expect(middle).resolves.toBe(7);
+    expect(n.routes.map((r) => r.name)).toEqual(['root', 'top']);
+  });
+
+  describe('handleBack', () => {
+    it('pops when no handler is registered, and does nothing on the root page', () => {
+      const n = withRoot();
+      void n.push(page);
+      expect(n.handleBack()).toBe(true);
+      expect(n.routes).toHaveLength(1);
+      expect(n.handleBack()).toBe(false);
+      expect(n.routes).toHaveLength(1);
+    });
+
+    it('lets the latest handler of the top route win, and a false answer fall through', () => {
+      const n = withRoot();
+      void n.push(page);
+      const older = vi.fn();
+      const newer = vi.fn(() => false);
+      n.top!.backHandlers.push(older, newer);
+      expect(n.handleBack()).toBe(true);
+      expect(newer).toHaveBeenCalled();
+      expect(older).toHaveBeenCalled();
+      expect(n.routes).toHaveLength(2);
+    });
+
+    it('ignores handlers of routes beneath the top', () => {
+      const n = withRoot();
+      const rootHandler = vi.fn();
+      n.top!.backHandlers.push(rootHandler);
+      void n.showDialog(page);
+      n.handleBack();
+      expect(rootHandler).not.toHaveBeenCalled();
+      expect(n.routes).toHaveLength(1);
+    });
+
+    it('gives a navigator nested in the top route the back action first', () => {
+      const n = withRoot();
+      const inner = withRoot();
+      void inner.push(page);
+      n.top!.children.push(inner);
+      const outerHandler = vi.fn();
+      n.top!.backHandlers.push(outerHandler);
+      n.handleBack();
+      expect(inner.routes).toHaveLength(1);
+      expect(outerHandler).not.toHaveBeenCalled();
+      n.handleBack();
+      expect(outerHandler).toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost, configLoading, defaultLoadingSettings, loading } from './overlay';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  void loading.dismiss();
+  configLoading(defaultLoadingSettings);
+  vi.useRealTimers();
+});
+
+describe('loading overlay', () => {
+  it('shows the status text and goes away on dismiss', () => {
+    render(<OverlayHost />);
+    act(() => void loading.show('Saving...'));
+    expect(screen.getByRole('progressbar').textContent).toBe('Saving...');
+    act(() => void loading.dismiss());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    [{ userInteractions: true, dismissOnTap: false }, 'none', true],
+    [{ userInteractions: false, dismissOnTap: false }, 'auto', true],
+    [{ userInteractions: false, dismissOnTap: true }, 'auto', false],
+  ])('honours %o', (s, pointerEvents, stillShown) => {
+    configLoading(s);
+    render(<OverlayHost />);
+    act(() => void loading.show());
+    const mask = screen.getByTestId('loading-overlay');
+    expect(mask.style.pointerEvents).toBe(pointerEvents);
+    act(() => fireEvent.click(mask));
+    expect(loading.isShowing).toBe(stillShown);
+  });
+
+  it('uses the configured size and radius', () => {
+    configLoading({ indicatorSize: 45, radius: 10, indicatorType: 'ring' });
+    render(<OverlayHost />);
+    act(() => void loading.show());
+    const box = screen.getByRole('progressbar');
+    expect(box.style.borderRadius).toBe('10px');
+    expect((box.firstElementChild as HTMLElement).style.width).toBe('45px');
+  });
+});
+
+describe('toast', () => {
+  it('stays for the configured time; a newer toast replaces it and restarts the time', () => {
+    render(<OverlayHost />);
+    act(() => void loading.toast('first'));
+    act(() => void vi.advanceTimersByTime(1500));
+    act(() => void loading.toast('second'));
+    expect(screen.getByRole('status').textContent).toBe('second');
+    act(() => void vi.advanceTimersByTime(1500));
+    expect(screen.getByRole('status').textContent).toBe('second');
+    act(() => void vi.advanceTimersByTime(600));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('is independent of the loading box', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void loading.show();
+      void loading.toast('Saved');
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('Saved');
+  });
+});
