@@ -1,6 +1,17 @@
 import { useMemo } from 'react';
 import { ValueNotifier, useValue } from '../toolkit/models';
+import { ar } from './languages/ar';
+import { de } from './languages/de';
 import { en } from './languages/en';
+import { es } from './languages/es';
+import { fr } from './languages/fr';
+import { hi } from './languages/hi';
+import { it } from './languages/it';
+import { ja } from './languages/ja';
+import { ko } from './languages/ko';
+import { pt } from './languages/pt';
+import { tr as turkish } from './languages/tr';
+import { zh } from './languages/zh';
 
 /** A user-interface locale: a bare language code and, when the device gives one, its country. */
 export interface Locale {
@@ -9,10 +20,22 @@ export interface Locale {
 }
 
 export type TranslationMap = Readonly<Record<string, string>>;
+type Table = Readonly<Record<string, TranslationMap>>;
 
 /** Every user-visible text, keyed by bare language code, then by the English source text. */
-export const languages: Readonly<Record<string, TranslationMap>> = Object.freeze({
+export const languages: Table = Object.freeze({
   en,
+  fr,
+  pt,
+  es,
+  hi,
+  de,
+  zh,
+  it,
+  ar,
+  ja,
+  ko,
+  tr: turkish,
 });
 
 /** Where a text missing from the current language is looked up next. */
@@ -49,33 +72,35 @@ export function setLocale(locale: Locale | string | null): void {
   };
 }
 
-function has(map: TranslationMap | undefined, text: string): map is TranslationMap {
-  return map !== undefined && Object.prototype.hasOwnProperty.call(map, text);
+function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
-/** The map of the exact locale key, else the first whose key before "_" is the language. */
-function lookIn(
-  table: Readonly<Record<string, TranslationMap>>,
-  locale: Locale,
-  text: string,
-): string | null {
-  if (locale.countryCode) {
-    const exact = table[`${locale.languageCode}_${locale.countryCode}`];
-    if (has(exact, text)) return exact[text];
-  }
-  const key = Object.keys(table).find((k) => k.split('_')[0] === locale.languageCode);
-  const byLanguage = key === undefined ? undefined : table[key];
-  return has(byLanguage, text) ? byLanguage[text] : null;
+function inMap(map: TranslationMap | undefined, text: string): string | null {
+  return map === undefined ? null : (own(map, text) ?? null);
+}
+
+/** The map keyed language_country, else the language's own map (bare key, or the first "lang_*" key). */
+function lookIn(table: Table, locale: Locale, text: string): string | null {
+  const { languageCode, countryCode } = locale;
+  const exact = countryCode ? inMap(own(table, `${languageCode}_${countryCode}`), text) : null;
+  if (exact !== null) return exact;
+  const key = Object.hasOwn(table, languageCode)
+    ? languageCode
+    : Object.keys(table).find((k) => k.split('_')[0] === languageCode);
+  return key === undefined ? null : inMap(own(table, key), text);
+}
+
+/** The fallback locale's exact map ("en_US"), then its bare language map ("en"). */
+function lookInFallback(table: Table, text: string): string | null {
+  const { languageCode, countryCode } = fallbackLocale;
+  return inMap(own(table, `${languageCode}_${countryCode}`), text) ?? inMap(own(table, languageCode), text);
 }
 
 /** Translates `source` for `locale`: its language, then the fallback locale, then the text itself. */
-export function translate(
-  source: string,
-  locale: Locale | null,
-  table: Readonly<Record<string, TranslationMap>> = languages,
-): string {
+export function translate(source: string, locale: Locale | null, table: Table = languages): string {
   if (locale === null) return source;
-  return lookIn(table, locale, source) ?? lookIn(table, fallbackLocale, source) ?? source;
+  return lookIn(table, locale, source) ?? lookInFallback(table, source) ?? source;
 }
 
 /** Translates an English source text into the current locale. */

@@ -1,0 +1,265 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  currentLocale,
+  languages,
+  parseLocale,
+  setLocale,
+  tr,
+  translate,
+  useTr,
+  watchDeviceLanguage,
+  type Locale,
+} from './languages';
+
+const sources = [
+  'Language',
+  'Start',
+  'Velmora',
+  'My Album',
+  'Rate App',
+  'Share App',
+  'More Apps',
+  'Feedback',
+  'Privacy Policy',
+  'Exit App',
+  'Exit',
+  'Are you sure you want to exit?',
+  'Yes',
+  'No',
+  'Save your card',
+  'Do you want to save your card?',
+  'Do You want to delete your card?',
+  'No Internet Connection',
+  'Please connet to internet and try again',
+  'OK',
+  'Loading...',
+  'Select Your Language',
+  'Easter Categories',
+  'Album',
+  'Greeting\nCards',
+  'Picture\nFrames',
+  'Face\nPlacer',
+  'Profile\nPicture',
+  'Editor',
+  'Delete',
+  'Redo',
+  'Undo',
+  'Save',
+  'TEXT',
+  'GALLERY',
+  'FRAMES',
+  'STICKERS',
+  'Done',
+  'Font family',
+  'Color',
+  'Select sticker',
+  'Select Frame',
+  'No images',
+  'Cancel',
+  'Frames',
+  'Pick image to fill',
+  'Choose Image',
+  'Place Your Face',
+  'Brightness',
+  'Contrast',
+  'Saturation',
+  'No Saved Image Found!!!!',
+  'Image Preview',
+];
+
+const connection = [
+  'No Internet Connection',
+  'Please connet to internet and try again',
+  'OK',
+  'Select Your Language',
+];
+const lacking: Record<string, string[]> = {
+  en: ['GALLERY', 'FRAMES', 'STICKERS', 'Frames', 'Font family'],
+  ...Object.fromEntries(['fr', 'pt', 'es', 'hi', 'de', 'zh'].map((c) => [c, ['Font family']])),
+  it: ['My Album', 'More Apps', 'Exit App', ...connection],
+  ...Object.fromEntries(['ar', 'ja', 'ko'].map((c) => [c, connection])),
+  tr: ['Exit', ...connection],
+};
+
+afterEach(() => setLocale(null));
+
+describe('translation table', () => {
+  it('holds the twelve languages in their order', () => {
+    expect(Object.keys(languages)).toEqual([
+      'en',
+      'fr',
+      'pt',
+      'es',
+      'hi',
+      'de',
+      'zh',
+      'it',
+      'ar',
+      'ja',
+      'ko',
+      'tr',
+    ]);
+  });
+
+  it.each(Object.entries(lacking))('"%s" holds every source text except %j', (code, missing) => {
+    const held = Object.keys(languages[code]);
+    expect([...held].sort()).toEqual(sources.filter((s) => !missing.includes(s)).sort());
+    for (const text of held) expect(languages[code][text].trim()).not.toBe('');
+  });
+
+  it('gives English texts back unchanged', () => {
+    for (const [source, text] of Object.entries(languages.en)) expect(text).toBe(source);
+  });
+
+  it('translates everything but the tool labels outside English', () => {
+    const untranslatable = new Set([
+      'Velmora',
+      'Album',
+      'OK',
+      'Editor',
+      'Feedback',
+      'Saturation',
+      'Contrast',
+      'Color',
+      'No',
+      'STICKERS',
+    ]);
+    for (const [code, map] of Object.entries(languages)) {
+      if (code === 'en') continue;
+      const same = Object.entries(map).filter(([s, t]) => s === t && !untranslatable.has(s));
+      expect(same, code).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['hi', 'वेलमोरा'],
+    ['zh', '维尔莫拉'],
+    ['ar', 'فيلمورا'],
+    ['ja', 'ヴェルモラ'],
+    ['ko', '벨모라'],
+    ['fr', 'Velmora'],
+    ['tr', 'Velmora'],
+  ])('names the app in "%s"', (code, name) => {
+    expect(languages[code].Velmora).toBe(name);
+  });
+});
+
+describe('tr', () => {
+  it.each<[string, string, string]>([
+    ['tr', 'Exit', 'Exit'],
+    ['tr', 'Are you sure you want to exit?', 'Çıkmak istediğinizden emin misiniz?'],
+    ['it', 'My Album', 'My Album'],
+    ['it', 'More Apps', 'More Apps'],
+    ['it', 'Exit App', 'Exit App'],
+    ['it', 'Rate App', "Valuta l'app"],
+    ['hi', 'GALLERY', 'गैलरी'],
+    ['hi', 'STICKERS', 'स्टिकर'],
+    ['hi', 'Font family', 'Font family'],
+    ['hi', 'Greeting\nCards', 'ग्रीटिंग कार्ड'],
+    ['hi', 'Picture\nFrames', 'पिक्चर\nफ्रेम्स'],
+    ['ko', 'No Saved Image Found!!!!', '저장된 이미지가 없습니다!!!'],
+    ['fr', 'No Saved Image Found!!!!', "Aucune image enregistrée n'a été trouvée !!!!"],
+    ['fr', 'Select Your Language', 'Choisissez votre langue'],
+    ['de', 'Start', 'Begin'],
+    ['de', 'Save', 'Redden'],
+    ['ar', 'Start', 'يبدأ'],
+    ['ja', 'Place Your Face', '「顔を置いてください」'],
+    ['tr', 'No', 'HAYIR'],
+    ['en', 'GALLERY', 'GALLERY'],
+    ['ja', 'OK', 'OK'],
+  ])('in "%s" shows %j as %j', (code, source, expected) => {
+    setLocale({ languageCode: code });
+    expect(tr(source)).toBe(expected);
+  });
+
+  it.each(Object.keys(languages))('shows texts no map holds as written in "%s"', (code) => {
+    setLocale({ languageCode: code });
+    for (const text of ['Cropper', 'Error While Loading Cards!', 'Pinch to zoom in and out image']) {
+      expect(tr(text)).toBe(text);
+    }
+  });
+
+  it.each<[Locale | null, string]>([
+    [null, 'Start'],
+    [{ languageCode: 'de', countryCode: 'DE' }, 'Begin'],
+    [{ languageCode: 'fr', countryCode: 'CA' }, 'Commencer'],
+    [{ languageCode: 'ru', countryCode: 'RU' }, 'Start'],
+    [{ languageCode: 'constructor' }, 'Start'],
+  ])('with locale %j shows "Start" as %j', (locale, expected) => {
+    setLocale(locale);
+    expect(tr('Start')).toBe(expected);
+    expect(tr('toString')).toBe('toString');
+  });
+
+  it('prefers a country map, then the language map, then the fallback en_US and en maps', () => {
+    const table = {
+      pt: { a: 'pt-a', b: 'pt-b' },
+      pt_BR: { a: 'br-a' },
+      en_US: { c: 'us-c' },
+      en: { c: 'en-c', d: 'en-d' },
+    };
+    const brazil = { languageCode: 'pt', countryCode: 'BR' };
+    expect(['a', 'b', 'c', 'd', 'e'].map((t) => translate(t, brazil, table))).toEqual([
+      'br-a',
+      'pt-b',
+      'us-c',
+      'en-d',
+      'e',
+    ]);
+  });
+});
+
+describe('locale', () => {
+  it.each<[string, Locale | null]>([
+    ['de-DE', { languageCode: 'de', countryCode: 'DE' }],
+    ['de_DE', { languageCode: 'de', countryCode: 'DE' }],
+    ['fr', { languageCode: 'fr' }],
+    ['zh-Hans-CN', { languageCode: 'zh', countryCode: 'CN' }],
+    ['es-419', { languageCode: 'es', countryCode: '419' }],
+    ['EN-us', { languageCode: 'en', countryCode: 'US' }],
+    ['', null],
+  ])('parses %j', (tag, locale) => {
+    expect(parseLocale(tag)).toEqual(locale);
+  });
+
+  it('notifies only when the locale really changes', () => {
+    const listener = vi.fn();
+    currentLocale.addListener(listener);
+    setLocale('fr');
+    setLocale({ languageCode: 'fr' });
+    setLocale({ languageCode: 'fr', countryCode: 'FR' });
+    currentLocale.removeListener(listener);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows a device language change with its country until unsubscribed', () => {
+    setLocale('ko');
+    const language = vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
+    const stop = watchDeviceLanguage();
+    window.dispatchEvent(new Event('languagechange'));
+    expect(currentLocale.value).toEqual({ languageCode: 'de', countryCode: 'DE' });
+    expect(tr('Start')).toBe('Begin');
+    stop();
+    language.mockReturnValue('ja-JP');
+    window.dispatchEvent(new Event('languagechange'));
+    expect(currentLocale.value?.languageCode).toBe('de');
+    language.mockRestore();
+  });
+});
+
+describe('useTr', () => {
+  function Title() {
+    const t = useTr();
+    return <h1>{t('Easter Categories')}</h1>;
+  }
+
+  it('re-renders its component in the new language', () => {
+    setLocale('en');
+    render(<Title />);
+    expect(screen.getByRole('heading').textContent).toBe('Easter Categories');
+    act(() => setLocale('tr'));
+    expect(screen.getByRole('heading').textContent).toBe('Paskalya Kategorileri');
+  });
+});
