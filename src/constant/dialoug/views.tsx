@@ -1,0 +1,155 @@
+import { useLayoutEffect } from 'react';
+import { appcolor } from '../../styles/colors';
+import { FramedDialog } from './framed';
+import { CancelIcon, CheckCircleIcon, ExitIcon, WarningIcon } from './icons';
+import { bareButton, dialogWidth, ensureDialogStyle } from './styles';
+
+const headerIcon = (Icon: typeof WarningIcon) => <Icon size={20} color="#fff" />;
+const optionIcon = (Icon: typeof WarningIcon) => <Icon size={20} color={appcolor.appbar} />;
+
+type Tr = (source: string) => string;
+
+export function NoInternetView({ tr, onOk }: { tr: Tr; onOk(): void }) {
+  return (
+    <FramedDialog
+      title={tr('No Internet Connection')}
+      headerIcon={headerIcon(WarningIcon)}
+      message={tr('Please connet to internet and try again')}
+      options={[{ label: tr('OK'), icon: optionIcon(CheckCircleIcon), onPress: onOk }]}
+    />
+  );
+}
+
+export function ExitView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYes(): void }) {
+  return (
+    <FramedDialog
+      title={tr('Exit')}
+      headerIcon={headerIcon(ExitIcon)}
+      iconAfterTitle
+      message={tr('Are you sure you want to exit?')}
+      options={[
+        { label: tr('No'), icon: optionIcon(CancelIcon), onPress: onNo },
+        { label: tr('Yes'), icon: optionIcon(CheckCircleIcon), onPress: onYes },
+      ]}
+    />
+  );
+}
+
+export function SaveCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYes(): void }) {
+  return (
+    <FramedDialog
+      title={tr('Save your card')}
+      headerIcon={headerIcon(WarningIcon)}
+      message={tr('Do you want to save your card?')}
+      options={[
+        { label: tr('No'), icon: optionIcon(CancelIcon), onPress: onNo },
+        { label: tr('Yes'), icon: optionIcon(CheckCircleIcon), onPress: onYes },
+      ]}
+    />
+  );
+}
+
+/** The delete question: wholly in the accent colour, with two small white answer boxes. */
+export function DeleteCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYes(): void }) {
+  useLayoutEffect(ensureDialogStyle, []);
+  const answer = (label: string, onPress: () => void) => (
+    <button
+      type="button"
+      className="vel-dlg-btn"
+      onClick={onPress}
+      style={{
+        ...bareButton,
+        width: 70,
+        height: 30,
+        borderRadius: 5,
+        background: '#fff',
+        color: appcolor.appbar,
+        fontFamily: 'inter-Bold',
+        fontWeight: 700,
+        fontSize: 15,
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      style={{
+        width: dialogWidth,
+        boxSizing: 'border-box',
+        background: appcolor.appbar,
+        borderRadius: 8,
+        padding: '24px 22px 20px',
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+      }}
+    >
+      <p
+        style={{
+          margin: '0 0 22px',
+          color: '#000',
+          fontWeight: 700,
+          fontSize: 17,
+          lineHeight: 1.4,
+          textAlign: 'center',
+        }}
+      >
+        {tr('Do You want to delete your card?')}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {answer(tr('No'), onNo)}
+        {answer(tr('Yes'), onYes)}
+      </div>
+    </div>
+  );
+}
+
+/** A white box titled "Loading..." with an accent spinner; it has no button. */
+export function LoadingView({ tr }: { tr: Tr }) {
+  useLayoutEffect(ensureDialogStyle, []);
+  const size = 40;
+  const stroke = 3;
+  const r = (size - stroke) / 2;
+  return (
+    <div
+      role="status"
+      style={{
+        width: dialogWidth,
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 8,
+        padding: '20px 24px 24px',
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+      }}
+    >
+      <h2
+        style={{
+          margin: '0 0 18px',
+          color: appcolor.appbar,
+          fontFamily: 'poppins',
+          fontSize: 16,
+          fontWeight: 400,
+        }}
+      >
+        {tr('Loading...')}
+      </h2>
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+        style={{ display: 'block', margin: '0 auto', animation: 'vel-dlg-spin 900ms linear infinite' }}
+      >
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={appcolor.appbar}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${(2 * Math.PI * r * 0.7).toFixed(1)} ${(2 * Math.PI * r).toFixed(1)}`}
+        />
+      </svg>
+    </div>
+  );
+}
