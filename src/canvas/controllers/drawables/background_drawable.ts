@@ -1,0 +1,4 @@
+import { Drawable } from './drawable';
+
+/** The layer under all objects. */
+export abstract class BackgroundDrawable extends Drawable {}
