@@ -12,9 +12,15 @@ export interface ScaleStartDetails {
 export interface ScaleUpdateDetails {
   readonly focalPoint: Offset;
   readonly localFocalPoint: Offset;
-  /** Scale since the start of the gesture: 1 at the start and always 1 with one pointer. */
+  /**
+   * Scale since the start of the gesture: 1 at the start and throughout a one-finger drag; it holds
+   * its value while fingers join or lift, so it never jumps.
+   */
   readonly scale: number;
-  /** Rotation of the first two pointers since the start, radians, positive clockwise on screen; 0 with one. */
+  /**
+   * Rotation of the first two pointers since the start, radians, positive clockwise on screen; 0
+   * throughout a one-finger drag, and held while fingers join or lift.
+   */
   readonly rotation: number;
   readonly pointerCount: number;
   /** Movement of the focal point since the previous update, viewport coordinates. */

@@ -1,0 +1,212 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { Offset } from './matrix4';
+import { localMapper } from './local_coords';
+import { ScaleGestureRecognizer, TapRecognizer, type ScaleHandlers, type TapHandlers } from './recognizers';
+
+export {
+  DRAG_SLOP,
+  ScaleGestureRecognizer,
+  TAP_TIMEOUT,
+  TapRecognizer,
+  type PointerInput,
+  type ScaleHandlers,
+  type TapHandlers,
+  type ToLocal,
+} from './recognizers';
+export { localMapper } from './local_coords';
+
+type Kind = 'scale' | 'tap';
+
+interface Entry {
+  readonly kind: Kind;
+  readonly element: Element;
+  readonly recognizer: ScaleGestureRecognizer | TapRecognizer;
+  hitTest(local: Offset): boolean;
+  enabled(): boolean;
+  acceptsExtraPointers(): boolean;
+  /** Pointers this entry currently follows. */
+  readonly pointers: Set<number>;
+}
+
+const entries = new Set<Entry>();
+const routes = new Map<number, Entry[]>();
+let installed = false;
+
+function entriesOn(el: Element, kind: Kind): Entry[] {
+  const out: Entry[] = [];
+  for (const e of entries) if (e.element === el && e.kind === kind && e.enabled()) out.push(e);
+  return out;
+}
+
+/** Gives an entry a pointer; its local map is measured when its gesture begins. */
+function attach(entry: Entry, ev: PointerEvent): void {
+  if (entry.pointers.size === 0) entry.recognizer.toLocal = localMapper(entry.element);
+  entry.pointers.add(ev.pointerId);
+  const list = routes.get(ev.pointerId) ?? [];
+  list.push(entry);
+  routes.set(ev.pointerId, list);
+  entry.recognizer.addPointer(ev);
+  try {
+    entry.element.setPointerCapture?.(ev.pointerId);
+  } catch {
+    // The pointer may already be gone; the window listeners still see its events.
+  }
+}
+
+/** An owner that takes extra pointers landing on itself or on any gesture target enclosing it. */
+function joinableOwner(path: Element[]): Entry | null {
+  for (const e of entries) {
+    if (e.kind !== 'scale' || e.pointers.size === 0 || !e.acceptsExtraPointers()) continue;
+    for (const el of path) {
+      if (el === e.element) return e;
+      if (el.contains(e.element) && [...entries].some((o) => o.element === el)) return e;
+    }
+  }
+  return null;
+}
+
+/** The entries of the innermost element in `path` with an entry of `kind` whose hit test accepts. */
+function innermostAccepting(path: Element[], kind: Kind, ev: PointerEvent): Entry[] {
+  for (const el of path) {
+    const candidates = entriesOn(el, kind);
+    if (candidates.length === 0) continue;
+    let toLocal: ((p: Offset) => Offset) | null = null;
+    const accepted = candidates.filter((c) => {
+      const map = c.pointers.size > 0 ? c.recognizer.toLocal : (toLocal ??= localMapper(el));
+      return c.hitTest(map({ x: ev.clientX, y: ev.clientY }));
+    });
+    if (accepted.length > 0) return accepted;
+  }
+  return [];
+}
+
+function onDown(ev: PointerEvent): void {
+  if (ev.pointerType === 'mouse' && ev.button !== 0) return;
+  if (routes.has(ev.pointerId)) return;
+  const path = ev.composedPath().filter((n): n is Element => n instanceof Element);
+  const owner = joinableOwner(path);
+  if (owner) {
+    attach(owner, ev);
+    return;
+  }
+  for (const entry of innermostAccepting(path, 'scale', ev)) attach(entry, ev);
+  for (const entry of innermostAccepting(path, 'tap', ev)) attach(entry, ev);
+}
+
+function forward(ev: PointerEvent, what: 'move' | 'up' | 'cancel'): void {
+  const list = routes.get(ev.pointerId);
+  if (!list) return;
+  if (what !== 'move') routes.delete(ev.pointerId);
+  for (const entry of list) {
+    if (what === 'move') {
+      entry.recognizer.movePointer(ev);
+      continue;
+    }
+    entry.pointers.delete(ev.pointerId);
+    if (what === 'up') entry.recognizer.removePointer(ev);
+    else entry.recognizer.cancelPointer(ev);
+  }
+}
+
+const onMove = (ev: PointerEvent) => forward(ev, 'move');
+const onUp = (ev: PointerEvent) => forward(ev, 'up');
+const onCancel = (ev: PointerEvent) => forward(ev, 'cancel');
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('pointerdown', onDown, true);
+  window.addEventListener('pointermove', onMove, true);
+  window.addEventListener('pointerup', onUp, true);
+  window.addEventListener('pointercancel', onCancel, true);
+}
+
+function register(entry: Entry): () => void {
+  install();
+  entries.add(entry);
+  const el = entry.element as HTMLElement;
+  if (el.style) el.style.touchAction = 'none';
+  return () => {
+    entries.delete(entry);
+    // A target that goes away mid-gesture just stops hearing about its pointers.
+    for (const id of entry.pointers) {
+      const list = routes.get(id)?.filter((e) => e !== entry);
+      if (list && list.length > 0) routes.set(id, list);
+      else routes.delete(id);
+    }
+    entry.pointers.clear();
+  };
+}
+
+export interface ScaleGestureOptions extends ScaleHandlers {
+  /** Whether a pointer landing at `local` (element coordinates) may start a gesture here. */
+  hitTest?(local: Offset): boolean;
+  /** While in a gesture, take further pointers that land on this element or a target enclosing it. */
+  acceptsExtraPointers?: boolean;
+  /** When false the element takes no scale gestures; outer targets get them. */
+  enabled?: boolean;
+}
+
+export interface TapGestureOptions extends TapHandlers {
+  hitTest?(local: Offset): boolean;
+  enabled?: boolean;
+}
+
+function useGesture<O extends { hitTest?(l: Offset): boolean; enabled?: boolean }>(
+  ref: RefObject<Element | null>,
+  kind: Kind,
+  options: O,
+  make: (latest: { current: O }) => ScaleGestureRecognizer | TapRecognizer,
+  extra: (latest: { current: O }) => boolean,
+): void {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return register({
+      kind,
+      element,
+      recognizer: make(latest),
+      hitTest: (l) => latest.current.hitTest?.(l) ?? true,
+      enabled: () => latest.current.enabled ?? true,
+      acceptsExtraPointers: () => extra(latest),
+      pointers: new Set(),
+    });
+    // The recognizer lives as long as the element; handlers are read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ref, kind]);
+}
+
+/**
+ * Scale gestures (drag, pinch, twist) on `ref`'s element. Local coordinates are CSS pixels of the
+ * element's own untransformed border box, measured with its transform chain as it was when the
+ * gesture's first pointer went down. The innermost accepting target wins a pointer.
+ */
+export function useScaleGesture(ref: RefObject<Element | null>, options: ScaleGestureOptions): void {
+  useGesture(
+    ref,
+    'scale',
+    options,
+    (latest) =>
+      new ScaleGestureRecognizer({
+        onStart: (d) => latest.current.onStart?.(d),
+        onUpdate: (d) => latest.current.onUpdate?.(d),
+        onEnd: (d) => latest.current.onEnd?.(d),
+      }),
+    (latest) => latest.current.acceptsExtraPointers ?? false,
+  );
+}
+
+/** Taps on `ref`'s element, with the same local coordinates and arena as scale gestures. */
+export function useTapGesture(ref: RefObject<Element | null>, options: TapGestureOptions): void {
+  useGesture(
+    ref,
+    'tap',
+    options,
+    (latest) => new TapRecognizer({ onTap: (d) => latest.current.onTap(d) }),
+    () => false,
+  );
+}
