@@ -54,18 +54,22 @@ const poppins: Record<400 | 500 | 600 | 700, Subsets> = {
   ],
 };
 
+// Inter has no Devanagari; Hindi texts in the Inter families take Poppins' letters of the same weight.
 const inter: Record<400 | 600 | 700, Subsets> = {
   400: [
     [interLatin400, LATIN],
     [interLatinExt400, LATIN_EXT],
+    [poppinsDeva400, DEVANAGARI],
   ],
   600: [
     [interLatin600, LATIN],
     [interLatinExt600, LATIN_EXT],
+    [poppinsDeva600, DEVANAGARI],
   ],
   700: [
     [interLatin700, LATIN],
     [interLatinExt700, LATIN_EXT],
+    [poppinsDeva700, DEVANAGARI],
   ],
 };
 
