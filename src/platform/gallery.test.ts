@@ -69,14 +69,12 @@ describe('saveToGallery on the web', () => {
     const create = vi.fn((_blob: Blob) => 'blob:picture');
     const revoke = vi.fn();
     Object.assign(URL, { createObjectURL: create, revokeObjectURL: revoke });
-    let clicked: HTMLAnchorElement | null = null;
+    const clicked: { download: string; href: string }[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked = this;
+      clicked.push({ download: this.download, href: this.href });
     });
     await saveToGallery(bytes, name, 'Razur Odever');
-    expect(clicked).not.toBeNull();
-    expect(clicked!.download).toBe(name);
-    expect(clicked!.href).toBe('blob:picture');
+    expect(clicked).toEqual([{ download: name, href: 'blob:picture' }]);
     expect(create.mock.calls[0][0].type).toBe('image/png');
     expect(revoke).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
