@@ -1,25 +1,47 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppRoot, configLoading, createAppModels, pushFirstPage, runStartup } from './app_root';
+import { setLocale } from './constant/languages';
+import { analytics } from './platform/analytics';
+import { crashReports, routeUncaughtErrors } from './platform/crashreport';
+import { localNotifications } from './platform/notifications';
+import { lockPortrait } from './platform/orientation';
+import { preferences } from './platform/preferences';
+import { push } from './platform/push';
+import { loadAppFonts } from './styles/fonts';
 
-function FirstPage() {
-  return (
-    <div
-      style={{
-        minHeight: '100dvh',
-        background: '#c2ebf5',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: 'sans-serif',
-      }}
-    >
-      <h1 style={{ color: '#f13c89' }}>Velmora</h1>
-    </div>
-  );
+const root = createRoot(document.getElementById('root')!, {
+  // Errors outside the root's boundary; those inside it are recorded by the boundary.
+  onUncaughtError: (error, info) => {
+    void crashReports.recordError(error, { fatal: true, reason: info.componentStack ?? undefined });
+  },
+});
+
+// What shows while start-up waits for the services and the user's answer to the permission question.
+root.render(<div style={{ position: 'fixed', inset: 0, background: '#c2ebf5' }} aria-busy="true" />);
+
+/** Starts the app: services, saved language, permissions, then the application root. */
+async function main(): Promise<void> {
+  await runStartup({
+    prepareToolkit: () => void loadAppFonts(),
+    push,
+    analytics,
+    crashReports,
+    routeErrors: () => void routeUncaughtErrors(window),
+    readLanguage: () => preferences.getString('lang'),
+    notifications: localNotifications,
+    lockPortrait,
+    mount: (startLanguage) => {
+      setLocale({ languageCode: startLanguage });
+      pushFirstPage();
+      root.render(
+        <StrictMode>
+          <AppRoot models={createAppModels()} />
+        </StrictMode>,
+      );
+    },
+    configLoading,
+  });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <FirstPage />
-  </StrictMode>,
-);
+void main();

@@ -1,0 +1,293 @@
+import { Component, createContext, useContext, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { currentLocale, watchDeviceLanguage } from './constant/languages';
+import { LandingPage } from './landingpage';
+import { backgroundMessageHandler } from './notifications/background_handler';
+import { foregroundMessageListener } from './notifications/BCMNotification';
+import { basicChannelGroup, highImportanceChannel } from './notifications/channels';
+import { crashReports } from './platform/crashreport';
+import { debugPrint } from './platform/debug';
+import type { LocalNotificationService } from './platform/notifications';
+import type { PushService } from './platform/push';
+import { applyWaitingUpdate, updateWaiting } from './platform/push_worker';
+import { apicall } from './providrer/apicalling';
+import { getmyalbum } from './providrer/getgallerydata';
+import { useValue } from './toolkit/models';
+import {
+  NavigatorHost,
+  installSystemBack,
+  rootNavigator,
+  useNavigator,
+  type Navigator,
+} from './toolkit/navigator';
+import { OverlayHost, configLoading as applyLoadingSettings } from './toolkit/overlay';
+
+/** The app-wide models: one instance each, created with the root and kept for the run. */
+export interface AppModels {
+  apicall: apicall;
+  getmyalbum: getmyalbum;
+}
+
+export function createAppModels(): AppModels {
+  return { apicall: new apicall(), getmyalbum: new getmyalbum() };
+}
+
+const ModelsContext = createContext<AppModels | null>(null);
+
+function useModels(): AppModels {
+  const models = useContext(ModelsContext);
+  if (!models) throw new Error('the app-wide models are read outside the application root');
+  return models;
+}
+
+/** The content client of the run. Read it with `useListenable` to rebuild on its notifications. */
+export function useApicall(): apicall {
+  return useModels().apicall;
+}
+
+/** The album store of the run. */
+export function useGetmyalbum(): getmyalbum {
+  return useModels().getmyalbum;
+}
+
+/** The global look and behaviour of the loading overlay. */
+export function configLoading(): void {
+  applyLoadingSettings({
+    displayDuration: 2000,
+    indicatorType: 'fadingCircle',
+    loadingStyle: 'light',
+    indicatorSize: 45,
+    radius: 10,
+    userInteractions: true,
+    dismissOnTap: false,
+  });
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/**
+ * Records a failed render as a fatal error. Instead of an empty screen it offers to build the pages again.
+ */
+export class CrashBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    void crashReports.recordError(error, { fatal: true, reason: info.componentStack ?? undefined });
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        role="alert"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#c2ebf5',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ fontSize: 17 }}>Something went wrong.</div>
+        <button
+          type="button"
+          onClick={() => this.setState({ failed: false })}
+          style={{
+            font: 'inherit',
+            color: '#ffffff',
+            background: '#f13c89',
+            border: 'none',
+            borderRadius: 8,
+            padding: '10px 20px',
+          }}
+        >
+          Try again
+        </button>
+      </div>
+    );
+  }
+}
+
+function UpdateDialog() {
+  const navigator = useNavigator();
+  const button = (label: string, result: boolean, accent: boolean) => (
+    <button
+      type="button"
+      onClick={() => navigator.pop(result)}
+      style={{
+        font: 'inherit',
+        fontWeight: 600,
+        background: 'none',
+        border: 'none',
+        padding: '8px 12px',
+        color: accent ? '#f13c89' : '#000000',
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      style={{
+        background: '#ffffff',
+        borderRadius: 8,
+        padding: '20px 16px 8px',
+        width: 'min(320px, calc(100vw - 48px))',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ fontSize: 18, fontWeight: 700, marginBottom: 12 }}>Update available</div>
+      <div style={{ fontSize: 15, marginBottom: 12 }}>
+        A new version of Velmora is ready. Update now to use it.
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {button('Later', false, false)}
+        {button('Update now', true, true)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The update prompt around the first page: when a newer version of the app is ready (on the web, an
+ * installed service worker waiting to take over) it invites the user, once, to switch to it.
+ */
+export function UpgradeAlert({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    let asked = false;
+    const check = () => {
+      if (asked || !updateWaiting.value) return;
+      asked = true;
+      void navigator
+        .showDialog<boolean>(() => <UpdateDialog />, { name: 'update', barrierDismissible: false })
+        .then((update) => {
+          if (update) applyWaitingUpdate();
+        });
+    };
+    check();
+    updateWaiting.addListener(check);
+    return () => updateWaiting.removeListener(check);
+  }, [navigator]);
+  return <>{children}</>;
+}
+
+/** Puts the first page, inside the update prompt, on an empty navigator. */
+export function pushFirstPage(navigator: Navigator = rootNavigator): void {
+  if (navigator.routes.length > 0) return;
+  void navigator.push(
+    () => (
+      <UpgradeAlert>
+        <LandingPage />
+      </UpgradeAlert>
+    ),
+    { name: 'landingpage', transition: 'none' },
+  );
+}
+
+/**
+ * The application root: the app-wide models, the page stack and the overlay host, laid out left to right in
+ * every language (Arabic included), with "popinmed" as the font of every text that names no other.
+ */
+export function AppRoot({ models, navigator = rootNavigator }: { models: AppModels; navigator?: Navigator }) {
+  const locale = useValue(currentLocale);
+  useEffect(() => installSystemBack(navigator), [navigator]);
+  useEffect(() => watchDeviceLanguage(), []);
+
+  return (
+    <ModelsContext.Provider value={models}>
+      <div
+        dir="ltr"
+        lang={locale?.languageCode ?? 'en'}
+        style={{ position: 'fixed', inset: 0, fontFamily: 'popinmed', overflow: 'hidden' }}
+      >
+        <CrashBoundary>
+          <NavigatorHost navigator={navigator} />
+        </CrashBoundary>
+        <OverlayHost />
+      </div>
+    </ModelsContext.Provider>
+  );
+}
+
+/** What the start-up sequence drives; `main` passes the real services, tests pass fakes. */
+export interface StartupServices {
+  prepareToolkit(): void;
+  push: Pick<
+    PushService,
+    'initialize' | 'setBackgroundMessageHandler' | 'getToken' | 'requestPermission' | 'onMessage'
+  >;
+  analytics: { initialize(): Promise<void> };
+  crashReports: { initialize(): Promise<void> };
+  routeErrors(): void;
+  readLanguage(): Promise<string | null>;
+  notifications: Pick<
+    LocalNotificationService,
+    'initialize' | 'isNotificationAllowed' | 'requestPermissionToSendNotifications'
+  >;
+  lockPortrait(): Promise<unknown> | void;
+  /** Builds the application root for the start-up language and shows the first page. */
+  mount(startLanguage: string): void;
+  configLoading(): void;
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+// A service that cannot start must not leave the user on an empty screen: note it and go on.
+async function step<T>(name: string, run: () => Promise<T>, otherwise: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    debugPrint(`start-up: ${name} failed: ${describe(e)}`);
+    return otherwise;
+  }
+}
+
+function later(name: string, run: () => Promise<unknown>): void {
+  void step(name, run, undefined);
+}
+
+/** The start-up sequence, in order; it returns once the root is shown and the overlay configured. */
+export async function runStartup(s: StartupServices): Promise<void> {
+  s.prepareToolkit();
+  await step(
+    'service initialisation',
+    async () => {
+      await Promise.all([s.push.initialize(), s.analytics.initialize(), s.crashReports.initialize()]);
+    },
+    undefined,
+  );
+  s.push.setBackgroundMessageHandler(backgroundMessageHandler);
+  s.routeErrors();
+  const startLanguage = (await step('reading the language', s.readLanguage, null)) ?? 'en';
+  await step('push token', s.push.getToken, null);
+  later('local notifications', () =>
+    s.notifications.initialize(null, [highImportanceChannel], {
+      channelGroups: [basicChannelGroup],
+      debug: true,
+    }),
+  );
+  later('notification permission', async () => {
+    if (!(await s.notifications.isNotificationAllowed())) {
+      await s.notifications.requestPermissionToSendNotifications();
+    }
+  });
+  await step('push permission', s.push.requestPermission, 'denied');
+  await step('push token', s.push.getToken, null);
+  s.push.onMessage(foregroundMessageListener);
+  later('portrait lock', async () => s.lockPortrait());
+  s.mount(startLanguage);
+  s.configLoading();
+}

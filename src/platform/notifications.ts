@@ -1,0 +1,89 @@
+import { isNative } from './platform';
+
+export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
+
+export interface NotificationChannelGroup {
+  channelGroupKey: string;
+  channelGroupName: string;
+}
+
+export interface NotificationChannel {
+  channelKey: string;
+  channelName: string;
+  channelDescription: string;
+  channelGroupKey?: string;
+  importance: NotificationImportance;
+  /** 0xAARRGGBB */
+  defaultColor?: number;
+  /** 0xAARRGGBB */
+  ledColor?: number;
+}
+
+export type NotificationLayout = 'default' | 'bigText' | 'bigPicture';
+
+export interface NotificationContent {
+  /** A notification with the id of one already shown replaces it. */
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  layout?: NotificationLayout;
+  /** 0xAARRGGBB */
+  color?: number;
+  /** 0xAARRGGBB */
+  backgroundColor?: number;
+  displayOnForeground?: boolean;
+  displayOnBackground?: boolean;
+  /** A locked notification cannot be dismissed by the user. */
+  locked?: boolean;
+}
+
+export interface InitializeOptions {
+  channelGroups?: NotificationChannelGroup[];
+  debug?: boolean;
+}
+
+/** The device's local-notification service. */
+export interface LocalNotificationService {
+  /** Creates the channels; `defaultIcon` null keeps the app icon. Answers whether it succeeded. */
+  initialize(
+    defaultIcon: string | null,
+    channels: NotificationChannel[],
+    opts?: InitializeOptions,
+  ): Promise<boolean>;
+  isNotificationAllowed(): Promise<boolean>;
+  /** Asks the user; answers whether notifications are now allowed. */
+  requestPermissionToSendNotifications(): Promise<boolean>;
+  /** Hands one notification to the service; answers whether it was accepted. */
+  createNotification(content: NotificationContent): Promise<boolean>;
+}
+
+/** '#RRGGBB' of a 0xAARRGGBB colour. */
+export function cssHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+let binding: Promise<LocalNotificationService> | null = null;
+
+function load(): Promise<LocalNotificationService> {
+  binding ??= isNative()
+    ? import('./notifications.native').then((m) => m.nativeNotifications)
+    : import('./notifications.web').then((m) => m.webNotifications());
+  return binding;
+}
+
+/** The app's local-notification service: the native plugin in the packaged app, the service worker on the web. */
+export const localNotifications: LocalNotificationService = {
+  async initialize(defaultIcon, channels, opts) {
+    return (await load()).initialize(defaultIcon, channels, opts);
+  },
+  async isNotificationAllowed() {
+    return (await load()).isNotificationAllowed();
+  },
+  async requestPermissionToSendNotifications() {
+    return (await load()).requestPermissionToSendNotifications();
+  },
+  async createNotification(content) {
+    return (await load()).createNotification(content);
+  },
+};
