@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryFiles, FilesError, type Files } from './files';
+import { createMemoryFiles, FilesError } from './files';
 import { parsePath } from './files_path';
 import { createOpfsFiles } from './files_web';
 import { createFakeOpfs, type FakeOpfsOptions } from './testing/fake_opfs';
+import { describeFilesContract } from './testing/files_contract';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const opfs = (options?: FakeOpfsOptions) => createOpfsFiles(createFakeOpfs(options));
@@ -45,83 +46,12 @@ describe('parsePath', () => {
   });
 });
 
-// Every binding keeps the same rules; the web one runs here on a fake private file system.
-describe.each<[string, () => Files]>([
+// The web binding runs here on a fake private file system.
+describeFilesContract([
   ['memory', createMemoryFiles],
   ['opfs', () => opfs()],
   ['opfs without move', () => opfs({ withoutMove: true })],
-])('%s files', (_name, make) => {
-  const picture = '/documents/Pictures/HE2024-03-31 14:05:09.123.png';
-
-  it('writes, reads, lists in order and deletes', async () => {
-    const fs = make();
-    expect(await fs.documentsDirectory()).toBe('/documents');
-    expect(await fs.temporaryDirectory()).toBe('/temporary');
-    await fs.createDirectory('/documents/Pictures', { recursive: true });
-    await fs.writeBytes(picture, bytes(1, 2, 3));
-    await fs.writeBytes('/documents/Pictures/b.png', bytes(4));
-    await fs.writeBytes('/documents/Pictures/a.png', bytes(5));
-    expect(await fs.readBytes(picture)).toEqual(bytes(1, 2, 3));
-    expect(await fs.list('/documents/Pictures')).toEqual([
-      picture,
-      '/documents/Pictures/b.png',
-      '/documents/Pictures/a.png',
-    ]);
-    expect(await fs.exists(picture)).toBe(true);
-    expect(await fs.exists('/documents/Pictures')).toBe(true);
-    await fs.delete(picture);
-    expect(await fs.exists(picture)).toBe(false);
-    await fs.delete('/documents/Pictures');
-    expect(await fs.exists('/documents/Pictures/a.png')).toBe(false);
-  });
-
-  it('replaces a file as a whole and shows no temporary names', async () => {
-    const fs = make();
-    await fs.writeBytes('/documents/x.png', bytes(1, 2, 3, 4));
-    await fs.writeBytes('/documents/x.png', bytes(9));
-    expect(await fs.readBytes('/documents/x.png')).toEqual(bytes(9));
-    expect(await fs.list('/documents')).toEqual(['/documents/x.png']);
-  });
-
-  it('creates directories recursively only when asked, and tolerates existing ones', async () => {
-    const fs = make();
-    expect((await failure(fs.createDirectory('/documents/a/b'))).code).toBe('not-found');
-    await fs.createDirectory('/documents/a/b', { recursive: true });
-    await fs.createDirectory('/documents/a/b');
-    expect(await fs.list('/documents/a')).toEqual(['/documents/a/b']);
-  });
-
-  it('moves a file across roots, replacing the destination', async () => {
-    const fs = make();
-    await fs.writeBytes('/temporary/t.png', bytes(7));
-    await fs.writeBytes('/documents/t.png', bytes(1));
-    await fs.move('/temporary/t.png', '/documents/t.png');
-    expect(await fs.readBytes('/documents/t.png')).toEqual(bytes(7));
-    expect(await fs.exists('/temporary/t.png')).toBe(false);
-    expect(await fs.list('/documents')).toEqual(['/documents/t.png']);
-  });
-
-  it.each<[string, (fs: Files) => Promise<unknown>, string]>([
-    ['reading a missing file', (fs) => fs.readBytes('/documents/none.png'), 'not-found'],
-    ['listing a missing directory', (fs) => fs.list('/documents/none'), 'not-found'],
-    ['writing into a missing directory', (fs) => fs.writeBytes('/documents/no/x.png', bytes(1)), 'not-found'],
-    ['deleting a missing file', (fs) => fs.delete('/documents/none.png'), 'not-found'],
-    ['deleting a root', (fs) => fs.delete('/documents'), 'invalid-path'],
-    ['writing outside the root', (fs) => fs.writeBytes('/documents/../x.png', bytes(1)), 'invalid-path'],
-    ['reading a directory', (fs) => fs.readBytes('/documents/d'), 'wrong-type'],
-    ['writing over a directory', (fs) => fs.writeBytes('/documents/d', bytes(1)), 'wrong-type'],
-  ])('fails clearly on %s', async (_case, act, code) => {
-    const fs = make();
-    await fs.createDirectory('/documents/d');
-    expect((await failure(act(fs))).code).toBe(code);
-  });
-
-  it('gives a displayable address for a file', async () => {
-    const fs = make();
-    await fs.writeBytes('/documents/x.png', bytes(1));
-    expect(await fs.fileUrl('/documents/x.png')).toMatch(/^(blob:|data:image\/png)/);
-  });
-});
+]);
 
 describe('opfs files', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -135,6 +135,7 @@ export function createNativeFiles(): Files {
     readBytes: (path) =>
       guard(path, async () => {
         const parsed = parsePath(path);
+        await need(parsed, path, 'file');
         const { data } = await Filesystem.readFile({
           path: relative(parsed),
           directory: directoryFor(parsed),
