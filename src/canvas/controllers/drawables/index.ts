@@ -14,3 +14,4 @@ export { defaultAssistPaint, defaultRotationAssistPaint } from './default_paints
 export { defaultPaint, drawLine, type BlurStyle, type MaskFilter, type Paint } from './paint';
 export { BorderBoxShadow, blurRadiusToSigma } from './border_box_shadow';
 export { rotationGuideLine } from './rotation_guide';
+export { paintDrawables } from './paint_drawables';
