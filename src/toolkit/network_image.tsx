@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { DecodedImage } from './image_types';
+import { loadNetworkImage } from './images';
+
+export type ImageFit = 'contain' | 'cover' | 'fill';
+
+export interface NetworkImageProps {
+  src: string;
+  /** Shown while loading, under the progress indicator. */
+  placeholder?: ReactNode;
+  /** Shown when loading fails; a function also gets a retry action. */
+  errorWidget?: ReactNode | ((error: unknown, retry: () => void) => ReactNode);
+  fit?: ImageFit;
+  /** Accessible description of the picture. */
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type State =
+  | { phase: 'loading'; received: number; total: number | null }
+  | { phase: 'done'; image: DecodedImage }
+  | { phase: 'error'; error: unknown };
+
+/** The fraction shown for a download, or null while the total size is unknown. */
+export function progressFraction(received: number, total: number | null): number | null {
+  if (total === null || total <= 0) return null;
+  return Math.min(1, Math.max(0, received / total));
+}
+
+function Progress({ received, total }: { received: number; total: number | null }) {
+  const fraction = progressFraction(received, total);
+  const size = 28;
+  const r = 11;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <svg
+      role="progressbar"
+      aria-label="Loading picture"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={fraction === null ? undefined : Math.round(fraction * 100)}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={fraction === null ? { animation: 'vel-spin 1s linear infinite' } : undefined}
+    >
+      <circle cx={14} cy={14} r={r} fill="none" stroke="rgba(0,0,0,0.12)" strokeWidth={3} />
+      <circle
+        cx={14}
+        cy={14}
+        r={r}
+        fill="none"
+        stroke="#f13c89"
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeDasharray={`${(fraction ?? 0.25) * circumference} ${circumference}`}
+        transform="rotate(-90 14 14)"
+      />
+    </svg>
+  );
+}
+
+function Bitmap({ image, fit, alt }: { image: DecodedImage; fit: ImageFit; alt?: string }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = ref.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    canvas.width = image.width;
+    canvas.height = image.height;
+    ctx.drawImage(image.source, 0, 0);
+  }, [image]);
+  return (
+    <canvas
+      ref={ref}
+      role="img"
+      aria-label={alt}
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+    />
+  );
+}
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A picture from the network with a placeholder, determinate progress when the size is known, and an error state. */
+export function NetworkImage({
+  src,
+  placeholder,
+  errorWidget,
+  fit = 'cover',
+  alt,
+  className,
+  style,
+}: NetworkImageProps) {
+  const [state, setState] = useState<State>({ phase: 'loading', received: 0, total: null });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    setState({ phase: 'loading', received: 0, total: null });
+    loadNetworkImage(src, {
+      signal: controller.signal,
+      onProgress: (received, total) => {
+        if (!controller.signal.aborted) setState({ phase: 'loading', received, total });
+      },
+    }).then(
+      (image) => {
+        if (!controller.signal.aborted) setState({ phase: 'done', image });
+      },
+      (error: unknown) => {
+        if (!controller.signal.aborted) setState({ phase: 'error', error });
+      },
+    );
+    return () => controller.abort();
+  }, [src, attempt]);
+
+  const retry = () => setAttempt((n) => n + 1);
+  let content: ReactNode;
+  if (state.phase === 'done') {
+    content = <Bitmap image={state.image} fit={fit} alt={alt} />;
+  } else if (state.phase === 'error') {
+    content =
+      typeof errorWidget === 'function' ? (
+        errorWidget(state.error, retry)
+      ) : errorWidget !== undefined ? (
+        errorWidget
+      ) : (
+        <button
+          type="button"
+          onClick={retry}
+          aria-label="The picture could not be loaded. Tap to try again."
+          style={{
+            ...centred,
+            border: 0,
+            background: '#f3f3f3',
+            color: '#888',
+            fontSize: 24,
+            cursor: 'pointer',
+          }}
+        >
+          ⟳
+        </button>
+      );
+  } else {
+    content = (
+      <>
+        {placeholder ?? <div style={{ ...centred, background: '#f3f3f3' }} />}
+        <div style={centred}>
+          <Progress received={state.received} total={state.total} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={className} style={{ position: 'relative', overflow: 'hidden', ...style }}>
+      {content}
+    </div>
+  );
+}
