@@ -23,20 +23,14 @@ export type TranslationMap = Readonly<Record<string, string>>;
 type Table = Readonly<Record<string, TranslationMap>>;
 
 /** Every user-visible text, keyed by bare language code, then by the English source text. */
-export const languages: Table = Object.freeze({
-  en,
-  fr,
-  pt,
-  es,
-  hi,
-  de,
-  zh,
-  it,
-  ar,
-  ja,
-  ko,
-  tr: turkish,
-});
+export const languages: Table = Object.freeze(
+  Object.fromEntries(
+    Object.entries({ en, fr, pt, es, hi, de, zh, it, ar, ja, ko, tr: turkish }).map(([code, map]) => [
+      code,
+      Object.freeze({ ...map }),
+    ]),
+  ),
+);
 
 /** Where a text missing from the current language is looked up next. */
 export const fallbackLocale: Locale = Object.freeze({ languageCode: 'en', countryCode: 'US' });

@@ -20,7 +20,7 @@ export const ko: Readonly<Record<string, string>> = {
   'Loading...': '로딩 중...',
   'Easter Categories': '부활절 카테고리',
   Album: '앨범',
-  'Greeting\nCards': '인사\n카드',
+  'Greeting\nCards': '축하\n카드',
   'Picture\nFrames': '사진\n액자',
   'Face\nPlacer': '얼굴\n합성',
   'Profile\nPicture': '프로필\n사진',
