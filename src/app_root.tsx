@@ -1,4 +1,12 @@
-import { Component, createContext, useContext, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { currentLocale, watchDeviceLanguage } from './constant/languages';
 import { LandingPage } from './landingpage';
 import { backgroundMessageHandler } from './notifications/background_handler';
@@ -195,6 +203,17 @@ export function pushFirstPage(navigator: Navigator = rootNavigator): void {
   );
 }
 
+const THEME_STYLE_ID = 'velmora-theme';
+
+// Form controls do not inherit the font by default; the theme font is for every text.
+function ensureThemeStyle(): void {
+  if (document.getElementById(THEME_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = THEME_STYLE_ID;
+  style.textContent = '[data-app-root] :where(button, input, textarea, select) { font-family: inherit; }';
+  document.head.appendChild(style);
+}
+
 /**
  * The application root: the app-wide models, the page stack and the overlay host, laid out left to right in
  * every language (Arabic included), with "popinmed" as the font of every text that names no other.
@@ -203,10 +222,12 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
   const locale = useValue(currentLocale);
   useEffect(() => installSystemBack(navigator), [navigator]);
   useEffect(() => watchDeviceLanguage(), []);
+  useLayoutEffect(ensureThemeStyle, []);
 
   return (
     <ModelsContext.Provider value={models}>
       <div
+        data-app-root=""
         dir="ltr"
         lang={locale?.languageCode ?? 'en'}
         style={{ position: 'fixed', inset: 0, fontFamily: 'popinmed', overflow: 'hidden' }}
