@@ -18,6 +18,8 @@ export interface ServerSettings {
   publicBaseUrl?: string;
   /** Other origins the app may load content from (added to the page's policy). */
   contentOrigins?: string[];
+  /** Log one line per request (off by default: the start-up lines stay readable). */
+  logRequests?: boolean;
   /** Cache lifetime of pictures, in seconds. */
   pictureMaxAgeSeconds?: number;
 }
@@ -46,6 +48,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
 
   const app = Fastify({
     logger: settings.logger ?? false,
+    disableRequestLogging: !settings.logRequests,
     // Bad escapes or router failures still get a JSON answer with CORS headers.
     frameworkErrors: (error, _request, reply) => {
       reply.headers(CORS_HEADERS);

@@ -18,11 +18,12 @@ async function main(): Promise<void> {
     distDir: path.resolve(repo, env.DIST_DIR ?? 'dist'),
     publicBaseUrl: env.PUBLIC_BASE_URL || undefined,
     contentOrigins: (env.CONTENT_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
-    logger: { level: env.LOG_LEVEL ?? 'info' },
+    logger: { level: env.LOG_LEVEL ?? 'warn' },
+    logRequests: env.LOG_REQUESTS === '1',
   });
   // Local only unless HOST says otherwise (e.g. HOST=0.0.0.0 to reach it from a phone on the network).
   const address = await app.listen({ port: port(env.PORT), host: env.HOST || '127.0.0.1' });
-  app.log.info(`Velmora is served at ${address.replace('127.0.0.1', 'localhost')}`);
+  console.log(`Velmora is served at ${address.replace('127.0.0.1', 'localhost')}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }
