@@ -1,6 +1,6 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
-import Fastify from 'fastify';
+import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { registerCatalogue } from './catalogue.ts';
 import { sendJsonError } from './errors.ts';
@@ -48,7 +48,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
 
   const app = Fastify({
     logger: settings.logger ?? false,
-    disableRequestLogging: !settings.logRequests,
+    logController: new LogController({ disableRequestLogging: !settings.logRequests }),
     // Bad escapes or router failures still get a JSON answer with CORS headers.
     frameworkErrors: (error, _request, reply) => {
       reply.headers(CORS_HEADERS);
