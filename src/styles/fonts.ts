@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import poppinsLatin400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
 import poppinsLatin500 from '@fontsource/poppins/files/poppins-latin-500-normal.woff2?url';
 import poppinsLatin600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';

@@ -1,0 +1,81 @@
+// Test-only page: a host page with one button per common dialog; answers go to the debug log.
+import { createRoot } from 'react-dom/client';
+import { setLocale } from '../../../src/constant/languages';
+import {
+  ExitDialog,
+  Savecarddialoug,
+  Showinternertdialoug,
+  deletecarddialoug,
+  loadingdilaog,
+  setHomePageBuilder,
+  showReviewDialog,
+} from '../../../src/constant/dialoug';
+import { debugPrint } from '../../../src/platform/debug';
+import { appcolor } from '../../../src/styles/colors';
+import { loadAppFonts } from '../../../src/styles/fonts';
+import { mytextstyle } from '../../../src/styles/textstyles';
+import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
+
+const lang = new URLSearchParams(location.search).get('lang');
+if (lang) setLocale(lang);
+void loadAppFonts().then(() => debugPrint('fonts loaded'));
+installSystemBack(rootNavigator);
+
+function Page({ title, children }) {
+  return (
+    <div style={{ flex: 1, background: appcolor.background, padding: 16 }}>
+      <h1 style={mytextstyle(appcolor.appbar, 22)}>{title}</h1>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
+    </div>
+  );
+}
+
+const answer = (name) => (result) => debugPrint(`${name} answered ${String(result)}`);
+
+function PreviewPage() {
+  return (
+    <Page title="Preview">
+      <button
+        onClick={() =>
+          void deletecarddialoug(rootNavigator, () => debugPrint('onDelete ran')).then(
+            answer('deletecarddialoug'),
+          )
+        }
+      >
+        delete
+      </button>
+    </Page>
+  );
+}
+
+function HostPage() {
+  return (
+    <Page title="Dialog host">
+      <button onClick={() => void Showinternertdialoug().then(answer('Showinternertdialoug'))}>
+        no internet
+      </button>
+      <button onClick={() => void ExitDialog().then(answer('ExitDialog'))}>exit</button>
+      <button
+        onClick={() =>
+          void Savecarddialoug(rootNavigator, () =>
+            debugPrint(`onSave ran with ${rootNavigator.routes.length} routes`),
+          ).then(answer('Savecarddialoug'))
+        }
+      >
+        save
+      </button>
+      <button onClick={() => void rootNavigator.push(() => <PreviewPage />)}>open preview</button>
+      <button onClick={() => void loadingdilaog().then(() => debugPrint('loadingdilaog closed'))}>
+        loading
+      </button>
+      <button onClick={() => void showReviewDialog().then(() => debugPrint('review done'))}>review</button>
+    </Page>
+  );
+}
+
+// The test closes the loading dialog the way a page does: one step back.
+window.popRoute = () => rootNavigator.pop();
+
+setHomePageBuilder(() => <Page title="Category home" />);
+rootNavigator.push(() => <HostPage />);
+createRoot(document.getElementById('root')).render(<NavigatorHost navigator={rootNavigator} />);
