@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 import { makeSampleContent } from './sample/content.ts';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.resolve(repo, process.argv[2] ?? process.env.CONTENT_DIR ?? 'content');
+/** `make-sample-content [--out] DIR`; default: CONTENT_DIR or content/ in the repository. */
+function outArgument(args: string[]): string | undefined {
+  const at = args.indexOf('--out');
+  return at >= 0 ? args[at + 1] : args.find((a) => !a.startsWith('--'));
+}
+
+const outDir = path.resolve(repo, outArgument(process.argv.slice(2)) ?? process.env.CONTENT_DIR ?? 'content');
 
 const started = performance.now();
 makeSampleContent(outDir).then(
