@@ -122,6 +122,24 @@ test.describe('common dialogs', () => {
   });
 });
 
+test('checkinternet answers true online and false offline', async ({
+  page,
+  context,
+  pagesUrl,
+  consoleLines,
+}) => {
+  await openHost(page, pagesUrl);
+  await press(page, 'check');
+  await waitForLine(consoleLines, 'checkinternet true');
+  expect(consoleLines).toContain('connected');
+
+  consoleLines.length = 0;
+  await context.setOffline(true);
+  await press(page, 'check');
+  await waitForLine(consoleLines, 'checkinternet false');
+  expect(consoleLines).not.toContain('connected');
+});
+
 test.describe('review dialog', () => {
   const withRating = (page: Page, rating: number) =>
     page.addInitScript((r) => localStorage.setItem('CapacitorStorage.rating', JSON.stringify(r)), rating);

@@ -1,5 +1,6 @@
 // Test-only page: a host page with one button per common dialog; answers go to the debug log.
 import { createRoot } from 'react-dom/client';
+import { checkinternet } from '../../../src/constant/Constantfucntion';
 import { setLocale } from '../../../src/constant/languages';
 import {
   ExitDialog,
@@ -69,6 +70,9 @@ function HostPage() {
         loading
       </button>
       <button onClick={() => void showReviewDialog().then(() => debugPrint('review done'))}>review</button>
+      <button onClick={() => void checkinternet().then((ok) => debugPrint(`checkinternet ${ok}`))}>
+        check
+      </button>
     </Page>
   );
 }
