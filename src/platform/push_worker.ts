@@ -34,7 +34,8 @@ async function register(): Promise<ServiceWorkerRegistration | null> {
     workbox.addEventListener('waiting', () => {
       updateWaiting.value = true;
     });
-    return (await workbox.register()) ?? null;
+    // Start-up waits for this, so register at once rather than after the page's load event.
+    return (await workbox.register({ immediate: true })) ?? null;
   } catch (e) {
     debugPrint(`service worker registration failed: ${e instanceof Error ? e.message : String(e)}`);
     return null;
