@@ -1,24 +1,12 @@
+import { haptics } from '../../../platform/haptics';
+
 /** The kind of haptic pulse played when a snapping aid engages. */
 export const HapticFeedbackSettings = { medium: 'medium' } as const;
 export type HapticFeedbackSettings = (typeof HapticFeedbackSettings)[keyof typeof HapticFeedbackSettings];
 
-export type HapticPulse = () => Promise<void>;
-
-let pulse: HapticPulse = () => Promise.resolve();
-
-/** Sets the device pulse the settings play (the app hands in its haptics service). */
-export function setHapticPulse(player: HapticPulse): void {
-  pulse = player;
-}
-
 export const HapticFeedbackSettingsImpact = {
-  /** Plays the pulse without waiting for it; a failing pulse is ignored, as haptics are only a hint. */
+  /** Plays the pulse without waiting for it (the device's impact pulse for `medium`). */
   impact(kind: HapticFeedbackSettings): void {
-    if (kind !== HapticFeedbackSettings.medium) return;
-    try {
-      pulse().catch(() => {});
-    } catch {
-      // A missing vibration service is not an error worth surfacing.
-    }
+    if (kind === HapticFeedbackSettings.medium) void haptics.pulse();
   },
 };

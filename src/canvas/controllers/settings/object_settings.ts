@@ -1,5 +1,5 @@
 import { HapticFeedbackSettings } from './haptic_feedback_settings';
-import { isMobilePlatform } from './target_platform';
+import { isDesktop } from '../../../platform/platform';
 
 /** The snapping aids of the object layer. Distances in logical pixels, angles in radians. */
 export class ObjectLayoutAssistSettings {
@@ -29,14 +29,14 @@ export class ObjectLayoutAssistSettings {
   }
 }
 
-/** Phones get the larger handles. */
+/** Phones and tablets get the larger handles. */
 function _enlargeControls(): boolean {
-  return isMobilePlatform();
+  return !isDesktop();
 }
 
-/** Handles are shown only on desktop platforms. */
+/** Handles are shown only on desktop platforms (a precise pointer and no touch screen). */
 function _showScaleRotationControls(): boolean {
-  return !isMobilePlatform();
+  return isDesktop();
 }
 
 /** Settings of the object layer. */
