@@ -31,7 +31,8 @@ export default defineConfig({
           : [],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,webmanifest}', 'assets/**/*.{png,svg,jpg,jpeg,webp}'],
+        // The app shell and its own pictures and fonts; catalogue pictures come from the content server.
+        globPatterns: ['**/*.{js,css,html,woff2,webmanifest,png,svg,jpg,jpeg,webp}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
