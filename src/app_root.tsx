@@ -262,7 +262,7 @@ export interface StartupServices {
   configLoading(): void;
 }
 
-function describe(e: unknown): string {
+function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
@@ -271,7 +271,7 @@ async function step<T>(name: string, run: () => Promise<T>, otherwise: T): Promi
   try {
     return await run();
   } catch (e) {
-    debugPrint(`start-up: ${name} failed: ${describe(e)}`);
+    debugPrint(`start-up: ${name} failed: ${messageOf(e)}`);
     return otherwise;
   }
 }
@@ -292,8 +292,8 @@ export async function runStartup(s: StartupServices): Promise<void> {
   );
   s.push.setBackgroundMessageHandler(backgroundMessageHandler);
   s.routeErrors();
-  const startLanguage = (await step('reading the language', s.readLanguage, null)) ?? 'en';
-  await step('push token', s.push.getToken, null);
+  const startLanguage = (await step('reading the language', () => s.readLanguage(), null)) ?? 'en';
+  await step('push token', () => s.push.getToken(), null);
   later('local notifications', () =>
     s.notifications.initialize(null, [highImportanceChannel], {
       channelGroups: [basicChannelGroup],
@@ -305,8 +305,8 @@ export async function runStartup(s: StartupServices): Promise<void> {
       await s.notifications.requestPermissionToSendNotifications();
     }
   });
-  await step('push permission', s.push.requestPermission, 'denied');
-  await step('push token', s.push.getToken, null);
+  await step('push permission', () => s.push.requestPermission(), 'denied');
+  await step('push token', () => s.push.getToken(), null);
   s.push.onMessage(foregroundMessageListener);
   later('portrait lock', async () => s.lockPortrait());
   s.mount(startLanguage);
