@@ -27,16 +27,14 @@ export function drawEditorFrame(ctx: Ctx, s: number, shape: WindowShape, p: Pale
   ctx.fillStyle = p.paper;
   windowPath(ctx, win, s * 0.1);
   ctx.fill();
+  // Polka dots on the band only.
+  ctx.save();
+  windowPath(ctx, win, s * 0.1);
+  ctx.clip();
   ctx.fillStyle = p.skyTop;
-  for (let i = 0; i < 60; i++) {
-    const a = (i / 60) * Math.PI * 2;
-    circle(
-      ctx,
-      win.x + Math.cos(a) * (win.w / 2 + s * 0.05),
-      win.y + Math.sin(a) * (win.h / 2 + s * 0.05),
-      s * 0.008,
-    );
-  }
+  for (let y = 10; y < s; y += 28)
+    for (let x = (y / 28) % 2 ? 10 : 24; x < s; x += 28) circle(ctx, x, y, s * 0.007);
+  ctx.restore();
   punch(ctx, win);
   rim(ctx, win, p.accent, s * 0.02);
   ctx.save();

@@ -48,20 +48,23 @@ function carrot(ctx: Ctx, s: number): void {
 }
 
 function bouquet(ctx: Ctx, s: number): void {
-  const colors = ['#ff8fab', '#ffd23f', '#c5a6f2', '#ff6b6b', '#9ad7f0'];
-  colors.forEach((c, i) =>
-    drawTulip(ctx, s / 2 + (i - 2) * s * 0.02, s * 0.95, s * (0.72 + (i % 2) * 0.1), c, '#5fae45'),
-  );
-  ctx.save();
-  ctx.translate(s / 2, s * 0.78);
+  const colors = ['#c5a6f2', '#ffd23f', '#ff8fab', '#9ad7f0', '#ff6b6b'];
+  colors.forEach((c, i) => {
+    ctx.save();
+    ctx.translate(s / 2, s * 0.9);
+    ctx.rotate((i - 2) * 0.28);
+    drawTulip(ctx, 0, 0, s * (i === 2 ? 0.8 : 0.68), c, '#5fae45');
+    ctx.restore();
+  });
   ctx.fillStyle = '#f13c89';
   ctx.beginPath();
-  ctx.moveTo(-s * 0.1, 0);
-  ctx.lineTo(s * 0.1, 0);
-  ctx.lineTo(s * 0.06, s * 0.12);
-  ctx.lineTo(-s * 0.06, s * 0.12);
+  ctx.moveTo(s * 0.4, s * 0.74);
+  ctx.lineTo(s * 0.6, s * 0.74);
+  ctx.lineTo(s * 0.55, s * 0.9);
+  ctx.lineTo(s * 0.45, s * 0.9);
   ctx.fill();
-  ctx.restore();
+  drawLeaf(ctx, s * 0.5, s * 0.76, s * 0.14, -0.4, '#f13c89');
+  drawLeaf(ctx, s * 0.5, s * 0.76, s * 0.14, Math.PI + 0.4, '#f13c89');
 }
 
 /** Sixteen stickers, each drawn on a transparent square. */
