@@ -83,16 +83,21 @@ export function notifyFontsChanged(): void {
 
 function measureContext(): TextContext {
   if (sharedMeasureContext) return sharedMeasureContext;
-  if (measureContextFactory) {
-    sharedMeasureContext = measureContextFactory();
-  } else if (typeof OffscreenCanvas !== 'undefined') {
-    const ctx = new OffscreenCanvas(1, 1).getContext('2d');
-    if (!ctx) throw new Error('No 2D context is available to measure text.');
-    sharedMeasureContext = ctx as unknown as TextContext;
-  } else {
-    throw new Error('No 2D context is available to measure text; call setTextMeasureContext first.');
+  let ctx: TextContext | null = null;
+  if (measureContextFactory) ctx = measureContextFactory();
+  // A document canvas sees every font the page has loaded.
+  else if (typeof document !== 'undefined') ctx = document.createElement('canvas').getContext('2d');
+  else if (typeof OffscreenCanvas !== 'undefined') {
+    ctx = new OffscreenCanvas(1, 1).getContext('2d') as unknown as TextContext | null;
   }
-  return sharedMeasureContext;
+  if (!ctx) throw new Error('No 2D context is available to measure text; call setTextMeasureContext first.');
+  sharedMeasureContext = ctx;
+  return ctx;
+}
+
+// Layouts measured before a web font arrived are redone with the real font.
+if (typeof document !== 'undefined' && document.fonts) {
+  document.fonts.addEventListener('loadingdone', notifyFontsChanged);
 }
 
 const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined) : null;
