@@ -136,4 +136,20 @@ describe('gesture arena', () => {
     expect(object.onUpdate).toHaveBeenCalledTimes(1);
     expect(object.onEnd).not.toHaveBeenCalled();
   });
+
+  it('follows the ref to a new element after a re-render', () => {
+    function Swapping({ which, onTap }: { which: 'a' | 'b'; onTap: (id: string) => void }) {
+      const ref = useRef<HTMLDivElement>(null);
+      useTapGesture(ref, { onTap: () => onTap(which) });
+      return which === 'a' ? <div ref={ref} data-testid="a" /> : <p ref={ref} data-testid="b" />;
+    }
+    const onTap = vi.fn();
+    const { getByTestId, rerender } = render(<Swapping which="a" onTap={onTap} />);
+    rerender(<Swapping which="b" onTap={onTap} />);
+    const b = getByTestId('b');
+    pointer('pointerdown', b, 1, 0, 0);
+    pointer('pointerup', b, 1, 0, 0);
+    expect(onTap).toHaveBeenCalledWith('b');
+    expect(b.style.touchAction).toBe('none');
+  });
 });

@@ -160,13 +160,16 @@ function useGesture<O extends { hitTest?(l: Offset): boolean; enabled?: boolean 
   extra: (latest: { current: O }) => boolean,
 ): void {
   const latest = useRef(options);
+  const registered = useRef<{ element: Element; off: () => void } | null>(null);
   useEffect(() => {
     latest.current = options;
-  });
-  useEffect(() => {
+    // Follow the element the ref points at now; it may be swapped between renders.
     const element = ref.current;
+    if (registered.current?.element === element) return;
+    registered.current?.off();
+    registered.current = null;
     if (!element) return;
-    return register({
+    const off = register({
       kind,
       element,
       recognizer: make(latest),
@@ -175,9 +178,15 @@ function useGesture<O extends { hitTest?(l: Offset): boolean; enabled?: boolean 
       acceptsExtraPointers: () => extra(latest),
       pointers: new Set(),
     });
-    // The recognizer lives as long as the element; handlers are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ref, kind]);
+    registered.current = { element, off };
+  });
+  useEffect(
+    () => () => {
+      registered.current?.off();
+      registered.current = null;
+    },
+    [],
+  );
 }
 
 /**

@@ -41,7 +41,12 @@ export function localMapper(el: Element): ToLocal {
       };
     }
   }
-  // Not laid out (or not an HTML element): fall back to the box's position on screen.
+  // Elements that draw no children (canvas, img, svg) or are not laid out: the box on screen, which
+  // covers position and scale but not rotation.
   const r = el.getBoundingClientRect();
-  return (p) => ({ x: p.x - r.left, y: p.y - r.top });
+  const w = (el as HTMLElement).offsetWidth;
+  const h = (el as HTMLElement).offsetHeight;
+  const kx = w > 0 && r.width > 0 ? w / r.width : 1;
+  const ky = h > 0 && r.height > 0 ? h / r.height : 1;
+  return (p) => ({ x: (p.x - r.left) * kx, y: (p.y - r.top) * ky });
 }

@@ -70,6 +70,16 @@ describe('NavigatorHost', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('moves the focus into a new dialog and gives it back when the dialog closes', () => {
+    const nav = setup();
+    const button = screen.getByText('home 0');
+    button.focus();
+    act(() => void nav.showDialog(() => <p>dialog</p>));
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(button);
+  });
+
   it('a nested host finds its own navigator and takes the back action first', () => {
     const inner = new Navigator();
     void inner.push(() => <p>canvas</p>);

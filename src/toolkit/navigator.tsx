@@ -117,11 +117,15 @@ function RouteView({
   const box = useRef<HTMLDivElement>(null);
   const animation = route.transition === 'none' ? undefined : `vel-route-${route.transition}`;
 
-  // A new dialog takes the focus so that keyboard and screen-reader users land inside it.
+  // A new dialog takes the focus so that keyboard and screen-reader users land inside it, and gives
+  // it back when it closes.
   useEffect(() => {
-    if (route.kind === 'dialog' && box.current && !box.current.contains(document.activeElement)) {
-      box.current.focus({ preventScroll: true });
-    }
+    if (route.kind !== 'dialog' || !box.current) return;
+    const previous = document.activeElement as HTMLElement | null;
+    if (!box.current.contains(previous)) box.current.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
   }, [route.kind]);
 
   const style: CSSProperties = { ...layer, visibility: hidden ? 'hidden' : undefined };
