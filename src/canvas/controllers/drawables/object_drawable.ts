@@ -37,7 +37,7 @@ export abstract class ObjectDrawable extends Drawable implements ObjectDrawableF
     this.position = Object.freeze({ x: args.position.x, y: args.position.y });
     this.scale = Math.max(args.scale, minObjectScale);
     this.rotation = args.rotation ?? 0;
-    this.assists = args.assists && args.assists.size > 0 ? Object.freeze(new Set(args.assists)) : noAssists;
+    this.assists = args.assists && args.assists.size > 0 ? new Set(args.assists) : noAssists;
   }
 
   /** The object's size on the canvas, scale included; `maxWidth` is the canvas width. */

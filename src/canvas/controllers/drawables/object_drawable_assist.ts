@@ -17,4 +17,5 @@ export const objectDrawableAssistValues: readonly ObjectDrawableAssist[] = Objec
   ObjectDrawableAssist.rotation,
 ]);
 
-export const noAssists: ReadonlySet<ObjectDrawableAssist> = Object.freeze(new Set<ObjectDrawableAssist>());
+/** The shared empty set of objects outside gestures (read-only by type). */
+export const noAssists: ReadonlySet<ObjectDrawableAssist> = new Set<ObjectDrawableAssist>();
