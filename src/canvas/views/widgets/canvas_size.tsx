@@ -1,0 +1,11 @@
+import { createContext, useContext } from 'react';
+import type { Size } from '../../controllers/drawables/drawable';
+
+const CanvasSizeContext = createContext<Size>({ width: 0, height: 0 });
+
+export const CanvasSizeProvider = CanvasSizeContext.Provider;
+
+/** The laid-out size of the canvas box, logical pixels (0 × 0 before layout). */
+export function useCanvasSize(): Size {
+  return useContext(CanvasSizeContext);
+}

@@ -1,0 +1,66 @@
+import type { Matrix4, Offset } from '../../../toolkit/matrix4';
+
+const twoPi = 2 * Math.PI;
+
+/** The snapping angles, in the order they are tried; 0 and 2π are both present. */
+export const assistAngles: readonly number[] = Object.freeze([
+  0,
+  Math.PI / 4,
+  Math.PI / 2,
+  (3 * Math.PI) / 4,
+  Math.PI,
+  (5 * Math.PI) / 4,
+  (3 * Math.PI) / 2,
+  (7 * Math.PI) / 4,
+  twoPi,
+]);
+
+/** Turns a vector by `angle` (clockwise on a y-down screen). */
+export function rotateOffset(p: Offset, angle: number): Offset {
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  return { x: p.x * c - p.y * s, y: p.x * s + p.y * c };
+}
+
+/** An angle brought into [0, 2π). */
+export function normalizeRotation(r: number): number {
+  const m = r % twoPi;
+  const n = m < 0 ? m + twoPi : m;
+  // 2π − ε can round up to 2π after adding; keep the range half-open.
+  return n >= twoPi ? 0 : n;
+}
+
+/** The zoom factor of a uniform zoom matrix: the length of its third column. */
+export function transformationScaleOf(matrix: Matrix4): number {
+  const s = Math.hypot(matrix.entry(0, 2), matrix.entry(1, 2), matrix.entry(2, 2));
+  return s > 0 && Number.isFinite(s) ? s : 1;
+}
+
+/** Engage/release decision of a hysteresis aid: engages below `snap`, releases above `release`. */
+export function hysteresis(engaged: boolean, distance: number, snap: number, release: number): boolean {
+  if (!engaged && distance < snap) return true;
+  if (engaged && distance > release) return false;
+  return engaged;
+}
+
+/** The snapping angles within `releaseAngle` of `r`, in list order. */
+export function rotationCandidates(r: number, releaseAngle: number): number[] {
+  return assistAngles.filter((a) => Math.abs(r - a) < releaseAngle);
+}
+
+/** Horizontal reading of a scale handle: mirrored handles (0, 1) grow when dragged to the left. */
+export function scaleHandleFactor(localX: number, halfWidth: number, mirrored: boolean): number {
+  const x = mirrored ? -localX : localX;
+  const s = halfWidth === 0 ? x * 2 : (x + halfWidth) / halfWidth;
+  return Math.max(s, 0.001);
+}
+
+/**
+ * Rotation change of the rotation handle for the pointer at `local` in the handle's coordinates, with
+ * `size` the object's laid-out size.
+ */
+export function rotationHandleAngle(local: Offset, size: { width: number; height: number }): number {
+  const w = size.width;
+  const h = size.height;
+  return Math.atan2(w / 2, -h / 2) - Math.atan2(local.x + w / 2, local.y - h / 2);
+}

@@ -1,0 +1,301 @@
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useScaleGesture, useTapGesture } from '../../../toolkit/gestures';
+import { useListenable } from '../../../toolkit/models';
+import type { Size } from '../../controllers/drawables/drawable';
+import { BorderBoxShadow } from '../../controllers/drawables/border_box_shadow';
+import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
+import { TextDrawable } from '../../controllers/drawables/text_drawable';
+import { SelectedObjectDrawableRemovedEvent } from '../../controllers/painter_event';
+import { useCanvasSize } from './canvas_size';
+import { useNotificationDispatch } from './notification_listener';
+import { transformationScaleOf } from './object_gesture_math';
+import { ObjectGestures, objectDrawablesOf, type ControlNumber } from './object_gestures';
+import { usePainterController } from './painter_controller_widget';
+
+/** Colour of a handle while it is dragged (the default light theme's secondary colour). */
+const activeControlColor = '#2196f3';
+const fadeMs = 100;
+
+interface LayerScale {
+  /** Zoom factor of the canvas view. */
+  zoom: number;
+  /** Touch margin around each object, canvas units. */
+  margin: number;
+  /** Side of a handle, canvas units. */
+  controlsSize: number;
+}
+
+/**
+ * The object layer: an invisible touch target over each object (sized, placed and turned like it, with a
+ * margin that stays 25 screen pixels at any zoom), the selection frame and, on desktops, four handles.
+ * Lies over `children`, the painted picture; it never paints an object itself.
+ */
+export function ObjectWidget({ children }: { children?: ReactNode }) {
+  const controller = usePainterController();
+  useListenable(controller);
+  useListenable(controller.transformationController);
+  const size = useCanvasSize();
+  const dispatch = useNotificationDispatch();
+  const dispatchRef = useRef(dispatch);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [gestures] = useState(
+    () =>
+      new ObjectGestures({
+        controller,
+        notify: (n) => void dispatchRef.current(n),
+        onStateChanged: rebuild,
+      }),
+  );
+  const [skipTransition, setSkipTransition] = useState(false);
+
+  useEffect(() => {
+    dispatchRef.current = dispatch;
+  });
+
+  useEffect(() => {
+    const subscription = controller.events.listen((event) => {
+      if (event instanceof SelectedObjectDrawableRemovedEvent) setSkipTransition(true);
+    });
+    return () => subscription.cancel();
+  }, [controller]);
+
+  // The skip applies to one layout only.
+  useEffect(() => {
+    if (skipTransition) setSkipTransition(false);
+  }, [skipTransition]);
+
+  const value = controller.value;
+  const objectSettings = value.settings.object;
+  const zoom = transformationScaleOf(controller.transformationController.value);
+  const scale: LayerScale = {
+    zoom,
+    margin: 25 / zoom,
+    controlsSize: (objectSettings.enlargeControls() ? 20 : 10) / zoom,
+  };
+  const showControls = objectSettings.showScaleRotationControls();
+  const objects = objectDrawablesOf(value.drawables);
+  const selected = value.selectedObjectDrawable;
+  const selectedIndex = selected ? objects.indexOf(selected) : -1;
+
+  return (
+    <div data-testid="object-layer" style={{ position: 'absolute', inset: 0 }}>
+      {children}
+      <BackgroundArea
+        gestures={gestures}
+        selected={selectedIndex >= 0 ? selected : null}
+        index={selectedIndex}
+      />
+      {objects.map((drawable, index) => (
+        <ObjectTarget
+          key={index}
+          index={index}
+          drawable={drawable}
+          selected={drawable === selected}
+          gestures={gestures}
+          canvasSize={size}
+          scale={scale}
+          showControls={showControls}
+          animate={!skipTransition}
+        />
+      ))}
+    </div>
+  );
+}
+
+function BackgroundArea({
+  gestures,
+  selected,
+  index,
+}: {
+  gestures: ObjectGestures;
+  selected: ObjectDrawable | null;
+  index: number;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useTapGesture(ref, { onTap: () => gestures.onBackgroundTapped() });
+  // With a selection, every gesture on the canvas transforms the selected object; without, the canvas zooms.
+  useScaleGesture(ref, {
+    enabled: selected !== null,
+    acceptsExtraPointers: true,
+    onStart: (d) => {
+      if (selected) gestures.onDrawableScaleStart(index, selected, d.localFocalPoint, 'background');
+    },
+    onUpdate: (d) => {
+      if (selected) gestures.onDrawableScaleUpdate(index, selected, d);
+    },
+    onEnd: () => gestures.onDrawableScaleEnd(index),
+  });
+  return <div ref={ref} data-testid="canvas-background" style={{ position: 'absolute', inset: 0 }} />;
+}
+
+function ObjectTarget({
+  index,
+  drawable,
+  selected,
+  gestures,
+  canvasSize,
+  scale,
+  showControls,
+  animate,
+}: {
+  index: number;
+  drawable: ObjectDrawable;
+  selected: boolean;
+  gestures: ObjectGestures;
+  canvasSize: Size;
+  scale: LayerScale;
+  showControls: boolean;
+  animate: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useTapGesture(ref, { onTap: () => gestures.tapDrawable(drawable) });
+  useScaleGesture(ref, {
+    acceptsExtraPointers: true,
+    onStart: (d) => gestures.onDrawableScaleStart(index, drawable, d.localFocalPoint, 'object'),
+    onUpdate: (d) => gestures.onDrawableScaleUpdate(index, drawable, d),
+    onEnd: () => gestures.onDrawableScaleEnd(index),
+  });
+
+  const objectSize = drawable.getSize(canvasSize.width);
+  const m = scale.margin;
+  const cs = scale.controlsSize;
+  const { x, y } = drawable.position;
+  const transition = animate ? `opacity ${fadeMs}ms ease-in-out` : 'none';
+  const shadow = new BorderBoxShadow({ color: 0xff000000, blurRadius: 2 / scale.zoom });
+
+  return (
+    <div
+      ref={ref}
+      data-testid="object-target"
+      data-index={index}
+      data-kind={drawable instanceof TextDrawable ? 'text' : 'image'}
+      data-selected={selected || undefined}
+      data-x={x}
+      data-y={y}
+      data-scale={drawable.scale}
+      data-rotation={drawable.rotation}
+      style={{
+        position: 'absolute',
+        left: x - m - objectSize.width / 2,
+        top: y - m - objectSize.height / 2,
+        width: objectSize.width + 2 * m,
+        height: objectSize.height + 2 * m,
+        transform: `rotate(${drawable.rotation}rad)`,
+        cursor: 'all-scroll',
+      }}
+    >
+      <div
+        data-testid={selected ? 'selection-frame' : undefined}
+        style={{
+          position: 'absolute',
+          left: m - cs / 2,
+          top: m - cs / 2,
+          width: objectSize.width + cs,
+          height: objectSize.height + cs,
+          boxSizing: 'border-box',
+          border: `${1 / scale.zoom}px solid #fff`,
+          boxShadow: shadow.toCss(),
+          opacity: selected ? 1 : 0,
+          transition,
+          pointerEvents: 'none',
+        }}
+      />
+      {showControls &&
+        ([0, 1, 2, 3] as const).map((control) => (
+          <ObjectControlBox
+            key={control}
+            control={control}
+            index={index}
+            drawable={drawable}
+            objectSize={objectSize}
+            gestures={gestures}
+            selected={selected}
+            scale={scale}
+            transition={transition}
+          />
+        ))}
+    </div>
+  );
+}
+
+const controlCursors: Record<ControlNumber, string> = {
+  0: 'nw-resize',
+  1: 'sw-resize',
+  2: 'grab',
+  3: 'se-resize',
+};
+
+function controlPlacement(control: ControlNumber, offset: number): CSSProperties {
+  switch (control) {
+    case 0:
+      return { left: offset, top: offset };
+    case 1:
+      return { left: offset, bottom: offset };
+    case 2:
+      return { right: offset, top: offset };
+    case 3:
+      return { right: offset, bottom: offset };
+  }
+}
+
+/** A handle: squares scale, the circle turns. Its inner corner touches the matching corner of the object. */
+function ObjectControlBox({
+  control,
+  index,
+  drawable,
+  objectSize,
+  gestures,
+  selected,
+  scale,
+  transition,
+}: {
+  control: ControlNumber;
+  index: number;
+  drawable: ObjectDrawable;
+  objectSize: Size;
+  gestures: ObjectGestures;
+  selected: boolean;
+  scale: LayerScale;
+  transition: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const rotates = control === 2;
+  useScaleGesture(ref, {
+    enabled: selected,
+    onStart: () => {
+      if (rotates) gestures.onRotationControlPanStart(index, drawable);
+      else gestures.onScaleControlPanStart(control, index, drawable);
+    },
+    onUpdate: (d) => {
+      if (rotates) gestures.onRotationControlPanUpdate(index, drawable, d.localFocalPoint, objectSize);
+      else gestures.onScaleControlPanUpdate(control, index, drawable, d.localFocalPoint);
+    },
+    onEnd: () => {
+      if (rotates) gestures.onRotationControlPanEnd(index);
+      else gestures.onScaleControlPanEnd(control, index);
+    },
+  });
+  const active = gestures.controlsActive[control];
+  const cs = scale.controlsSize;
+  const cursor = rotates && gestures.isInGesture(index) ? 'grabbing' : controlCursors[control];
+  return (
+    <div
+      ref={ref}
+      data-testid={selected ? `object-control-${control}` : undefined}
+      data-active={active || undefined}
+      style={{
+        position: 'absolute',
+        ...controlPlacement(control, scale.margin - cs),
+        width: cs,
+        height: cs,
+        borderRadius: rotates ? '50%' : 0,
+        background: active ? activeControlColor : '#fff',
+        boxShadow: '0 0 3.3px #000',
+        opacity: selected ? 1 : 0,
+        pointerEvents: selected ? 'auto' : 'none',
+        transition: `${transition === 'none' ? 'opacity 0ms' : transition}, background-color ${fadeMs}ms`,
+        cursor,
+      }}
+    />
+  );
+}

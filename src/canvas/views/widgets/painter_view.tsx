@@ -1,0 +1,141 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '../../../toolkit/models';
+import { Navigator, NavigatorHost } from '../../../toolkit/navigator';
+import type { Size } from '../../controllers/drawables/drawable';
+import type { PainterController } from '../../controllers/painter_controller';
+import { FreeStyleMode } from '../../controllers/settings/free_style_settings';
+import { Painter } from '../painters/painter';
+import { CanvasSizeProvider, useCanvasSize } from './canvas_size';
+import { NotificationStop } from './notification_listener';
+import { ObjectWidget } from './object_widget';
+import { FreeStyleWidget, ShapeWidget } from './pass_through_layers';
+import { PainterCanvas } from './painter_canvas';
+import { PainterControllerWidget, usePainterController } from './painter_controller_widget';
+import { ZoomPanViewer } from './zoom_pan_viewer';
+
+export type PainterViewBuilder = (canvas: ReactNode) => ReactNode;
+
+const defaultBuilder: PainterViewBuilder = (canvas) => canvas;
+
+/**
+ * The canvas of a `PainterController`: the painted picture under the interaction layers, zoomable, with a
+ * navigator of its own so the text editor covers the canvas area only. Rebuilds on every value change.
+ */
+export function PainterView({
+  controller,
+  builder = defaultBuilder,
+}: {
+  controller: PainterController;
+  builder?: PainterViewBuilder;
+}) {
+  return (
+    <PainterControllerWidget controller={controller}>
+      <ValueBuilder controller={controller} builder={builder} />
+    </PainterControllerWidget>
+  );
+}
+
+function ValueBuilder({
+  controller,
+  builder,
+}: {
+  controller: PainterController;
+  builder: PainterViewBuilder;
+}) {
+  useListenable(controller);
+  return <>{builder(<PainterViewBody />)}</>;
+}
+
+const zeroSize: Size = { width: 0, height: 0 };
+
+function sameSize(a: Size, b: Size): boolean {
+  return a.width === b.width && a.height === b.height;
+}
+
+/**
+ * The canvas box. Its laid-out size and screen position are what the controller's `painterKey` reports.
+ * Holds the navigator whose first route is the canvas page; the text editor is pushed above it.
+ */
+export function PainterViewBody() {
+  const controller = usePainterController();
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size>(zeroSize);
+  const sizeRef = useRef<Size>(zeroSize);
+  const [navigator] = useState(() => {
+    const nav = new Navigator();
+    void nav.push(() => <CanvasPage />, { transition: 'none', name: 'canvas' });
+    return nav;
+  });
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const next = { width: el.clientWidth, height: el.clientHeight };
+      if (sameSize(next, sizeRef.current)) return;
+      sizeRef.current = next;
+      setSize(next);
+    };
+    measure();
+    const detach = controller.painterKey.attach(() => {
+      const s = sizeRef.current;
+      if (s.width <= 0 || s.height <= 0) return null;
+      const r = el.getBoundingClientRect();
+      return { size: s, screenPosition: { x: r.left, y: r.top } };
+    });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      detach();
+    };
+  }, [controller]);
+
+  return (
+    <div
+      ref={box}
+      data-testid="painter-view"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <CanvasSizeProvider value={size}>
+        <NavigatorHost navigator={navigator} />
+      </CanvasSizeProvider>
+    </div>
+  );
+}
+
+/** The text layer's place in the canvas page; it encloses the object layer. */
+function TextLayer({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The canvas route's page: notification stop, zoom/pan viewer, the layers, and the picture. */
+function CanvasPage() {
+  const controller = usePainterController();
+  useListenable(controller);
+  const size = useCanvasSize();
+  const value = controller.value;
+  const scale = value.settings.scale;
+  const limits = {
+    minScale: scale.enabled ? scale.minScale : 1,
+    maxScale: scale.enabled ? scale.maxScale : 1,
+    zoomEnabled: scale.enabled,
+    panEnabled: scale.enabled && value.settings.freeStyle.mode === FreeStyleMode.none,
+  };
+  if (size.width <= 0 || size.height <= 0) return null;
+  return (
+    <NotificationStop>
+      <ZoomPanViewer transformation={controller.transformationController} limits={limits} size={size}>
+        <FreeStyleWidget>
+          <TextLayer>
+            <ShapeWidget>
+              <ObjectWidget>
+                <PainterCanvas painter={Painter.fromValue(value)} size={size} />
+              </ObjectWidget>
+            </ShapeWidget>
+          </TextLayer>
+        </FreeStyleWidget>
+      </ZoomPanViewer>
+    </NotificationStop>
+  );
+}
