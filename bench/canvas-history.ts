@@ -75,19 +75,25 @@ function heapAfterGc(): number {
 for (let i = 0; i < 5; i++) gesture(canvasOf50(), i, 300);
 
 console.log(`canvas of ${OBJECTS} objects; one gesture recorded per run`);
-console.log('updates  ms/update (median of 20)  undo steps  actions kept  drawables kept  heap held (KiB)');
+console.log(
+  'updates  ms/update (median of 20)  undo steps  actions kept  drawables kept  history heap per canvas (KiB)',
+);
 for (const updates of [30, 300, 3000]) {
   const times: number[] = [];
   for (let run = 0; run < 20; run++) times.push(gesture(canvasOf50(), run % OBJECTS, updates));
   times.sort((a, b) => a - b);
-  let c: PainterController | null = canvasOf50();
-  gesture(c, 7, updates);
+  // What 20 controllers and their histories hold beyond their canvas values, averaged per controller.
+  let controllers: PainterController[] | null = Array.from({ length: 20 }, (_, i) => {
+    const c = canvasOf50();
+    gesture(c, i, updates);
+    return c;
+  });
+  const c = controllers[0];
   const kept = retained(c);
   const steps = c.performedActions.length;
-  // What the controller and its history hold beyond the canvas value itself.
-  const value = c.value;
+  const values = controllers.map((each) => each.value);
   const withHistory = heapAfterGc();
-  c = null;
+  controllers = null;
   const withoutHistory = heapAfterGc();
   console.log(
     [
@@ -96,10 +102,10 @@ for (const updates of [30, 300, 3000]) {
       String(steps).padStart(11),
       String(kept.actions).padStart(13),
       String(kept.drawables).padStart(15),
-      ((withHistory - withoutHistory) / 1024).toFixed(1).padStart(16),
+      ((withHistory - withoutHistory) / 20 / 1024).toFixed(1).padStart(16),
     ].join(' '),
   );
-  void value.drawables.length;
+  void values.length;
 }
 console.log(
   'undo steps = 50 adds + 1 gesture; the gesture keeps 1 replacement and 2 drawables whatever its length',
