@@ -1,0 +1,4 @@
+/** Catalogue grid (being built). */
+export function gcard() {
+  return <div style={{ flex: 1 }} />;
+}
