@@ -152,4 +152,26 @@ describe('gesture arena', () => {
     expect(onTap).toHaveBeenCalledWith('b');
     expect(b.style.touchAction).toBe('none');
   });
+
+  it('leaves a press on a native control inside a target to the control', () => {
+    function WithButton({ onTap }: { onTap: () => void }) {
+      const ref = useRef<HTMLDivElement>(null);
+      useTapGesture(ref, { onTap });
+      return (
+        <div ref={ref} data-testid="area">
+          <button>
+            <span>Delete</span>
+          </button>
+        </div>
+      );
+    }
+    const onTap = vi.fn();
+    const { getByText, getByTestId } = render(<WithButton onTap={onTap} />);
+    pointer('pointerdown', getByText('Delete'), 1, 0, 0);
+    pointer('pointerup', getByText('Delete'), 1, 0, 0);
+    expect(onTap).not.toHaveBeenCalled();
+    pointer('pointerdown', getByTestId('area'), 1, 0, 0);
+    pointer('pointerup', getByTestId('area'), 1, 0, 0);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

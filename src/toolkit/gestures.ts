@@ -65,11 +65,18 @@ function joinableOwner(path: Element[]): Entry | null {
   return null;
 }
 
+/** Native controls handle their own pointers; gesture targets around them stay out of the way. */
+const NATIVE_CONTROL =
+  'button, a[href], input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
 /** The entries of the innermost element in `path` with an entry of `kind` whose hit test accepts. */
 function innermostAccepting(path: Element[], kind: Kind, ev: PointerEvent): Entry[] {
   for (const el of path) {
     const candidates = entriesOn(el, kind);
-    if (candidates.length === 0) continue;
+    if (candidates.length === 0) {
+      if (el.matches(NATIVE_CONTROL)) return [];
+      continue;
+    }
     let toLocal: ((p: Offset) => Offset) | null = null;
     const accepted = candidates.filter((c) => {
       const map = c.pointers.size > 0 ? c.recognizer.toLocal : (toLocal ??= localMapper(el));

@@ -110,6 +110,15 @@ describe('ScaleGestureRecognizer', () => {
     expect(last().scale).toBeCloseTo(afterJoin.scale, 2);
   });
 
+  it('measures scale from the first spread when two fingers land on one spot', () => {
+    const { r, last } = recorder();
+    r.addPointer(ev(1, 100, 100));
+    r.addPointer(ev(2, 100, 100));
+    r.movePointer(ev(2, 110, 100));
+    r.movePointer(ev(2, 120, 100));
+    expect(last().scale).toBeCloseTo(2, 9);
+  });
+
   it('reports the local focal point through the mapping it was given', () => {
     const { r, onStart, last } = recorder((p) => ({ x: (p.x - 50) / 2, y: (p.y - 20) / 2 }));
     r.addPointer(ev(1, 150, 120));

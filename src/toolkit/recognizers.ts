@@ -216,7 +216,13 @@ export class ScaleGestureRecognizer {
   private update(t: number): void {
     const pts = this.points();
     if (pts.length >= 2) {
-      if (this.baseSpan > 0) this.scale = (this.baseScale * meanSpan(pts)) / this.baseSpan;
+      const span = meanSpan(pts);
+      if (this.baseSpan > 0) this.scale = (this.baseScale * span) / this.baseSpan;
+      else {
+        // Fingers that landed on one spot: measure from the first spread instead.
+        this.baseSpan = span;
+        this.baseScale = this.scale;
+      }
       const angle = this.firstTwoAngle();
       this.rotation += wrapAngle(angle - this.lastAngle);
       this.lastAngle = angle;

@@ -85,4 +85,36 @@ describe('ZoomViewer', () => {
     render(<ZoomViewer transformationController={controller} minScale={1} maxScale={5} />);
     expect(viewerScale(controller.value)).toBe(5);
   });
+
+  it.each([
+    ['a fast one-finger pan glides on after release', false, true],
+    ['a pinch stops where the fingers left it', true, false],
+  ])('%s', (_, twoFingers, glides) => {
+    vi.useFakeTimers();
+    try {
+      const controller = new ValueNotifier(viewerMatrix(2, { x: -200, y: -150 }));
+      render(
+        <ZoomViewer transformationController={controller} minScale={1} maxScale={5}>
+          <p>canvas</p>
+        </ZoomViewer>,
+      );
+      const el = screen.getByText('canvas');
+      fire('pointerdown', el, 1, 100, 100);
+      if (twoFingers) fire('pointerdown', el, 2, 200, 100);
+      for (let i = 1; i <= 5; i++) {
+        vi.advanceTimersByTime(10);
+        act(() => fire('pointermove', el, 1, 100 + 8 * i, 100));
+      }
+      act(() => {
+        if (twoFingers) fire('pointerup', el, 2, 200, 100);
+        fire('pointerup', el, 1, 140, 100);
+      });
+      const released = controller.value.getTranslation().x;
+      act(() => void vi.advanceTimersByTime(1000));
+      const after = controller.value.getTranslation().x;
+      expect(after > released + 1).toBe(glides);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

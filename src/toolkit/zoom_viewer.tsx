@@ -51,7 +51,7 @@ export function ZoomViewer({
   const inner = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
   const [content, setContent] = useState<Size>({ width: 0, height: 0 });
-  const gesture = useRef<{ start: Matrix4; focal: Offset } | null>(null);
+  const gesture = useRef<{ start: Matrix4; focal: Offset; pinched: boolean } | null>(null);
   const fling = useRef<number | null>(null);
 
   const opts: ZoomOptions = { minScale, maxScale, panEnabled, scaleEnabled };
@@ -95,12 +95,13 @@ export function ZoomViewer({
     enabled: panEnabled || scaleEnabled,
     onStart: (d) => {
       stopFling();
-      gesture.current = { start: controller.value, focal: d.localFocalPoint };
+      gesture.current = { start: controller.value, focal: d.localFocalPoint, pinched: d.pointerCount > 1 };
     },
     onUpdate: (d) => {
       const g = gesture.current;
       const { opts: o, viewport: v, content: c } = live.current;
       if (!g || v.width === 0) return;
+      if (d.pointerCount > 1) g.pinched = true;
       controller.value = zoomAbout(
         g.start,
         { startFocal: g.focal, focal: d.localFocalPoint, scale: d.scale },
@@ -110,9 +111,11 @@ export function ZoomViewer({
       );
     },
     onEnd: ({ velocity }) => {
+      const pinched = gesture.current?.pinched ?? false;
       gesture.current = null;
       const { opts: o } = live.current;
-      if (!o.panEnabled || Math.hypot(velocity.x, velocity.y) < MIN_FLING) return;
+      // Only a one-finger pan glides on; a pinch stops where the fingers left it.
+      if (pinched || !o.panEnabled || Math.hypot(velocity.x, velocity.y) < MIN_FLING) return;
       const from = controller.value;
       const t0 = from.getTranslation();
       const s = viewerScale(from);
