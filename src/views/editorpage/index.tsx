@@ -1,16 +1,191 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PainterView } from '../../canvas/views/widgets/painter_view';
+import { Savecarddialoug } from '../../constant/dialoug';
+import { useTr } from '../../constant/languages';
+import { appcolor } from '../../styles';
+import { useListenable } from '../../toolkit/models';
+import { useBackHandler, useNavigator } from '../../toolkit/navigator';
+import { loading } from '../../toolkit/overlay';
+import { ShowAlbum } from '../albumpage';
+import { EditorState } from './editor_state';
+import { fitRect, type Size } from './fit';
+import { installEditorFonts } from './fonts';
+import { useElementSize, useKeyboardInset, snapToDevicePixels } from './layout';
+import { loadframe, loadstickers } from './links';
+import { captureCanvas, runSavePath } from './save';
+import { TextStylePanel } from './text_style_panel';
+import { TitleBar } from './title_bar';
+import { editorTools } from './tools';
 
-/** The card editor: a picture as background, with text, stickers, frames and photos on top. */
-export function EditorPage({ image }: { image: Uint8Array }) {
-  const [url, setUrl] = useState<string | null>(null);
+export { imageLinks, frameLinks, loadstickers, loadframe } from './links';
+
+/**
+ * The page's state lives as long as the page. A close is deferred by one task so that the mount, unmount and
+ * mount again of React's strict mode keeps the same state instead of a disposed one.
+ */
+function useEditorState(image: Uint8Array): EditorState {
+  const [state] = useState(() => new EditorState(image));
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const opened = useRef(false);
   useEffect(() => {
-    const u = URL.createObjectURL(new Blob([image as BlobPart]));
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [image]);
+    if (closing.current) clearTimeout(closing.current);
+    closing.current = null;
+    if (!opened.current) {
+      opened.current = true;
+      // The profile-picture maker leaves its loading overlay up for the editor to take down.
+      void loading.dismiss();
+      installEditorFonts();
+      void loadstickers();
+      void loadframe();
+      void state.initBackground();
+    }
+    return () => {
+      closing.current = setTimeout(() => state.close(), 0);
+    };
+  }, [state]);
+  return state;
+}
+
+function pixelRatio(): number {
+  return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+}
+
+/** The card editor: a picture as the background of a canvas of texts, stickers, frames and photos. */
+export function EditorPage({ image }: { image: Uint8Array }) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const state = useEditorState(image);
+  useListenable(state);
+  useListenable(state.focusNode);
+
+  const area = useRef<HTMLDivElement>(null);
+  const areaSize = useElementSize(area);
+  const keyboard = useKeyboardInset();
+  const background = state.backgroundImage;
+  const rect = background ? snapToDevicePixels(fitRect(background, areaSize), pixelRatio()) : null;
+  const canvasSize = useRef<Size | null>(null);
+  canvasSize.current = rect && rect.width > 0 && rect.height > 0 ? rect : null;
+
+  const saving = useRef(false);
+  const save = useCallback(async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await runSavePath({
+        settle: () => state.settleForCapture(),
+        capture: () => captureCanvas(state.controller, canvasSize.current),
+        openAlbum: () =>
+          void navigator.pushReplacement(() => <ShowAlbum />, undefined, { name: 'ShowAlbum' }),
+      });
+    } finally {
+      saving.current = false;
+    }
+  }, [state, navigator]);
+
+  // Back never leaves by itself: it asks whether to save first.
+  const askToSave = useCallback(() => {
+    if (!saving.current) void Savecarddialoug(navigator, save);
+  }, [navigator, save]);
+  useBackHandler(() => {
+    askToSave();
+    return true;
+  });
+
+  const endTyping = () => {
+    state.focusNode.unfocus();
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  // The style panel rides above the keyboard, which covers the tool bar first.
+  const bottomBar = typeof window === 'undefined' ? 0 : window.innerHeight * 0.16;
+  const panelBottom = Math.max(0, keyboard - bottomBar);
+
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex' }}>
-      {url && <img src={url} alt="" style={{ margin: 'auto', maxWidth: '100%', maxHeight: '100%' }} />}
+    <div
+      data-testid="editor-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: appcolor.background,
+        overflow: 'hidden',
+      }}
+    >
+      <TitleBar state={state} onBack={askToSave} onSave={() => void save()} />
+      <div
+        ref={area}
+        style={{ position: 'relative', flex: '1 1 0', minHeight: 0, background: appcolor.background }}
+      >
+        {rect && canvasSize.current && (
+          <div
+            data-testid="editor-canvas"
+            style={{
+              position: 'absolute',
+              left: rect.left,
+              top: rect.top,
+              width: rect.width,
+              height: rect.height,
+            }}
+          >
+            <PainterView controller={state.controller} />
+          </div>
+        )}
+        {state.focusNode.hasFocus && (
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: panelBottom,
+              display: 'flex',
+              justifyContent: 'center',
+              zIndex: 2,
+            }}
+          >
+            <TextStylePanel state={state} onDone={endTyping} />
+          </div>
+        )}
+      </div>
+      <div style={{ height: '16vh', flex: '0 0 auto' }}>
+        <nav
+          style={{
+            height: '8vh',
+            background: appcolor.appbar,
+            borderRadius: '25px 25px 0 0',
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            alignItems: 'center',
+          }}
+        >
+          {editorTools.map((tool) => (
+            <button
+              key={tool.label}
+              type="button"
+              data-testid={`tool-${tool.label}`}
+              onClick={() => void tool.run({ state, navigator })}
+              style={{
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                color: '#fff',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <span
+                style={{ width: '10vw', height: '5vh', padding: 4, boxSizing: 'border-box', display: 'flex' }}
+              >
+                <tool.Icon size="100%" color="#fff" />
+              </span>
+              <span style={{ fontSize: 12, fontWeight: 700 }}>{tr(tool.label)}</span>
+            </button>
+          ))}
+        </nav>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ImageDrawable, ImageBackgroundDrawable, type ImageDecoder } from '../../canvas/controllers';
+import { fakeImage, layOut } from '../../canvas/controllers/test_support';
+import type { DecodedImage } from '../../toolkit/image_types';
+import { EditorState } from './editor_state';
+
+const decodeTo =
+  (image: DecodedImage): ImageDecoder =>
+  async () =>
+    image;
+
+function openState(decoder: ImageDecoder = decodeTo(fakeImage(800, 600))): EditorState {
+  const state = new EditorState(new Uint8Array([1, 2, 3]), decoder);
+  layOut(state.controller, 300, 200);
+  return state;
+}
+
+describe('EditorState', () => {
+  it('starts empty with the editor settings, nothing to undo, redo or delete', () => {
+    const state = openState();
+    const c = state.controller;
+    expect(c.value.drawables).toEqual([]);
+    expect(c.background).toBeNull();
+    expect(c.value.settings.text.focusNode).toBe(state.focusNode);
+    expect(c.textStyle).toEqual({ color: 0xffff0000, fontSize: 23, fontWeight: 700 });
+    const before = c.value;
+    state.undo();
+    state.redo();
+    state.removeSelectedDrawable();
+    expect(c.value).toBe(before);
+    expect(c.canUndo).toBe(false);
+  });
+
+  it('makes the decoded picture the background, which cannot be undone', async () => {
+    const image = fakeImage(800, 600);
+    const state = openState(decodeTo(image));
+    const heard = vi.fn();
+    state.addListener(heard);
+    await state.initBackground();
+    expect(state.backgroundImage).toBe(image);
+    expect(state.controller.background).toBeInstanceOf(ImageBackgroundDrawable);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(state.controller.canUndo).toBe(false);
+  });
+
+  it('leaves the background empty when the bytes cannot be decoded', async () => {
+    const state = openState(async () => {
+      throw new Error('not a picture');
+    });
+    await state.initBackground();
+    expect(state.backgroundImage).toBeNull();
+    expect(state.controller.background).toBeNull();
+  });
+
+  it.each([
+    [1000, 500, 0.1],
+    [500, 1000, 0.1],
+    [40, 20, 2.5],
+  ])('adds a %d × %d picture at the centre, 100 along its longer side', async (w, h, scale) => {
+    const state = openState(decodeTo(fakeImage(w, h)));
+    expect(await state.addPicture(new Blob())).toBe(true);
+    const [added] = state.controller.value.drawables as ImageDrawable[];
+    expect(added.position).toEqual({ x: 150, y: 100 });
+    expect(added.rotation).toBe(0);
+    expect(added.scale).toBeCloseTo(scale);
+    expect(state.controller.performedActions).toHaveLength(1);
+  });
+
+  it('adds nothing when a picture cannot be decoded', async () => {
+    const state = openState(async () => {
+      throw new Error('broken');
+    });
+    expect(await state.addPicture('http://x/broken.png')).toBe(false);
+    expect(state.controller.value.drawables).toEqual([]);
+  });
+
+  it('restyles the text keeping what the other control set', () => {
+    const state = openState();
+    state.settextfontfamily('Oswald');
+    state.setTextColor1('8a2be2');
+    state.settextfontfamily('Bite');
+    expect(state.controller.textStyle).toEqual({
+      color: 0xff8a2be2,
+      fontSize: 23,
+      fontWeight: 700,
+      fontFamily: 'Bite',
+    });
+  });
+
+  it('deletes the selection, undoes and redoes it', async () => {
+    const state = openState();
+    await state.addPicture(new Blob());
+    const [added] = state.controller.value.drawables;
+    state.controller.selectObjectDrawable(added as ImageDrawable);
+    state.removeSelectedDrawable();
+    expect(state.controller.value.drawables).toEqual([]);
+    state.undo();
+    expect(state.controller.value.drawables).toEqual([added]);
+    state.redo();
+    expect(state.controller.value.drawables).toEqual([]);
+  });
+
+  it('drops a picture whose decode finishes after the page closed', async () => {
+    let finish!: (image: DecodedImage) => void;
+    const image = { ...fakeImage(10, 10), close: vi.fn() };
+    const state = openState(() => new Promise((resolve) => (finish = resolve)));
+    const adding = state.addPicture(new Blob());
+    state.close();
+    finish(image);
+    expect(await adding).toBe(false);
+    expect(image.close).toHaveBeenCalled();
+  });
+
+  it('ends typing before a capture', () => {
+    const state = openState();
+    state.focusNode.requestFocus();
+    state.settleForCapture();
+    expect(state.focusNode.hasFocus).toBe(false);
+  });
+});

@@ -1,0 +1,132 @@
+import {
+  FreeStyleMode,
+  ImageBackgroundDrawableGetter,
+  ImageProviderUiImageGetter,
+  PainterController,
+  type ImageDecoder,
+  type ImageSource,
+} from '../../canvas/controllers';
+import { debugPrint } from '../../platform/debug';
+import type { DecodedImage } from '../../toolkit/image_types';
+import { decodeImage } from '../../toolkit/images';
+import { ChangeNotifier } from '../../toolkit/models';
+import { EditorFocusNode } from './focus_node';
+import { swatchColor, type FontFamily } from './palette';
+import { editorValue } from './settings';
+
+/**
+ * Long side of the bitmaps the editor keeps: what a full-screen canvas needs at the device pixel ratio.
+ * A 12-megapixel photo is decoded down to this, never kept at full size.
+ */
+export function pictureCap(): number {
+  const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const side = typeof window === 'undefined' ? 1024 : Math.max(window.innerWidth, window.innerHeight);
+  return Math.max(1024, Math.ceil(side * ratio));
+}
+
+export const editorDecoder: ImageDecoder = (source, opts) =>
+  decodeImage(source, { maxDimension: pictureCap(), signal: opts?.signal });
+
+/**
+ * The state of one editor page: the canvas controller, the focus handle of text typing and the background.
+ * Notifies when the background arrives. Work started for the page stops mattering once it is closed.
+ */
+export class EditorState extends ChangeNotifier {
+  readonly focusNode = new EditorFocusNode();
+  readonly controller: PainterController;
+  /** Absent until the given bytes are decoded; absent for good when they cannot be. */
+  backgroundImage: DecodedImage | null = null;
+  private readonly abort = new AbortController();
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly decoder: ImageDecoder = editorDecoder,
+  ) {
+    super();
+    this.controller = PainterController.fromValue(editorValue(this.focusNode));
+  }
+
+  get closed(): boolean {
+    return this.abort.signal.aborted;
+  }
+
+  /** Decodes the given bytes and makes them the background; a picture that cannot be read leaves it empty. */
+  async initBackground(): Promise<void> {
+    try {
+      const image = await this.decode(this.bytes);
+      if (!image) return;
+      this.backgroundImage = image;
+      this.controller.background = ImageBackgroundDrawableGetter.backgroundDrawable(image);
+      this.notifyListeners();
+    } catch (error) {
+      if (this.closed) return;
+      debugPrint(`The card picture could not be decoded: ${String(error)}`);
+    }
+  }
+
+  /** Decodes a picture and adds it at the centre, 100 along its longer side. Answers whether it was added. */
+  async addPicture(source: ImageSource): Promise<boolean> {
+    try {
+      const image = await this.decode(source);
+      if (!image) return false;
+      this.controller.addImage(image);
+      return true;
+    } catch (error) {
+      if (!this.closed) debugPrint(`The picture could not be added: ${String(error)}`);
+      return false;
+    }
+  }
+
+  addText(): void {
+    this.controller.addText();
+  }
+
+  settextfontfamily(fontFamily: FontFamily): void {
+    this.controller.textStyle = { ...this.controller.textStyle, fontFamily };
+  }
+
+  setTextColor1(hex: string): void {
+    this.controller.textStyle = { ...this.controller.textStyle, color: swatchColor(hex) };
+  }
+
+  removeSelectedDrawable(): void {
+    const selected = this.controller.selectedObjectDrawable;
+    if (selected) this.controller.removeDrawable(selected);
+  }
+
+  undo(): void {
+    if (this.controller.canUndo) this.controller.undo();
+  }
+
+  redo(): void {
+    if (this.controller.canRedo) this.controller.redo();
+  }
+
+  /** Ends free-hand drawing and any typing, so the canvas stands still for a capture. */
+  settleForCapture(): void {
+    this.controller.freeStyleMode = FreeStyleMode.none;
+    this.focusNode.unfocus();
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
+      document.activeElement.blur();
+    }
+  }
+
+  /** Stops pending decodes from touching the canvas and releases the page's handles. */
+  close(): void {
+    if (this.closed) return;
+    this.abort.abort();
+    this.focusNode.dispose();
+    this.controller.dispose();
+    this.dispose();
+  }
+
+  private async decode(source: ImageSource): Promise<DecodedImage | null> {
+    const signal = this.abort.signal;
+    const image = await ImageProviderUiImageGetter.image(source, { decoder: this.decoder, signal });
+    if (signal.aborted) {
+      image.close();
+      return null;
+    }
+    return image;
+  }
+}

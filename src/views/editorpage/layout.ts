@@ -1,0 +1,50 @@
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import type { Size } from './fit';
+
+/** The element's laid-out content size, following resizes. */
+export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const r = el.getBoundingClientRect();
+      setSize((s) =>
+        s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/** How far the on-screen keyboard reaches up from the bottom of the window, logical pixels. */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/**
+ * A rectangle snapped to whole device pixels, so a capture of it at that ratio keeps the picture's aspect
+ * ratio to the nearest pixel.
+ */
+export function snapToDevicePixels<T extends Size>(rect: T, ratio: number): T {
+  const r = Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+  return { ...rect, width: Math.round(rect.width * r) / r, height: Math.round(rect.height * r) / r };
+}

@@ -1,0 +1,90 @@
+import { ObjectDrawable, PainterControllerValue, type PainterController } from '../../canvas/controllers';
+import { renderCanvasPicture } from '../../canvas/views/painters/painter';
+import { tr } from '../../constant/languages';
+import { debugPrint } from '../../platform/debug';
+import { saveImageToAlbum } from '../../providrer/getgallerydata';
+import { capturePng, CaptureError } from '../../toolkit/capture';
+import { loading } from '../../toolkit/overlay';
+
+/** Shown when a save fails; the editor stays open with its canvas as it was. */
+export const notSavedMessage = 'The picture was not saved. Please try again.';
+
+/** The value with the snapping guides left out: they are interaction chrome, like the selection frame. */
+function withoutGuides(value: PainterControllerValue): PainterControllerValue {
+  let changed = false;
+  const drawables = value.drawables.map((d) => {
+    if (!(d instanceof ObjectDrawable) || d.assists.size === 0) return d;
+    changed = true;
+    return d.copyWith({ assists: new Set() });
+  });
+  return changed ? value.copyWith({ drawables }) : value;
+}
+
+/**
+ * Renders the canvas rectangle as it stands on screen, zoom and pan included, at the device pixel ratio into
+ * PNG bytes, through the painter the view uses. Selection frame, handles and guides are left out.
+ */
+export async function captureCanvas(
+  controller: PainterController,
+  area?: { width: number; height: number } | null,
+  pixelRatio?: number,
+): Promise<Uint8Array> {
+  const box = controller.painterKey.currentBox;
+  if (!box || !controller.value.background) {
+    throw new CaptureError('There is no canvas to capture: the picture has not been shown yet.');
+  }
+  // The page's own rectangle is exact; the laid-out box may be rounded to whole pixels.
+  const size = area ? { width: area.width, height: area.height } : box.size;
+  return capturePng(
+    async (ctx) => {
+      // Texts must be drawn in their own letters, not in a fallback still standing in for them.
+      if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
+      ctx.transform(...controller.transformationController.value.toAffine2D());
+      renderCanvasPicture(ctx, size, withoutGuides(controller.value));
+    },
+    size,
+    pixelRatio,
+  );
+}
+
+export interface SaveSteps {
+  /** Makes the canvas stand still: free-hand drawing off, typing ended. */
+  settle(): void;
+  capture(): Promise<Uint8Array>;
+  /** Writes the picture into the album and the device gallery. */
+  store?: (bytes: Uint8Array) => Promise<string>;
+  /** Replaces the editor by the album page. */
+  openAlbum(): void;
+}
+
+/**
+ * The save path: settle, loading overlay, capture, write, gallery copy, then the album replaces the editor.
+ * Any failure takes the overlay down, says so in a toast and in the debug log, and leaves the editor as it was.
+ * Answers whether the picture was saved.
+ */
+export async function runSavePath(steps: SaveSteps): Promise<boolean> {
+  const store = steps.store ?? saveImageToAlbum;
+  steps.settle();
+  void loading.show();
+  let bytes: Uint8Array;
+  try {
+    bytes = await steps.capture();
+  } catch (error) {
+    return fail('The canvas could not be captured', error);
+  }
+  try {
+    await store(bytes);
+  } catch (error) {
+    return fail('The picture could not be saved', error);
+  }
+  steps.openAlbum();
+  debugPrint('saved');
+  return true;
+}
+
+function fail(what: string, error: unknown): false {
+  debugPrint(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  void loading.dismiss();
+  void loading.toast(tr(notSavedMessage));
+  return false;
+}

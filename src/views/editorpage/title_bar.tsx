@@ -1,0 +1,83 @@
+import type { ComponentType } from 'react';
+import type { PainterController } from '../../canvas/controllers';
+import { useTr } from '../../constant/languages';
+import { appcolor } from '../../styles';
+import { useListenable } from '../../toolkit/models';
+import type { EditorState } from './editor_state';
+import { BackArrowIcon, DeleteIcon, RedoIcon, SaveIcon, UndoIcon } from './icons';
+
+export interface TitleAction {
+  readonly label: 'Delete' | 'Redo' | 'Undo' | 'Save';
+  readonly Icon: ComponentType<{ size?: number; color?: string }>;
+  /** Whether the action can do something now: its icon is white then, black otherwise. */
+  enabled(controller: PainterController): boolean;
+  run(state: EditorState, save: () => void): void;
+}
+
+/** The title-bar actions, left to right. */
+export const titleActions: readonly TitleAction[] = [
+  {
+    label: 'Delete',
+    Icon: DeleteIcon,
+    enabled: (c) => c.selectedObjectDrawable !== null,
+    run: (s) => s.removeSelectedDrawable(),
+  },
+  { label: 'Redo', Icon: RedoIcon, enabled: (c) => c.canRedo, run: (s) => s.redo() },
+  { label: 'Undo', Icon: UndoIcon, enabled: (c) => c.canUndo, run: (s) => s.undo() },
+  { label: 'Save', Icon: SaveIcon, enabled: () => true, run: (_s, save) => save() },
+];
+
+const button = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  color: '#fff',
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+/** The pink title bar; rebuilt on every change of the canvas so the icons follow it. */
+export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack(): void; onSave(): void }) {
+  const tr = useTr();
+  const controller = state.controller;
+  useListenable(controller);
+  return (
+    <header
+      style={{
+        height: 76,
+        flex: '0 0 auto',
+        background: appcolor.appbar,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 0 0 8px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <button type="button" aria-label="Back" onClick={onBack} style={button}>
+        <BackArrowIcon size={30} color="#fff" />
+      </button>
+      <h1 style={{ margin: '0 0 0 10px', color: '#fff', fontSize: 20, fontWeight: 700, flex: 1 }}>
+        {tr('Editor')}
+      </h1>
+      {titleActions.map((action) => {
+        const enabled = action.enabled(controller);
+        return (
+          <button
+            key={action.label}
+            type="button"
+            data-testid={`action-${action.label}`}
+            data-enabled={enabled}
+            onClick={() => action.run(state, onSave)}
+            style={{ ...button, flexDirection: 'column', marginRight: 10, minWidth: 32 }}
+          >
+            <action.Icon size={25} color={enabled ? '#ffffff' : '#000000'} />
+            <span style={{ fontSize: 10, color: '#fff' }}>{tr(action.label)}</span>
+          </button>
+        );
+      })}
+    </header>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+import { debugPrint } from '../../platform/debug';
+import { pickImage } from '../../platform/picker';
+import type { Navigator } from '../../toolkit/navigator';
+import type { EditorState } from './editor_state';
+import { FramesIcon, GalleryIcon, SmilyIcon, TextFieldsIcon } from './icons';
+
+export interface ToolContext {
+  state: EditorState;
+  navigator: Navigator;
+}
+
+export interface EditorTool {
+  /** English source text of the label. */
+  readonly label: 'TEXT' | 'GALLERY' | 'FRAMES' | 'STICKERS';
+  readonly Icon: ComponentType<{ size?: number | string; color?: string }>;
+  /** Runs from the user's tap, so pickers and the keyboard may open. */
+  run(ctx: ToolContext): Promise<void>;
+}
+
+/** `addText`: the canvas opens a new text for typing. */
+async function addText({ state }: ToolContext): Promise<void> {
+  state.addText();
+}
+
+/** The gallery photo, taken as it is and decoded to the size the canvas can show. */
+async function addGalleryPhoto({ state }: ToolContext): Promise<void> {
+  let file: File | null;
+  try {
+    file = await pickImage();
+  } catch (error) {
+    debugPrint(`The gallery could not be opened: ${String(error)}`);
+    return;
+  }
+  if (file && !state.closed) await state.addPicture(file);
+}
+
+/** `addframe`: a photo composed into a frame, as PNG bytes. */
+async function addframe(_ctx: ToolContext): Promise<void> {
+  // The frame picker is not wired in yet.
+}
+
+/** `addSticker`: the address of a sticker of the content server. */
+async function addSticker(_ctx: ToolContext): Promise<void> {
+  // The sticker picker is not wired in yet.
+}
+
+/** The tools of the bottom strip, left to right. */
+export const editorTools: readonly EditorTool[] = [
+  { label: 'TEXT', Icon: TextFieldsIcon, run: addText },
+  { label: 'GALLERY', Icon: GalleryIcon, run: addGalleryPhoto },
+  { label: 'FRAMES', Icon: FramesIcon, run: addframe },
+  { label: 'STICKERS', Icon: SmilyIcon, run: addSticker },
+];
