@@ -1,20 +1,185 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useApicall } from './app_root';
+import { checkinternet } from './constant/Constantfucntion';
+import { ExitDialog, Showinternertdialoug } from './constant/dialoug';
 import { useTr } from './constant/languages';
+import { AssetImage } from './dialougs/asset';
+import { showConsentForm } from './dialougs/consent_form';
+import { languagepicker } from './dialougs/language';
+import { GlobeIcon } from './dialougs/shell_icons';
+import { Spinner } from './dialougs/spinner';
+import { analytics } from './platform/analytics';
+import { runConsentCheck, setConsentFormPresenter } from './platform/consent';
+import { debugPrint } from './platform/debug';
+import { localDateTimeText, nowMicros, splitMicros } from './providrer/datetime';
+import { useBackHandler, useNavigator } from './toolkit/navigator';
+import { Newcategory } from './views/categories_new';
 
-/** The first page of the app. */
+/** How long the landing page shows its progress indicator before offering Start. */
+export const landingDelayMs = 6000;
+
+/** The parameters of every button-click event: the local time of the click and "click". */
+export function clickParameters(): { date: string; action: 'click' } {
+  const { date, micros } = splitMicros(nowMicros());
+  return { date: localDateTimeText(date, micros), action: 'click' };
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+// A white label with a black outline 4 wide: the outline is drawn behind the letters, not over them.
+const outlined: CSSProperties = {
+  color: '#fff',
+  WebkitTextStroke: '4px #000',
+  paintOrder: 'stroke fill',
+};
+
+function EggIcon() {
+  return (
+    <svg viewBox="0 0 100 120" style={{ height: '100%', width: 'auto' }}>
+      <path
+        d="M50 4C24 4 8 48 8 74c0 24 19 42 42 42s42-18 42-42C92 48 76 4 50 4Z"
+        fill="#ffd54f"
+        stroke="#000"
+        strokeWidth="4"
+      />
+      <path d="M12 64q19-12 38 0t38 0" fill="none" stroke="#f13c89" strokeWidth="7" />
+      <path d="M14 86q18-10 36 0t36 0" fill="none" stroke="#35c6ea" strokeWidth="7" />
+    </svg>
+  );
+}
+
+/** The first page: starts the catalogue loads, asks for consent once, offers the language and Start. */
 export function LandingPage() {
   const tr = useTr();
+  const client = useApicall();
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  const loadsStarted = useRef(false);
+  const checking = useRef(false);
+
+  useBackHandler(() => {
+    void ExitDialog(navigator);
+    return true;
+  });
+
+  useEffect(() => {
+    if (!loadsStarted.current) {
+      loadsStarted.current = true;
+      void client.getgreetingcard();
+      void client.getprofileframe();
+      void client.getfaceplacer();
+      setConsentFormPresenter(() => showConsentForm(navigator));
+      runConsentCheck().catch((e: unknown) => debugPrint(`consent check failed: ${describe(e)}`));
+    }
+    const timer = setTimeout(() => setLoading(false), landingDelayMs);
+    return () => clearTimeout(timer);
+  }, [client, navigator]);
+
+  const onLanguage = () => {
+    debugPrint('language clicked');
+    void analytics.logEvent('language_button_clicked', clickParameters());
+    languagepicker(navigator);
+  };
+
+  const onStart = async () => {
+    debugPrint('start clicked');
+    void analytics.logEvent('Start_button_clicked', clickParameters());
+    // One check at a time: a second tap while it runs would open the home page twice.
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      let online = false;
+      try {
+        online = await checkinternet();
+      } catch (e) {
+        debugPrint(`connection check failed: ${describe(e)}`);
+      }
+      if (online) void navigator.push(() => <Newcategory />, { name: 'Newcategory' });
+      else await Showinternertdialoug(navigator);
+    } finally {
+      checking.current = false;
+    }
+  };
+
   return (
-    <main
-      style={{
-        flex: 1,
-        background: '#c2ebf5',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <h1 style={{ margin: 0, color: '#f13c89', fontSize: 32, fontWeight: 700 }}>{tr('Velmora')}</h1>
-    </main>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#35c6ea' }}>
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          margin:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          background: `url("${import.meta.env.BASE_URL}assets/images/background.png") 0 0 / 100% 100% no-repeat, linear-gradient(#7fd6f0, #c2ebf5 55%, #bfe8a8)`,
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 14px' }}>
+          <button
+            type="button"
+            className="vel-dlg-btn"
+            onClick={onLanguage}
+            style={{
+              appearance: 'none',
+              border: 'none',
+              background: 'none',
+              padding: '4px 8px',
+              borderRadius: 10,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              cursor: 'pointer',
+            }}
+          >
+            <AssetImage
+              path="assets/images/language-cropped.svg"
+              style={{ height: 34, width: 'auto' }}
+              fallback={<GlobeIcon size={34} color="#000" />}
+            />
+            <span style={{ color: '#000', fontSize: 14.3, fontWeight: 700, fontFamily: 'popinmed' }}>
+              {tr('Language')}
+            </span>
+          </button>
+        </div>
+        <div style={{ flex: 1 }} />
+        {loading ? (
+          <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Spinner label={tr('Loading...')} />
+          </div>
+        ) : (
+          <button
+            type="button"
+            onClick={() => void onStart()}
+            style={{
+              appearance: 'none',
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              alignSelf: 'center',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            <AssetImage
+              path="assets/images/start.png"
+              style={{ height: '17vh', width: 'auto' }}
+              fallback={<EggIcon />}
+            />
+            <span
+              style={{ ...outlined, fontSize: 40, fontWeight: 600, fontFamily: 'popinsmed', lineHeight: 1.2 }}
+            >
+              {tr('Start')}
+            </span>
+          </button>
+        )}
+        <div style={{ height: '2vh', flex: 'none' }} />
+      </main>
+    </div>
   );
 }
 

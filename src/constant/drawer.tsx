@@ -1,0 +1,220 @@
+import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { developerPageUrl, feedbackMail, privacyPolicyUrl, storePageUrl } from '../config';
+import { AssetImage } from '../dialougs/asset';
+import { AlbumIcon, AppsIcon, FeedbackIcon, PrivacyIcon, ShareIcon } from '../dialougs/shell_icons';
+import { debugPrint } from '../platform/debug';
+import { composeMail } from '../platform/mail';
+import { openUrl } from '../platform/opener';
+import { shareText } from '../platform/share';
+import { appcolor } from '../styles/colors';
+import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
+import { ShowAlbum } from '../views/albumpage';
+import { ExitDialog } from './dialoug';
+import { ExitIcon, StarIcon } from './dialoug/icons';
+import { bareButton, ensureDialogStyle } from './dialoug/styles';
+import { useTr } from './languages';
+
+/** Opens an address in an external app (the store app for store addresses); fails when nothing opened. */
+export async function launchUrl1(address: string): Promise<void> {
+  if (!(await openUrl(address))) throw new Error(`Could not launch ${address}`);
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+// The drawer shows nothing either way; a failure only reaches the debug log.
+function quietly(run: () => Promise<unknown>): void {
+  run().catch((e: unknown) => debugPrint(describe(e)));
+}
+
+type IconComponent = ComponentType<{ size: number; color: string }>;
+
+/** One row of the drawer. */
+export interface DrawerEntry {
+  readonly title: string;
+  readonly icon: IconComponent;
+  readonly action: (navigator: Navigator) => void;
+}
+
+const OutlinedStar: IconComponent = (p) => <StarIcon {...p} filled={false} />;
+
+/** The entries, top to bottom, with English titles; the rows translate them. */
+export const drawerEntries: readonly DrawerEntry[] = Object.freeze<DrawerEntry[]>([
+  {
+    title: 'My Album',
+    icon: AlbumIcon,
+    action: (nav) => void nav.push(() => <ShowAlbum />, { name: 'ShowAlbum' }),
+  },
+  { title: 'Rate App', icon: OutlinedStar, action: () => quietly(() => launchUrl1(storePageUrl)) },
+  {
+    title: 'Share App',
+    icon: ShareIcon,
+    action: () => quietly(() => shareText(`Download this amzaing app ${storePageUrl}`)),
+  },
+  { title: 'More Apps', icon: AppsIcon, action: () => quietly(() => launchUrl1(developerPageUrl)) },
+  {
+    title: 'Feedback',
+    icon: FeedbackIcon,
+    action: () =>
+      quietly(() => composeMail({ to: feedbackMail, subject: 'Feedback for Velmora ', body: '' })),
+  },
+  { title: 'Privacy Policy', icon: PrivacyIcon, action: () => quietly(() => openUrl(privacyPolicyUrl)) },
+  { title: 'Exit App', icon: ExitIcon, action: (nav) => void ExitDialog(nav) },
+]);
+
+/** An icon, its title and its action; the whole row is the tap target. */
+export function items({ icon: Icon, title, onTap }: { icon: IconComponent; title: string; onTap(): void }) {
+  return (
+    <button
+      type="button"
+      className="vel-dlg-btn"
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 22,
+        width: '100%',
+        padding: '12px 20px',
+        textAlign: 'left',
+      }}
+    >
+      <Icon size={28} color={appcolor.appbar} />
+      <span style={{ color: appcolor.appbar, fontSize: 14, fontWeight: 600 }}>{title}</span>
+    </button>
+  );
+}
+
+const Row = items;
+
+function AppIconFallback() {
+  return (
+    <span
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: 30,
+        fontWeight: 700,
+      }}
+    >
+      V
+    </span>
+  );
+}
+
+const STYLE_ID = 'velmora-drawer-style';
+const CSS = `
+@keyframes vel-drawer-in { from { transform: translateX(-100%) } to { transform: none } }
+@keyframes vel-drawer-scrim { from { opacity: 0 } to { opacity: 1 } }
+.vel-drawer-panel { animation: vel-drawer-in 220ms cubic-bezier(0.2, 0, 0, 1) }
+.vel-drawer-scrim { animation: vel-drawer-scrim 220ms ease-out }
+@media (prefers-reduced-motion: reduce) { .vel-drawer-panel, .vel-drawer-scrim { animation: none } }
+`;
+
+function ensureStyle(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const el = document.createElement('style');
+  el.id = STYLE_ID;
+  el.textContent = CSS;
+  document.head.appendChild(el);
+}
+
+/**
+ * The side panel of the category home, over a dimmed page. It stays open under whatever an entry opens;
+ * a tap on the dimmed page or a back action closes it.
+ */
+export function drawer({ onClose }: { onClose(): void }): ReactNode {
+  return <DrawerPanel onClose={onClose} />;
+}
+
+function DrawerPanel({ onClose }: { onClose(): void }) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    ensureDialogStyle();
+    ensureStyle();
+  }, []);
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
+      <div
+        data-testid="drawer-scrim"
+        className="vel-drawer-scrim"
+        onClick={onClose}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
+      />
+      <nav
+        className="vel-drawer-panel"
+        aria-label={tr('Velmora')}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '70vw',
+          height: '91vh',
+          background: '#fff',
+          borderBottomRightRadius: 16,
+          overflowY: 'auto',
+          boxShadow: '0 8px 10px -5px rgba(0,0,0,0.2), 0 16px 24px 2px rgba(0,0,0,0.14)',
+        }}
+      >
+        <header
+          style={{
+            background: appcolor.appbar,
+            height: '20vh',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingTop: 'env(safe-area-inset-top)',
+            boxSizing: 'border-box',
+          }}
+        >
+          <AssetImage
+            path="assets/images/appicon.png"
+            style={{ width: '20vw', height: '10vh', objectFit: 'contain' }}
+            fallback={<AppIconFallback />}
+          />
+          <div style={{ height: 10, flex: 'none' }} />
+          <div
+            style={{
+              color: '#fcfcfc',
+              fontSize: 14,
+              fontWeight: 700,
+              letterSpacing: 1,
+              wordSpacing: 3,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: '100%',
+            }}
+          >
+            {tr('Velmora')}
+          </div>
+          <div style={{ height: 20, flex: 'none' }} />
+          <div style={{ color: '#fff', fontSize: 15 }}>Version 4(1.0.4)</div>
+        </header>
+        <div style={{ paddingTop: 8 }}>
+          {drawerEntries.map((entry) => (
+            <Row
+              key={entry.title}
+              icon={entry.icon}
+              title={tr(entry.title)}
+              onTap={() => entry.action(navigator)}
+            />
+          ))}
+        </div>
+        <div style={{ height: 40 }} />
+      </nav>
+    </div>
+  );
+}

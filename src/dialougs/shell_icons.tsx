@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+
+export interface ShellIconProps {
+  size: number;
+  color: string;
+}
+
+function Line({ size, color, children }: ShellIconProps & { children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      style={{ flex: 'none', display: 'block' }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** A stack of photos: the album. */
+export function AlbumIcon(props: ShellIconProps) {
+  return (
+    <Line {...props}>
+      <rect x="6.5" y="3.5" width="14" height="14" rx="2" />
+      <path d="M3.5 7v11.5a2 2 0 0 0 2 2H17" />
+      <path d="m8.5 15 3.5-4.5 2.5 3 1.5-2 2.5 3.5" />
+      <circle cx="10" cy="7.5" r="1.2" />
+    </Line>
+  );
+}
+
+export function ShareIcon(props: ShellIconProps) {
+  return (
+    <Line {...props}>
+      <circle cx="18" cy="5.5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="18.5" r="2.5" />
+      <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
+    </Line>
+  );
+}
+
+export function AppsIcon({ size, color }: ShellIconProps) {
+  const cells = [4, 10.5, 17].flatMap((y) => [4, 10.5, 17].map((x) => ({ x, y })));
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false">
+      {cells.map(({ x, y }) => (
+        <rect key={`${x}-${y}`} x={x - 1} y={y - 1} width="5" height="5" rx="1" />
+      ))}
+    </svg>
+  );
+}
+
+export function FeedbackIcon(props: ShellIconProps) {
+  return (
+    <Line {...props}>
+      <path d="M4 4.5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H8l-4 3.5v-14.5a1 1 0 0 1 1-1Z" />
+      <path d="M12 7.5v4M12 13.8v.2" />
+    </Line>
+  );
+}
+
+export function PrivacyIcon(props: ShellIconProps) {
+  return (
+    <Line {...props}>
+      <path d="M12 2.8 4.5 5.8v5.4c0 4.6 3.2 8.6 7.5 10 4.3-1.4 7.5-5.4 7.5-10V5.8Z" />
+      <path d="M12 10.5v5M12 7.8v.2" />
+    </Line>
+  );
+}
+
+export function MenuIcon(props: ShellIconProps) {
+  return (
+    <Line {...props}>
+      <path d="M4 6.5h16M4 12h16M4 17.5h16" />
+    </Line>
+  );
+}
+
+export function GlobeIcon(props: ShellIconProps) {
+  return (
+    <Line {...props}>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M2.5 12h19M12 2.5c3 3.2 3 15.8 0 19M12 2.5c-3 3.2-3 15.8 0 19" />
+    </Line>
+  );
+}

@@ -1,0 +1,39 @@
+import { useLayoutEffect } from 'react';
+import { ensureDialogStyle } from '../constant/dialoug/styles';
+import { appcolor } from '../styles/colors';
+
+/** A circular progress indicator in the accent colour. */
+export function Spinner({
+  size = 36,
+  stroke = 4,
+  label,
+}: {
+  size?: number;
+  stroke?: number;
+  label?: string;
+}) {
+  useLayoutEffect(ensureDialogStyle, []);
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg
+      role="progressbar"
+      aria-label={label}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ display: 'block', animation: 'vel-dlg-spin 900ms linear infinite' }}
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={appcolor.appbar}
+        strokeWidth={stroke}
+        strokeLinecap="round"
+        strokeDasharray={`${c * 0.7} ${c}`}
+      />
+    </svg>
+  );
+}
