@@ -275,6 +275,25 @@ export function drawCard(
       ctx.beginPath();
       ctx.ellipse(w / 2, h * 0.86, w * 0.4, 60, 0, 0, Math.PI * 2);
       ctx.fill();
+      // A garland of eggs fills the space between the words and the animals.
+      ctx.strokeStyle = p.ink;
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.moveTo(w * 0.14, h * 0.45);
+      ctx.quadraticCurveTo(w / 2, h * 0.56, w * 0.86, h * 0.45);
+      ctx.stroke();
+      for (let i = 0; i < 5; i++) {
+        const t = (i + 0.5) / 5;
+        const gx = w * (0.14 + 0.72 * t);
+        const stringY = h * 0.45 + 2 * t * (1 - t) * h * 0.11;
+        ctx.beginPath();
+        ctx.moveTo(gx, stringY);
+        ctx.lineTo(gx, stringY + 16);
+        ctx.stroke();
+        drawEgg(ctx, gx, stringY + 62, 72, 94, eggColors(random, p), EGG_PATTERNS[(i + 2) % 6]);
+      }
+      drawButterfly(ctx, w * 0.2, h * 0.62, 80, pick(random, p.eggs), -0.3);
+      drawButterfly(ctx, w * 0.8, h * 0.6, 70, pick(random, p.eggs), 0.3);
       drawBunny(ctx, w * 0.4, h * 0.86, 440, '#f3e6dc', '#ffb6c9');
       drawLamb(ctx, w * 0.68, h * 0.86, 260);
       drawEgg(ctx, w * 0.26, h * 0.84, 110, 145, eggColors(random, p), 'dots', -0.2);
