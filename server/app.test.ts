@@ -210,7 +210,7 @@ describe('the app', () => {
     expect(res.headers['cache-control']).toContain('immutable');
   });
 
-  it.each(['/assets/missing-AbCd1234.js', '/json/other.json', '/favicon.ico'])(
+  it.each(['/assets/missing-AbCd1234.js', '/json/other.json', '/favicon.ico', '/uploads', '/api'])(
     'gives a JSON 404, not the page, for the missing file %s',
     async (url) => {
       const res = await app.inject(url);

@@ -31,7 +31,8 @@ export function contentSecurityPolicy(contentOrigins: readonly string[] = []): s
 /** Whether an unknown path is a page of the app (served index.html) rather than a missing file. */
 export function isAppRoute(method: string, urlPath: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
-  if (CONTENT_PREFIXES.some((prefix) => urlPath.startsWith(prefix))) return false;
+  if (CONTENT_PREFIXES.some((prefix) => urlPath.startsWith(prefix) || urlPath === prefix.slice(0, -1)))
+    return false;
   const last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
   return !last.includes('.') || last.endsWith('.html');
 }
