@@ -43,20 +43,31 @@ function Progress({ received, total }: { received: number; total: number | null 
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={fraction === null ? { animation: 'vel-spin 1s linear infinite' } : undefined}
     >
       <circle cx={14} cy={14} r={r} fill="none" stroke="rgba(0,0,0,0.12)" strokeWidth={3} />
-      <circle
-        cx={14}
-        cy={14}
-        r={r}
-        fill="none"
-        stroke="#f13c89"
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeDasharray={`${(fraction ?? 0.25) * circumference} ${circumference}`}
-        transform="rotate(-90 14 14)"
-      />
+      <g transform="rotate(-90 14 14)">
+        <circle
+          cx={14}
+          cy={14}
+          r={r}
+          fill="none"
+          stroke="#f13c89"
+          strokeWidth={3}
+          strokeLinecap="round"
+          strokeDasharray={`${(fraction ?? 0.25) * circumference} ${circumference}`}
+        >
+          {fraction === null && (
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 14 14"
+              to="360 14 14"
+              dur="1s"
+              repeatCount="indefinite"
+            />
+          )}
+        </circle>
+      </g>
     </svg>
   );
 }
