@@ -1,0 +1,2 @@
+export { FramePlacer } from './FramePlacer';
+export type { FramePlacerProps } from './FramePlacer';
