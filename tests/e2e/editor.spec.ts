@@ -1,0 +1,164 @@
+import { createCanvas } from '@napi-rs/canvas';
+import type { Page } from '@playwright/test';
+import { test, expect, drag, pinch, tap, waitForLine, type Point } from './support/fixtures';
+
+/** A 200 × 200 opaque red square: the picture the gallery hands over. */
+function redSquarePng(): Buffer {
+  const canvas = createCanvas(200, 200);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#ff0000';
+  ctx.fillRect(0, 0, 200, 200);
+  return canvas.toBuffer('image/png');
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function openEditor(page: Page, url: string): Promise<Rect> {
+  await page.goto(url);
+  const canvas = page.getByTestId('editor-canvas');
+  await expect(canvas).toBeVisible();
+  await expect(page.getByTestId('painter-canvas')).toBeVisible();
+  return (await canvas.boundingBox())!;
+}
+
+function centre(r: Rect): Point {
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/** The painted colour at a viewport point, read from the canvas's backing store. */
+async function paintedAt(page: Page, p: Point): Promise<[number, number, number]> {
+  return page.evaluate(({ x, y }) => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="painter-canvas"]')!;
+    const r = canvas.getBoundingClientRect();
+    const sx = canvas.width / r.width;
+    const sy = canvas.height / r.height;
+    const d = canvas
+      .getContext('2d')!
+      .getImageData(Math.floor((x - r.left) * sx), Math.floor((y - r.top) * sy), 1, 1).data;
+    return [d[0], d[1], d[2]] as [number, number, number];
+  }, p);
+}
+
+const isRed = ([r, g, b]: number[]) => r > 200 && g < 60 && b < 60;
+const isCard = ([r, g, b]: number[]) =>
+  Math.abs(r - 0x33) < 12 && Math.abs(g - 0x66) < 12 && Math.abs(b - 0xcc) < 12;
+
+async function addGalleryPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('tool-GALLERY').click();
+  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: redSquarePng() });
+}
+
+async function enabled(page: Page, action: string): Promise<boolean> {
+  return (await page.getByTestId(`action-${action}`).getAttribute('data-enabled')) === 'true';
+}
+
+test.describe('editor page', () => {
+  test('opens with the card fitted whole, black title icons that do nothing, and back asking to save', async ({
+    page,
+    pagesUrl,
+  }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
+    expect(rect.width).toBeCloseTo(390, 0);
+    expect(rect.width / rect.height).toBeCloseTo(800 / 600, 1);
+    for (const action of ['Delete', 'Redo', 'Undo']) {
+      expect(await enabled(page, action)).toBe(false);
+      await page.getByTestId(`action-${action}`).click();
+    }
+    expect(await enabled(page, 'Save')).toBe(true);
+
+    const question = page.getByRole('heading', { name: 'Save your card' });
+    await page.keyboard.press('Escape');
+    await expect(question).toBeVisible();
+    // A tap beside the dialog closes it and leaves the editor as it was.
+    await tap(page, 195, 20);
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(question).toBeVisible();
+    await page.getByText('No', { exact: true }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('adds a gallery picture at the centre, drags, pinches, undoes, redoes and deletes it', async ({
+    page,
+    pagesUrl,
+  }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
+    const c = centre(rect);
+    await addGalleryPicture(page);
+    await expect.poll(() => enabled(page, 'Undo')).toBe(true);
+    // 100 logical pixels wide at the centre.
+    expect(isRed(await paintedAt(page, c))).toBe(true);
+    expect(isRed(await paintedAt(page, { x: c.x + 45, y: c.y + 45 }))).toBe(true);
+    expect(isCard(await paintedAt(page, { x: c.x + 56, y: c.y }))).toBe(true);
+
+    await drag(page, c, { x: c.x + 80, y: c.y });
+    const moved = { x: c.x + 80, y: c.y };
+    await expect.poll(async () => isRed(await paintedAt(page, moved))).toBe(true);
+    expect(isCard(await paintedAt(page, { x: c.x - 30, y: c.y }))).toBe(true);
+
+    await pinch(page, moved, 60, 120);
+    const outside = { x: moved.x, y: moved.y + 80 };
+    await expect.poll(async () => isRed(await paintedAt(page, outside))).toBe(true);
+
+    await page.getByTestId('action-Undo').click();
+    await expect.poll(async () => isCard(await paintedAt(page, outside))).toBe(true);
+    expect(await enabled(page, 'Redo')).toBe(true);
+    await page.getByTestId('action-Redo').click();
+    await expect.poll(async () => isRed(await paintedAt(page, outside))).toBe(true);
+
+    await tap(page, moved.x, moved.y);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(true);
+    await page.getByTestId('action-Delete').click();
+    await expect.poll(async () => isCard(await paintedAt(page, moved))).toBe(true);
+    expect(await enabled(page, 'Delete')).toBe(false);
+    await page.getByTestId('action-Undo').click();
+    await expect.poll(async () => isRed(await paintedAt(page, moved))).toBe(true);
+  });
+
+  test('saves the canvas rectangle at 3× with the picture on it and no selection frame, then shows the album', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=1080x1920`);
+    const c = centre(rect);
+    await addGalleryPicture(page);
+    await expect.poll(async () => isRed(await paintedAt(page, c))).toBe(true);
+    await tap(page, c.x, c.y);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('selected.png') });
+
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+
+    const px = (p: Point): [number, number] => [
+      Math.round((p.x - rect.x) * 3),
+      Math.round((p.y - rect.y) * 3),
+    ];
+    const saved = await page.evaluate(
+      (points) => window.readSavedPicture(points),
+      [px(c), px({ x: c.x + 52, y: c.y }), px({ x: c.x + 60, y: c.y + 60 })],
+    );
+    expect(saved).not.toBeNull();
+    expect(saved!.name).toMatch(/^HE\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?\.png$/);
+    expect(saved!.width).toBe(Math.round(rect.width * 3));
+    expect(saved!.height).toBe(Math.round(rect.height * 3));
+    // The background's aspect ratio, to the nearest pixel.
+    expect(Math.abs(saved!.height - (saved!.width * 1920) / 1080)).toBeLessThanOrEqual(1);
+    const [atCentre, besideIt, further] = saved!.pixels;
+    expect(isRed(atCentre)).toBe(true);
+    expect(isCard(besideIt)).toBe(true);
+    expect(isCard(further)).toBe(true);
+    // The selection frame is white; the card and the picture have no white in them.
+    expect(saved!.whitish).toBe(0);
+  });
+});

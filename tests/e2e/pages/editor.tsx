@@ -1,0 +1,63 @@
+// Test-only page: the editor opened over a generated card picture, inside the real application root.
+// ?bg=WxH sets the picture's size (default 800x600). window.readSavedPicture() decodes the newest saved file.
+import { createRoot } from 'react-dom/client';
+import { AppRoot, configLoading, createAppModels } from '../../../src/app_root';
+import { setHomePageBuilder } from '../../../src/constant/dialoug';
+import { files } from '../../../src/platform/files';
+import { loadAppFonts } from '../../../src/styles/fonts';
+import { rootNavigator } from '../../../src/toolkit/navigator';
+import { EditorPage } from '../../../src/views/editorpage';
+
+const params = new URLSearchParams(location.search);
+const [bgWidth, bgHeight] = (params.get('bg') ?? '800x600').split('x').map(Number);
+
+/** A card picture: an opaque mid-blue, so anything drawn over it stands out. */
+async function cardPicture(width: number, height: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#3366cc';
+  ctx.fillRect(0, 0, width, height);
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+interface SavedPicture {
+  name: string;
+  width: number;
+  height: number;
+  /** RGBA of each point asked for, in PNG pixels. */
+  pixels: number[][];
+  /** Count of pixels that are near white: the selection frame is white. */
+  whitish: number;
+}
+
+declare global {
+  interface Window {
+    readSavedPicture(points: Array<[number, number]>): Promise<SavedPicture | null>;
+  }
+}
+
+window.readSavedPicture = async (points) => {
+  const dir = `${await files.documentsDirectory()}/Pictures`;
+  if (!(await files.exists(dir))) return null;
+  const names = (await files.list(dir)).filter((p) => p.endsWith('.png')).sort();
+  const path = names.at(-1);
+  if (!path) return null;
+  const bitmap = await createImageBitmap(new Blob([(await files.readBytes(path)) as BlobPart]));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  let whitish = 0;
+  for (let i = 0; i < data.length; i += 4)
+    if (data[i] > 230 && data[i + 1] > 230 && data[i + 2] > 230) whitish++;
+  const pixels = points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data));
+  return { name: path.split('/').pop()!, width: bitmap.width, height: bitmap.height, pixels, whitish };
+};
+
+configLoading();
+void loadAppFonts();
+setHomePageBuilder(() => <div data-testid="home-page">home</div>);
+const image = await cardPicture(bgWidth, bgHeight);
+void rootNavigator.push(() => <EditorPage image={image} />, { name: 'EditorPage', transition: 'none' });
+createRoot(document.getElementById('root')!).render(<AppRoot models={createAppModels()} />);
