@@ -35,6 +35,17 @@ const outlined: CSSProperties = {
   paintOrder: 'stroke fill',
 };
 
+// The page's name for screen readers; the picture carries it for everyone else.
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  margin: 0,
+};
+
 function EggIcon() {
   return (
     <svg viewBox="0 0 100 120" style={{ height: '100%', width: 'auto' }}>
@@ -115,6 +126,7 @@ export function LandingPage() {
           background: `url("${import.meta.env.BASE_URL}assets/images/background.png") 0 0 / 100% 100% no-repeat, linear-gradient(#7fd6f0, #c2ebf5 55%, #bfe8a8)`,
         }}
       >
+        <h1 style={visuallyHidden}>{tr('Velmora')}</h1>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 14px' }}>
           <button
             type="button"
