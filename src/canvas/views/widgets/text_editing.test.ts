@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { TextDrawable } from '../../controllers/drawables/text_drawable';
+import {
+  DrawableCreatedNotification,
+  DrawableDeletedNotification,
+} from '../../controllers/painter_notification';
+import { layOut, newController } from '../../controllers/test_support';
+import { addTextPlaceholder, commitTextEdit } from './text_editing';
+
+const red = { color: 0xffff0000, fontSize: 23, fontWeight: 700 };
+const blue = { color: 0xff0000ff, fontSize: 23, fontWeight: 700 };
+
+function canvas() {
+  const controller = newController();
+  layOut(controller, 300, 500);
+  controller.textStyle = red;
+  return controller;
+}
+
+describe('addTextPlaceholder', () => {
+  it('adds a hidden empty text at the canvas centre in the current style, as one step', () => {
+    const controller = canvas();
+    const placeholder = addTextPlaceholder(controller);
+    expect(controller.value.drawables).toEqual([placeholder]);
+    expect(placeholder).toMatchObject({ text: '', hidden: true, rotation: 0, scale: 1, style: red });
+    expect(placeholder.position).toEqual({ x: 150, y: 250 });
+    expect(controller.performedActions).toHaveLength(1);
+  });
+
+  it('uses the origin before the canvas is laid out', () => {
+    expect(addTextPlaceholder(newController()).position).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('committing a new text', () => {
+  it('trims it, shows it in the style of the moment, and keeps creation one undo step', () => {
+    const controller = canvas();
+    const placeholder = addTextPlaceholder(controller);
+    controller.textStyle = blue;
+    const notification = commitTextEdit({
+      controller,
+      drawable: placeholder,
+      isNew: true,
+      text: '  two words  ',
+    });
+
+    const [text] = controller.value.drawables as TextDrawable[];
+    expect(text).toMatchObject({
+      text: 'two words',
+      hidden: false,
+      style: blue,
+      position: { x: 150, y: 250 },
+    });
+    expect(notification).toBeInstanceOf(DrawableCreatedNotification);
+    expect(notification?.drawable).toBe(text);
+    expect(controller.performedActions).toHaveLength(1);
+
+    controller.undo();
+    expect(controller.value.drawables).toEqual([]);
+    expect(controller.canUndo).toBe(false);
+    controller.redo();
+    expect(controller.value.drawables).toEqual([text]);
+  });
+
+  it('removes an empty one as a second step; undoing that brings back only the invisible placeholder', () => {
+    const controller = canvas();
+    const placeholder = addTextPlaceholder(controller);
+    expect(commitTextEdit({ controller, drawable: placeholder, isNew: true, text: ' \n ' })).toBeNull();
+    expect(controller.value.drawables).toEqual([]);
+    expect(controller.performedActions).toHaveLength(2);
+    controller.undo();
+    expect(controller.value.drawables).toEqual([placeholder]);
+    expect(placeholder.hidden).toBe(true);
+  });
+
+  it('does nothing, and records nothing, when the placeholder was undone while typing', () => {
+    const controller = canvas();
+    const placeholder = addTextPlaceholder(controller);
+    controller.undo();
+    for (const text of ['words', '']) {
+      expect(commitTextEdit({ controller, drawable: placeholder, isNew: true, text })).toBeNull();
+    }
+    expect(controller.value.drawables).toEqual([]);
+    expect(controller.performedActions).toHaveLength(0);
+    expect(controller.canRedo).toBe(true);
+  });
+});
+
+describe('editing an existing text', () => {
+  function existing() {
+    const controller = canvas();
+    const text = new TextDrawable({
+      text: 'hello',
+      position: { x: 40, y: 60 },
+      rotation: 0.5,
+      scale: 2,
+      style: red,
+    });
+    controller.addDrawables([text]);
+    controller.selectObjectDrawable(text);
+    return { controller, text };
+  }
+
+  it('is a step of its own that keeps place, turn and size and takes the current style', () => {
+    const { controller, text } = existing();
+    controller.textStyle = blue;
+    expect(commitTextEdit({ controller, drawable: text, isNew: false, text: 'hello' })).toBeNull();
+
+    const [edited] = controller.value.drawables as TextDrawable[];
+    expect(edited).not.toBe(text);
+    expect(edited).toMatchObject({
+      text: 'hello',
+      style: blue,
+      position: { x: 40, y: 60 },
+      rotation: 0.5,
+      scale: 2,
+    });
+    expect(controller.selectedObjectDrawable).toBe(edited);
+    expect(controller.performedActions).toHaveLength(2);
+    controller.undo();
+    expect(controller.value.drawables).toEqual([text]);
+  });
+
+  it('removes an emptied text as one step and reports its deletion', () => {
+    const { controller, text } = existing();
+    const notification = commitTextEdit({ controller, drawable: text, isNew: false, text: '   ' });
+    expect(notification).toBeInstanceOf(DrawableDeletedNotification);
+    expect(notification?.drawable).toBe(text);
+    expect(controller.value.drawables).toEqual([]);
+    expect(controller.selectedObjectDrawable).toBeNull();
+    controller.undo();
+    expect(controller.value.drawables).toEqual([text]);
+  });
+});
