@@ -1,0 +1,5 @@
+package com.velmora.easter;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
