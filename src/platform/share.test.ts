@@ -17,7 +17,7 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
-const { shareFile, shareText, SHARE_UNAVAILABLE } = await import('./share');
+const { shareFile, shareText, SHARE_UNAVAILABLE, SHARE_FILES_UNAVAILABLE } = await import('./share');
 
 const picture = {
   text: 'Happy Easter',
@@ -55,11 +55,11 @@ describe('shareFile on the web', () => {
   });
 
   it.each([false, undefined])(
-    'falls back to the text when files cannot be shared (canShare %s)',
+    'refuses rather than sharing the text alone when files cannot be shared (canShare %s)',
     async (canShareFiles) => {
       const share = browserShare({ canShareFiles });
-      await shareFile(picture);
-      expect(share).toHaveBeenCalledWith({ text: 'Happy Easter' });
+      await expect(shareFile(picture)).rejects.toThrow(SHARE_FILES_UNAVAILABLE);
+      expect(share).not.toHaveBeenCalled();
     },
   );
 

@@ -11,6 +11,7 @@ export interface ShareFileRequest {
 }
 
 export const SHARE_UNAVAILABLE = 'Sharing is not available in this browser';
+export const SHARE_FILES_UNAVAILABLE = 'This browser cannot share pictures';
 
 // A dismissed share sheet is the user's choice, not a failure.
 function isCancel(error: unknown): boolean {
@@ -47,13 +48,11 @@ export async function shareFile({ text, fileName, bytes }: ShareFileRequest): Pr
   if (!nav || typeof nav.share !== 'function') throw new Error(SHARE_UNAVAILABLE);
   const name = safeFileName(fileName);
   const file = new File([bytes.slice()], name, { type: mimeFor(name) });
-  if (typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
-    await sheet(() => nav.share({ text, files: [file] }));
-    return;
+  // Sharing the text alone would report success while the picture never left.
+  if (typeof nav.canShare !== 'function' || !nav.canShare({ files: [file] })) {
+    throw new Error(SHARE_FILES_UNAVAILABLE);
   }
-  // Browsers that share no files still pass the text on.
-  debugPrint('share: this browser shares no files; sharing the text only');
-  await sheet(() => nav.share({ text }));
+  await sheet(() => nav.share({ text, files: [file] }));
 }
 
 /** Shares a plain text (the app's store link, for instance). */

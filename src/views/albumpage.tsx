@@ -1,30 +1,239 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useGetmyalbum } from '../app_root';
+import { showReviewDialog } from '../constant/dialoug';
 import { useTr } from '../constant/languages';
-import { useListenable } from '../toolkit/models';
+import { files } from '../platform/files';
+import type { getmyalbum } from '../providrer/getgallerydata';
+import { appcolor } from '../styles/colors';
+import { decodeImage, readImageHeader } from '../toolkit/images';
+import { loading } from '../toolkit/overlay';
+import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
+import { Newcategory } from './categories_new';
+import { sharedelete as SharedeletePage } from './sharedelete';
+import {
+  ErrorIcon,
+  LazyGrid,
+  ProgressCircle,
+  TopBar,
+  centred,
+  drawFitted,
+  releaseCanvas,
+} from './Tabaview/template_grid';
 
-/** The album: every saved picture of the album store. */
+/** Album pages opened during this run. */
+export let albumOpenCount = 0;
+
+/** Delay of the review prompt after the first album page of a run. */
+export const REVIEW_DELAY_MS = 2000;
+
+/** Counts one album opening; the first of the run asks for a review a little later. */
+export function countAlbumOpening(navigator: Navigator): void {
+  albumOpenCount += 1;
+  if (albumOpenCount === 1) setTimeout(() => void showReviewDialog(navigator), REVIEW_DELAY_MS);
+}
+
+/* ---------- thumbnails ---------- */
+
+type Task = { run: () => Promise<void>; signal: AbortSignal; done: () => void };
+
+/** Runs at most `limit` jobs at once; a job whose signal aborts before it starts is dropped. */
+export function createJobQueue(limit: number) {
+  const waiting: Task[] = [];
+  let running = 0;
+  const next = () => {
+    while (running < limit && waiting.length > 0) {
+      const task = waiting.shift()!;
+      if (task.signal.aborted) {
+        task.done();
+        continue;
+      }
+      running++;
+      void task
+        .run()
+        .catch(() => undefined)
+        .finally(() => {
+          running--;
+          task.done();
+          next();
+        });
+    }
+  };
+  return {
+    add(run: () => Promise<void>, signal: AbortSignal): Promise<void> {
+      return new Promise<void>((done) => {
+        waiting.push({ run, signal, done });
+        next();
+      });
+    },
+    get running() {
+      return running;
+    },
+    get waiting() {
+      return waiting.length;
+    },
+  };
+}
+
+// A few decodes at a time keep a fast scroll from queuing hundreds of reads at once.
+const thumbnailJobs = createJobQueue(4);
+
+/**
+ * The decode cap for a thumbnail that covers a square of `px` device pixels: the long side such that the
+ * short side still fills the cell.
+ */
+export function thumbnailMaxDimension(px: number, width?: number, height?: number): number {
+  if (!width || !height) return px;
+  const ratio = Math.max(width, height) / Math.min(width, height);
+  return Math.ceil(px * Math.min(ratio, 8));
+}
+
+function Thumbnail({ path, cellPx }: { path: string; cellPx: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [phase, setPhase] = useState<'loading' | 'done' | 'error'>('loading');
+  const px = Math.round(cellPx * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    void thumbnailJobs.add(async () => {
+      try {
+        const bytes = await files.readBytes(path);
+        if (signal.aborted) return;
+        const header = readImageHeader(bytes);
+        const image = await decodeImage(bytes, {
+          maxDimension: thumbnailMaxDimension(px, header?.width, header?.height),
+          signal,
+        });
+        // Only a cell-sized copy is kept; the decoded bitmap goes at once.
+        try {
+          if (!signal.aborted && canvas.current) drawFitted(canvas.current, image, px, px, 'cover');
+        } finally {
+          image.close();
+        }
+        if (!signal.aborted) setPhase('done');
+      } catch {
+        if (!signal.aborted) setPhase('error');
+      }
+    }, signal);
+    return () => controller.abort();
+  }, [path, px]);
+
+  useEffect(() => {
+    const el = canvas.current;
+    return () => releaseCanvas(el);
+  }, []);
+
+  return (
+    <span style={{ position: 'absolute', inset: 0, display: 'block', background: 'rgba(255,255,255,0.35)' }}>
+      <canvas
+        ref={canvas}
+        aria-hidden="true"
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          visibility: phase === 'done' ? 'visible' : 'hidden',
+        }}
+      />
+      {phase === 'error' && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ErrorIcon size={28} color="#5f6368" />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/* ---------- the page ---------- */
+
+/** The store's pictures as of its last notification; a refresh under way does not empty the grid. */
+function useAlbumPaths(album: getmyalbum): readonly string[] {
+  const [paths, setPaths] = useState<readonly string[]>(() => [...album.imagePaths]);
+  useEffect(() => {
+    const update = () => setPaths([...album.imagePaths]);
+    album.addListener(update);
+    return () => album.removeListener(update);
+  }, [album]);
+  return paths;
+}
+
+/** The album: every saved picture as a grid of thumbnails; a tap opens its preview. */
 export function ShowAlbum() {
   const tr = useTr();
   const album = useGetmyalbum();
-  useListenable(album);
+  const navigator = useNavigator();
+  const paths = useAlbumPaths(album);
+  const [refreshed, setRefreshed] = useState(false);
+  const opened = useRef(false);
+
   useEffect(() => {
-    void album.getData();
-  }, [album]);
+    if (opened.current) return;
+    opened.current = true;
+    void loading.dismiss();
+    album.getData().then(
+      () => setRefreshed(true),
+      () => setRefreshed(true),
+    );
+    countAlbumOpening(navigator);
+  }, [album, navigator]);
+
+  const openHome = () => void navigator.push(() => <Newcategory />, { name: 'Newcategory' });
+  useBackHandler(() => {
+    openHome();
+    return true;
+  });
+
+  let body;
+  if (paths.length > 0) {
+    body = (
+      <LazyGrid
+        count={paths.length}
+        radius={15}
+        keyOf={(i) => paths[i]}
+        label={(i) => `${tr('Album')} ${i + 1}`}
+        renderCell={(i, cellPx) => <Thumbnail path={paths[i]} cellPx={cellPx} />}
+        onTap={(i) => {
+          const path = paths[i];
+          void navigator.push(() => <SharedeletePage path={path} />, { name: 'sharedelete' });
+        }}
+      />
+    );
+  } else if (!refreshed) {
+    body = (
+      <div style={centred}>
+        <ProgressCircle color={appcolor.appbar} />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={centred}>
+        <p style={{ margin: 0, color: '#000000', fontSize: 15, fontWeight: 600 }}>
+          {tr('No Saved Image Found!!!!')}
+        </p>
+      </div>
+    );
+  }
+
   return (
-    <main style={{ flex: 1, background: '#c2ebf5', overflow: 'auto' }}>
-      <h1 style={{ margin: 0, padding: 16, fontSize: 18, background: '#f13c89', color: '#fff' }}>
-        {tr('Album')}
-      </h1>
-      {album.imagePaths.length === 0 ? (
-        <p>{tr('No Saved Image Found!!!!')}</p>
-      ) : (
-        <ul>
-          {album.imagePaths.map((p) => (
-            <li key={p}>{p}</li>
-          ))}
-        </ul>
-      )}
+    <main
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: appcolor.background,
+      }}
+    >
+      <TopBar title={tr('Album')} onBack={openHome} />
+      {body}
     </main>
   );
 }

@@ -1,4 +1,221 @@
-/** The preview of one saved picture. */
-export function sharedelete({ path }: { path: string }) {
-  return <main style={{ flex: 1, background: '#c2ebf5' }}>{path}</main>;
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useGetmyalbum } from '../app_root';
+import { deleteFile } from '../constant/Constantfucntion';
+import { deletecarddialoug } from '../constant/dialoug';
+import { useTr } from '../constant/languages';
+import { AssetImage } from '../dialougs/asset';
+import { debugPrint } from '../platform/debug';
+import { files } from '../platform/files';
+import { shareFile } from '../platform/share';
+import { appcolor } from '../styles/colors';
+import { decodeImage, readImageHeader } from '../toolkit/images';
+import { useListenable } from '../toolkit/models';
+import { useNavigator, useRoute } from '../toolkit/navigator';
+import { loading } from '../toolkit/overlay';
+import { ErrorIcon, ProgressCircle, TopBar, drawFitted, releaseCanvas } from './Tabaview/template_grid';
+import { ShowAlbum } from './albumpage';
+
+/** The text that goes with a shared picture. */
+export const SHARE_TEXT = 'Created by Velmora';
+
+/** The size a picture of `width` × `height` px is shown at in a box: scaled down to fit, never up. */
+export function scaleDownToFit(
+  width: number,
+  height: number,
+  boxWidth: number,
+  boxHeight: number,
+): { width: number; height: number } {
+  if (width <= 0 || height <= 0) return { width: 0, height: 0 };
+  const k = Math.min(1, boxWidth / width, boxHeight / height);
+  return { width: width * k, height: height * k };
+}
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** The picture of `path`, whole and centred in `box`, decoded at the size it is shown at. */
+function PreviewPicture({ path, box }: { path: string; box: { width: number; height: number } }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [shown, setShown] = useState<{ width: number; height: number } | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    setFailed(false);
+    setShown(null);
+    void (async () => {
+      try {
+        const bytes = await files.readBytes(path);
+        const header = readImageHeader(bytes);
+        const dpr = devicePixelRatio || 1;
+        const planned = header && scaleDownToFit(header.width, header.height, box.width, box.height);
+        const image = await decodeImage(
+          bytes,
+          planned
+            ? { maxDimension: Math.max(1, Math.ceil(Math.max(planned.width, planned.height) * dpr)), signal }
+            : { signal },
+        );
+        try {
+          if (signal.aborted || !canvas.current) return;
+          const size = planned ?? scaleDownToFit(image.width, image.height, box.width, box.height);
+          drawFitted(canvas.current, image, size.width * dpr, size.height * dpr, 'contain');
+          setShown(size);
+        } finally {
+          image.close();
+        }
+      } catch (e) {
+        if (signal.aborted) return;
+        debugPrint(`preview: ${e instanceof Error ? e.message : String(e)}`);
+        setFailed(true);
+      }
+    })();
+    return () => controller.abort();
+  }, [path, box.width, box.height]);
+
+  useEffect(() => {
+    const el = canvas.current;
+    return () => releaseCanvas(el);
+  }, []);
+
+  return (
+    <div
+      style={{
+        flex: 'none',
+        width: box.width,
+        height: box.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={fileNameOf(path)}
+        style={{
+          display: shown ? 'block' : 'none',
+          width: shown?.width,
+          height: shown?.height,
+        }}
+      />
+      {!shown && !failed && <ProgressCircle color={appcolor.appbar} />}
+      {failed && <ErrorIcon size={40} color="#5f6368" />}
+    </div>
+  );
+}
+
+function ActionButton({
+  label,
+  image,
+  size,
+  onPress,
+}: {
+  label: string;
+  image: string;
+  size: number;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="vel-tap"
+      aria-label={label}
+      onClick={onPress}
+      style={{ width: size, height: size, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+    >
+      <AssetImage path={image} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+    </button>
+  );
+}
+
+function PreviewPage({ path }: { path: string }) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const album = useGetmyalbum();
+  useListenable(album);
+  const screen = useScreenSize();
+  const box = { width: screen.width, height: Math.round(screen.height * 0.7) };
+  const band = Math.round(screen.height * 0.15);
+
+  const openAlbum = () => {
+    void navigator.push(() => <ShowAlbum />, { name: 'ShowAlbum' });
+  };
+
+  const share = async () => {
+    try {
+      const bytes = await files.readBytes(path);
+      await shareFile({ text: SHARE_TEXT, fileName: fileNameOf(path), bytes });
+    } catch (e) {
+      debugPrint(`share failed: ${e instanceof Error ? e.message : String(e)}`);
+      void loading.toast(tr('The picture could not be shared'));
+    }
+  };
+
+  const remove = () => {
+    void album.getData();
+    void deletecarddialoug(navigator, async () => {
+      await deleteFile(path);
+      void album.getData();
+      if (route) navigator.removeRoute(route);
+      else navigator.pop();
+    });
+  };
+
+  return (
+    <main
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: appcolor.background,
+      }}
+    >
+      <TopBar title={tr('Image Preview')} onBack={openAlbum} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PreviewPicture path={path} box={box} />
+        <div
+          style={{
+            height: band,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: Math.round(screen.width * 0.1),
+          }}
+        >
+          <ActionButton
+            label={tr('Share')}
+            image="assets/images/share.png"
+            size={Math.min(64, band)}
+            onPress={() => void share()}
+          />
+          <ActionButton
+            label={tr('Delete')}
+            image="assets/images/delete.png"
+            size={Math.min(64, band)}
+            onPress={remove}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}
+
+/** The preview of one saved picture, with share and delete. */
+export function sharedelete({ path }: { path: string }): ReactNode {
+  return <PreviewPage path={path} />;
 }
