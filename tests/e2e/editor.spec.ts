@@ -1,4 +1,4 @@
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 import { test, expect, drag, pinch, tap, waitForLine, type Point } from './support/fixtures';
 
@@ -30,18 +30,41 @@ function centre(r: Rect): Point {
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 
-/** The painted colour at a viewport point, read from the canvas's backing store. */
+/** The screen as RGBA device pixels; the painter may spread the picture over several layers. */
+async function screen(page: Page): Promise<{ data: Uint8ClampedArray; width: number; ratio: number }> {
+  const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const ratio = image.width / (page.viewportSize()?.width ?? image.width);
+  return { data: ctx.getImageData(0, 0, image.width, image.height).data, width: image.width, ratio };
+}
+
+/** The colour on screen at a viewport point. */
 async function paintedAt(page: Page, p: Point): Promise<[number, number, number]> {
-  return page.evaluate(({ x, y }) => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="painter-canvas"]')!;
-    const r = canvas.getBoundingClientRect();
-    const sx = canvas.width / r.width;
-    const sy = canvas.height / r.height;
-    const d = canvas
-      .getContext('2d')!
-      .getImageData(Math.floor((x - r.left) * sx), Math.floor((y - r.top) * sy), 1, 1).data;
-    return [d[0], d[1], d[2]] as [number, number, number];
-  }, p);
+  const { data, width, ratio } = await screen(page);
+  const i = (Math.floor(p.y * ratio) * width + Math.floor(p.x * ratio)) * 4;
+  return [data[i], data[i + 1], data[i + 2]];
+}
+
+/** How many device pixels within `radius` of a viewport point are close to a colour. */
+async function paintedCount(
+  page: Page,
+  p: Point,
+  radius: number,
+  rgb: [number, number, number],
+): Promise<number> {
+  const { data, width, ratio } = await screen(page);
+  let n = 0;
+  for (let y = Math.round((p.y - radius) * ratio); y < Math.round((p.y + radius) * ratio); y++) {
+    for (let x = Math.round((p.x - radius) * ratio); x < Math.round((p.x + radius) * ratio); x++) {
+      const i = (y * width + x) * 4;
+      if (Math.abs(data[i] - rgb[0]) + Math.abs(data[i + 1] - rgb[1]) + Math.abs(data[i + 2] - rgb[2]) < 60)
+        n++;
+    }
+  }
+  return n;
 }
 
 const isRed = ([r, g, b]: number[]) => r > 200 && g < 60 && b < 60;
@@ -160,5 +183,74 @@ test.describe('editor page', () => {
     expect(isCard(further)).toBe(true);
     // The selection frame is white; the card and the picture have no white in them.
     expect(saved!.whitish).toBe(0);
+  });
+
+  // Waits for the text layer inside the canvas view.
+  test.fixme('types a text in the chosen colour and font, with the style panel shown only while typing', async ({
+    page,
+    pagesUrl,
+  }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
+    const c = centre(rect);
+    const panel = page.getByTestId('text-style-panel');
+    await expect(panel).toHaveCount(0);
+
+    await page.getByTestId('tool-TEXT').click();
+    await expect(panel).toBeVisible();
+    await page.keyboard.type('Hello');
+    await page.getByRole('button', { name: '#000000' }).click();
+    await page.getByRole('button', { name: 'Oswald' }).click();
+    await page.screenshot({ path: test.info().outputPath('typing.png') });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(panel).toHaveCount(0);
+
+    await expect.poll(() => enabled(page, 'Undo')).toBe(true);
+    await expect.poll(() => paintedCount(page, c, 40, [0, 0, 0])).toBeGreaterThan(50);
+    await page.getByTestId('action-Undo').click();
+    await expect.poll(() => paintedCount(page, c, 40, [0, 0, 0])).toBe(0);
+  });
+
+  test('puts a sticker of the content server at the centre; a cancelled frame picker adds nothing', async ({
+    page,
+    pagesUrl,
+  }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
+    const c = centre(rect);
+    await page.getByTestId('tool-FRAMES').click();
+    await expect(page.getByText('Select Frame')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Select Frame')).toHaveCount(0);
+    expect(await enabled(page, 'Undo')).toBe(false);
+
+    await page.getByTestId('tool-STICKERS').click();
+    await page.getByRole('button', { name: 'Select sticker 1', exact: true }).click();
+    await expect.poll(() => enabled(page, 'Undo')).toBe(true);
+    expect(isCard(await paintedAt(page, { x: c.x + 60, y: c.y }))).toBe(true);
+    expect(await paintedCount(page, c, 50, [0x33, 0x66, 0xcc])).toBeLessThan((100 * 3) ** 2 * 0.95);
+  });
+
+  test('a zoomed canvas is saved as it stands on screen', async ({ page, pagesUrl, consoleLines }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
+    const c = centre(rect);
+    await addGalleryPicture(page);
+    await expect.poll(() => enabled(page, 'Undo')).toBe(true);
+    // Nothing selected: the pinch zooms the whole canvas about its centre.
+    await tap(page, rect.x + 10, rect.y + 10);
+    await pinch(page, c, 60, 120);
+    await expect.poll(async () => isRed(await paintedAt(page, { x: c.x + 75, y: c.y }))).toBe(true);
+
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+    const px = (p: Point): [number, number] => [
+      Math.round((p.x - rect.x) * 3),
+      Math.round((p.y - rect.y) * 3),
+    ];
+    const saved = await page.evaluate(
+      (points) => window.readSavedPicture(points),
+      [px({ x: c.x + 75, y: c.y }), px({ x: c.x + 120, y: c.y })],
+    );
+    expect(saved!.width).toBe(Math.round(rect.width * 3));
+    expect(isRed(saved!.pixels[0])).toBe(true);
+    expect(isCard(saved!.pixels[1])).toBe(true);
   });
 });

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
+import { primeTextInputFocus } from '../../canvas/views/widgets/text_focus';
 import { debugPrint } from '../../platform/debug';
 import { pickImage } from '../../platform/picker';
 import type { Navigator } from '../../toolkit/navigator';
 import type { EditorState } from './editor_state';
 import { FramesIcon, GalleryIcon, SmilyIcon, TextFieldsIcon } from './icons';
+import { frameLinks, imageLinks } from './links';
+import { SelectStickerframeDialog, SelectStickerImageDialog } from './stickerdialogs';
 
 export interface ToolContext {
   state: EditorState;
@@ -20,6 +23,8 @@ export interface EditorTool {
 
 /** `addText`: the canvas opens a new text for typing. */
 async function addText({ state }: ToolContext): Promise<void> {
+  // Within the tap, so a phone opens its keyboard for the text about to appear.
+  primeTextInputFocus();
   state.addText();
 }
 
@@ -35,14 +40,22 @@ async function addGalleryPhoto({ state }: ToolContext): Promise<void> {
   if (file && !state.closed) await state.addPicture(file);
 }
 
-/** `addframe`: a photo composed into a frame, as PNG bytes. */
-async function addframe(_ctx: ToolContext): Promise<void> {
-  // The frame picker is not wired in yet.
+/** `addframe`: a photo that the frame placer composed into a frame, as PNG bytes. */
+async function addframe({ state, navigator }: ToolContext): Promise<void> {
+  const frames = [...frameLinks];
+  const bytes = await navigator.showDialog<Uint8Array>(() => <SelectStickerframeDialog frames={frames} />, {
+    name: 'SelectStickerframeDialog',
+  });
+  if (bytes instanceof Uint8Array && !state.closed) await state.addPicture(bytes);
 }
 
 /** `addSticker`: the address of a sticker of the content server. */
-async function addSticker(_ctx: ToolContext): Promise<void> {
-  // The sticker picker is not wired in yet.
+async function addSticker({ state, navigator }: ToolContext): Promise<void> {
+  const links = [...imageLinks];
+  const address = await navigator.showDialog<string>(() => <SelectStickerImageDialog links={links} />, {
+    name: 'SelectStickerImageDialog',
+  });
+  if (typeof address === 'string' && !state.closed) await state.addPicture(address);
 }
 
 /** The tools of the bottom strip, left to right. */
