@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { registerCatalogue } from './catalogue.ts';
+import { defaultCollectorFile, registerCollector } from './collector.ts';
 import { sendJsonError } from './errors.ts';
 import { registerFrames } from './frames.ts';
 import { registerPictures } from './pictures.ts';
@@ -81,7 +82,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   registerCatalogue(app, contentDir);
   registerFrames(app, contentDir, publicBaseUrl);
   registerPictures(app, contentDir, settings.pictureMaxAgeSeconds ?? 86400);
-  // The analytics collector will be registered here as its own route module.
+  registerCollector(app, { file: defaultCollectorFile(contentDir) });
   registerWebApp(app, settings.distDir, contentSecurityPolicy(origins));
   return app;
 }

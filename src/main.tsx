@@ -1,14 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot, configLoading, createAppModels, pushFirstPage, runStartup } from './app_root';
+import { collectorUrl } from './config';
 import { setLocale } from './constant/languages';
 import { analytics } from './platform/analytics';
+import { installCollector } from './platform/collector';
 import { crashReports, routeUncaughtErrors } from './platform/crashreport';
 import { localNotifications } from './platform/notifications';
 import { lockPortrait } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { loadAppFonts } from './styles/fonts';
+
+// Before anything can log an event or fail: with no collector set, events stay in the debug log.
+installCollector(collectorUrl);
 
 const root = createRoot(document.getElementById('root')!, {
   // Errors outside the root's boundary; those inside it are recorded by the boundary.

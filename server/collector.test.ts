@@ -1,0 +1,171 @@
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from './app.ts';
+import { COLLECT_BODY_LIMIT, defaultCollectorFile, registerCollector } from './collector.ts';
+
+let root: string;
+let file: string;
+let app: FastifyInstance;
+
+const click = {
+  kind: 'event',
+  name: 'Start_button_clicked',
+  parameters: { date: '2024-03-31 09:05:07.250', action: 'click' },
+  time: 1711875907250,
+};
+const crash = { kind: 'crash', message: 'TypeError: x is undefined', fatal: true, time: 1, stack: 'at f' };
+
+async function lines(): Promise<Array<Record<string, unknown>>> {
+  const text = await readFile(file, 'utf8').catch(() => '');
+  return text
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l) as Record<string, unknown>);
+}
+
+function post(payload: string, contentType = 'text/plain;charset=UTF-8') {
+  return app.inject({
+    method: 'POST',
+    url: '/api/collect',
+    headers: { 'content-type': contentType, origin: 'https://other.example' },
+    payload,
+  });
+}
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'velmora-collector-'));
+  file = path.join(root, 'logs', 'collector.jsonl');
+  app = Fastify();
+  registerCollector(app, { file });
+  await app.ready();
+});
+
+afterAll(async () => {
+  await app?.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await rm(file, { force: true });
+});
+
+describe('POST /api/collect', () => {
+  it.each([
+    ['plain text (a beacon)', 'text/plain;charset=UTF-8'],
+    ['JSON', 'application/json'],
+  ])('appends each event of a %s batch as one JSON line', async (_label, type) => {
+    const res = await post(JSON.stringify({ events: [click, crash] }), type);
+    expect(res.statusCode).toBe(204);
+    const stored = await lines();
+    expect(stored).toEqual([
+      { received: expect.any(String), ...click },
+      { received: expect.any(String), ...crash },
+    ]);
+  });
+
+  it('keeps the lines of concurrent batches whole and stores no fields beyond the event', async () => {
+    const batches = Array.from({ length: 20 }, (_, i) =>
+      post(JSON.stringify({ events: [{ ...click, name: `e${i}`, ip: '10.0.0.1', userAgent: 'x' }] })),
+    );
+    expect((await Promise.all(batches)).map((r) => r.statusCode)).toEqual(Array(20).fill(204));
+    const stored = await lines();
+    expect(stored.map((l) => l.name).sort()).toEqual(Array.from({ length: 20 }, (_, i) => `e${i}`).sort());
+    expect(stored.every((l) => !('ip' in l) && !('userAgent' in l))).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{"events": [', /not valid JSON/],
+    ['no events list', '{"items": []}', /1 to 200 events/],
+    ['an empty list', '{"events": []}', /1 to 200 events/],
+    ['an unknown kind', JSON.stringify({ events: [{ ...click, kind: 'page' }] }), /events\[0\]\.kind/],
+    ['an event without name', JSON.stringify({ events: [{ ...click, name: '' }] }), /events\[0\]\.name/],
+    [
+      'a parameter that is an object',
+      JSON.stringify({ events: [click, { ...click, parameters: { a: { b: 1 } } }] }),
+      /events\[1\]\.parameters\.a/,
+    ],
+    ['a crash without fatal', JSON.stringify({ events: [{ ...crash, fatal: 'yes' }] }), /fatal/],
+    ['a time that is text', JSON.stringify({ events: [{ ...click, time: 'now' }] }), /time/],
+    ['null', 'null', /1 to 200 events/],
+  ])('answers 400 with a reason for %s and stores nothing', async (_label, payload, reason) => {
+    const res = await post(payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toMatch(reason);
+    expect(await lines()).toEqual([]);
+  });
+
+  it('refuses a body over the limit with 413', async () => {
+    const big = { ...crash, message: 'x'.repeat(900) };
+    const payload = JSON.stringify({ events: Array(100).fill(big) });
+    expect(payload.length).toBeGreaterThan(COLLECT_BODY_LIMIT);
+    const res = await post(payload);
+    expect(res.statusCode).toBe(413);
+    expect(await lines()).toEqual([]);
+  });
+
+  it('refuses other body types with 415', async () => {
+    const res = await post('events=1', 'application/x-www-form-urlencoded');
+    expect(res.statusCode).toBe(415);
+  });
+
+  it('answers a preflight from another origin', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/collect',
+      headers: { origin: 'https://other.example', 'access-control-request-method': 'POST' },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-methods']).toContain('POST');
+    expect(res.headers['access-control-allow-headers']).toContain('Content-Type');
+  });
+});
+
+describe('collector in the content server', () => {
+  let dir: string;
+  let server: FastifyInstance;
+  const blocked = () => path.join(dir, 'blocked');
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'velmora-collector-server-'));
+    await mkdir(path.join(dir, 'content'));
+    process.env.COLLECTOR_FILE = path.join(dir, 'blocked', 'c.jsonl');
+    server = buildServer({ contentDir: path.join(dir, 'content'), distDir: path.join(dir, 'dist') });
+    delete process.env.COLLECTOR_FILE;
+    await server.ready();
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('puts the file beside the content directory unless COLLECTOR_FILE says otherwise', () => {
+    expect(defaultCollectorFile('/srv/velmora/content', {})).toBe('/srv/velmora/collector.jsonl');
+    expect(defaultCollectorFile('/srv/velmora/content', { COLLECTOR_FILE: '/var/log/v.jsonl' })).toBe(
+      '/var/log/v.jsonl',
+    );
+  });
+
+  it('answers 503 with CORS headers while the file cannot be written, and stores again later', async () => {
+    // A plain file where the directory should be: no user, root included, can write below it.
+    await writeFile(blocked(), 'not a directory');
+    const send = () =>
+      server.inject({
+        method: 'POST',
+        url: '/api/collect',
+        headers: { 'content-type': 'text/plain' },
+        payload: JSON.stringify({ events: [click] }),
+      });
+    const refused = await send();
+    expect(refused.statusCode).toBe(503);
+    expect(refused.headers['access-control-allow-origin']).toBe('*');
+    expect(refused.json().error).toBe('The events could not be stored');
+    await rm(blocked());
+    expect((await send()).statusCode).toBe(204);
+    const stored = await readFile(path.join(blocked(), 'c.jsonl'), 'utf8');
+    expect(JSON.parse(stored.trim())).toMatchObject(click);
+  });
+});

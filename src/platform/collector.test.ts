@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { analytics } from './analytics';
+import {
+  CollectorQueue,
+  clampItem,
+  installCollector,
+  resolveCollectorUrl,
+  type CollectedItem,
+  type CollectorEnvironment,
+} from './collector';
+import { crashReports } from './crashreport';
+
+const URL_ = 'https://collect.example/api/collect';
+
+/** A page with a controllable beacon, fetch, connection, timers and storage. */
+function fakePage(opts: { beacon?: boolean; fetchStatus?: number | 'reject'; online?: boolean } = {}) {
+  const sent: string[] = [];
+  let online = opts.online ?? true;
+  let beacon = opts.beacon ?? true;
+  let fetchStatus = opts.fetchStatus ?? 204;
+  const listeners = new Set<(r: 'hidden' | 'visible' | 'online') => void>();
+  const timers: Array<() => void> = [];
+  const store = new Map<string, string>();
+  const env: CollectorEnvironment = {
+    sendBeacon: (_url, body) => {
+      if (!beacon || !online) return false;
+      sent.push(body);
+      return true;
+    },
+    fetch: async (_url, init) => {
+      if (fetchStatus === 'reject' || !online) throw new TypeError('Failed to fetch');
+      sent.push(String(init.body));
+      return { ok: fetchStatus < 300, status: fetchStatus };
+    },
+    isOnline: () => online,
+    onFlushPoint: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    storage: {
+      getItem: (k) => store.get(k) ?? null,
+      setItem: (k, v) => void store.set(k, v),
+      removeItem: (k) => void store.delete(k),
+    },
+    setTimeout: (fn) => timers.push(fn),
+    clearTimeout: () => {},
+  };
+  return {
+    env,
+    store,
+    batches: () => sent.map((b) => (JSON.parse(b) as { events: CollectedItem[] }).events),
+    names: () =>
+      sent.flatMap((b) => (JSON.parse(b) as { events: Array<{ name?: string }> }).events.map((e) => e.name)),
+    setOnline: (v: boolean) => (online = v),
+    setBeacon: (v: boolean) => (beacon = v),
+    setFetch: (v: number | 'reject') => (fetchStatus = v),
+    fire: async (reason: 'hidden' | 'visible' | 'online') => {
+      listeners.forEach((l) => l(reason));
+      await new Promise((r) => setTimeout(r, 0));
+    },
+    runTimers: async () => {
+      timers.splice(0).forEach((t) => t());
+      await new Promise((r) => setTimeout(r, 0));
+    },
+    listenerCount: () => listeners.size,
+  };
+}
+
+const event = (name: string, time = 1): CollectedItem => ({
+  kind: 'event',
+  name,
+  parameters: { action: 'click' },
+  time,
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CollectorQueue', () => {
+  it('sends a burst of events in one beacon after the delay', async () => {
+    const page = fakePage();
+    const q = new CollectorQueue({ url: URL_, environment: page.env });
+    ['a', 'b', 'c'].forEach((n) => q.add(event(n)));
+    expect(page.batches()).toEqual([]);
+    await page.runTimers();
+    expect(page.batches()).toEqual([[event('a'), event('b'), event('c')]]);
+    expect(q.pending).toEqual([]);
+    expect(page.store.size).toBe(0);
+  });
+
+  it('splits batches by count and by size', async () => {
+    const page = fakePage();
+    const q = new CollectorQueue({ url: URL_, environment: page.env, maxBatch: 2, maxBatchBytes: 400 });
+    ['a', 'b', 'c'].forEach((n) => q.add(event(n)));
+    q.add(event('x'.repeat(99)));
+    q.add(event('y'.repeat(99)));
+    await q.flush();
+    expect(page.batches().map((b) => b.length)).toEqual([2, 2, 1]);
+    expect(page.batches().every((b) => JSON.stringify({ events: b }).length <= 400)).toBe(true);
+  });
+
+  it.each([
+    ['beacon refused, fetch answers', { beacon: false, fetchStatus: 204 }, 1],
+    ['beacon refused, fetch fails', { beacon: false, fetchStatus: 'reject' as const }, 0],
+    ['beacon refused, server busy', { beacon: false, fetchStatus: 503 }, 0],
+    ['beacon refused, batch refused by the server', { beacon: false, fetchStatus: 400 }, 1],
+    ['offline', { online: false }, 0],
+  ])('%s', async (_label, opts, delivered) => {
+    const page = fakePage(opts);
+    const q = new CollectorQueue({ url: URL_, environment: page.env });
+    q.add(event('a'));
+    await q.flush();
+    // What the server took (or refused for good) is dropped; the rest waits.
+    expect(q.pending.length).toBe(1 - delivered);
+  });
+
+  it('keeps what could not go and sends it when the connection or the page comes back', async () => {
+    const page = fakePage({ online: false });
+    const q = new CollectorQueue({ url: URL_, environment: page.env });
+    q.add(event('a'));
+    q.add(event('b'));
+    await page.runTimers();
+    await page.fire('visible');
+    expect(page.batches()).toEqual([]);
+    page.setOnline(true);
+    await page.fire('online');
+    expect(page.names()).toEqual(['a', 'b']);
+    expect(q.pending).toEqual([]);
+  });
+
+  it('sends on the page being hidden without waiting for the delay', async () => {
+    const page = fakePage();
+    const q = new CollectorQueue({ url: URL_, environment: page.env, delayMs: 60_000 });
+    q.add(event('a'));
+    await page.fire('hidden');
+    expect(page.names()).toEqual(['a']);
+  });
+
+  it('survives a reload: queued items are stored and sent by the next queue', async () => {
+    const page = fakePage({ online: false });
+    const first = new CollectorQueue({ url: URL_, environment: page.env });
+    first.add(event('a'));
+    first.dispose();
+    expect(page.listenerCount()).toBe(0);
+    page.setOnline(true);
+    const second = new CollectorQueue({ url: URL_, environment: page.env });
+    expect(second.pending).toEqual([event('a')]);
+    await page.runTimers();
+    expect(page.names()).toEqual(['a']);
+  });
+
+  it('drops the oldest items beyond the limit and ignores a damaged stored queue', () => {
+    const page = fakePage({ online: false });
+    page.store.set('velmora.collector.queue', '{not json');
+    const q = new CollectorQueue({ url: URL_, environment: page.env, maxQueued: 2 });
+    expect(q.pending).toEqual([]);
+    ['a', 'b', 'c'].forEach((n) => q.add(event(n)));
+    expect(q.pending.map((i) => (i.kind === 'event' ? i.name : ''))).toEqual(['b', 'c']);
+  });
+});
+
+describe('clampItem', () => {
+  it('cuts long texts to the collector limits and copies the parameters', () => {
+    const params: Record<string, string | number> = { action: 'click', long: 'v'.repeat(500), n: NaN };
+    const out = clampItem({ kind: 'event', name: 'n'.repeat(300), parameters: params, time: 1 });
+    params.action = 'changed';
+    expect(out).toMatchObject({ parameters: { action: 'click', n: 'NaN' } });
+    if (out.kind !== 'event') throw new Error('kind');
+    expect(out.name.length).toBe(100);
+    expect(String(out.parameters.long).length).toBe(200);
+    const crash = clampItem({ kind: 'crash', message: '', stack: 's'.repeat(9000), fatal: true, time: 1 });
+    expect(crash).toMatchObject({ message: '?', fatal: true });
+    expect(crash.kind === 'crash' && crash.stack?.length).toBe(4000);
+  });
+});
+
+describe('installCollector', () => {
+  it.each([
+    ['', ''],
+    ['/api/collect', 'https://app.example/api/collect'],
+    ['https://c.example/in', 'https://c.example/in'],
+  ])('resolves %j against the page', (url, expected) => {
+    expect(resolveCollectorUrl(url, 'https://app.example/index.html')).toBe(expected);
+  });
+
+  it('leaves the local bindings in place when no collector is set', () => {
+    expect(installCollector('')).toBeNull();
+  });
+
+  it('routes analytics events and crash reports to the queue, still writing the debug log', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const page = fakePage();
+    const q = installCollector(URL_, { environment: page.env })!;
+    await analytics.logEvent('language_button_clicked', { date: '2024-03-31 09:05:07.250', action: 'click' });
+    expect(log).toHaveBeenCalledWith(
+      'analytics event language_button_clicked {date: 2024-03-31 09:05:07.250, action: click}',
+    );
+    expect(page.batches()).toEqual([]);
+    // A fatal report goes at once and takes the waiting event along.
+    await crashReports.recordError(new TypeError('boom'), { fatal: true, reason: 'render' });
+    expect(page.batches()).toEqual([
+      [
+        expect.objectContaining({ kind: 'event', name: 'language_button_clicked' }),
+        expect.objectContaining({ kind: 'crash', message: 'TypeError: boom', fatal: true, reason: 'render' }),
+      ],
+    ]);
+    q.dispose();
+  });
+});

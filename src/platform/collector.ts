@@ -1,0 +1,311 @@
+import type { AnalyticsBinding, AnalyticsParameters } from './analytics';
+import { LocalAnalytics, setAnalyticsBinding } from './analytics';
+import type { CrashReport, CrashReportBinding } from './crashreport';
+import { LocalCrashReports, setCrashReportBinding } from './crashreport';
+
+/** One line of the collector: an analytics event or a crash report. Nothing else about the user is sent. */
+export type CollectedItem =
+  | { kind: 'event'; name: string; parameters: AnalyticsParameters; time: number }
+  | {
+      kind: 'crash';
+      message: string;
+      stack?: string;
+      reason?: string;
+      fatal: boolean;
+      time: number;
+    };
+
+/** What the queue needs from the page; the browser's own objects by default, fakes in tests. */
+export interface CollectorEnvironment {
+  sendBeacon?(url: string, body: string): boolean;
+  fetch?(url: string, init: RequestInit): Promise<{ ok: boolean; status: number }>;
+  isOnline(): boolean;
+  /** Subscribes to the moments worth sending at: page hidden, page back, connection back. */
+  onFlushPoint(listener: (reason: 'hidden' | 'visible' | 'online') => void): () => void;
+  storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface CollectorOptions {
+  url: string;
+  /** Items per request. */
+  maxBatch?: number;
+  /** Bytes per request; the server refuses more than 64 KB and beacons share a 64 KB budget. */
+  maxBatchBytes?: number;
+  /** Items kept while nothing can be sent (oldest dropped first). */
+  maxQueued?: number;
+  /** Wait after the first new item, so a burst goes in one request. */
+  delayMs?: number;
+  environment?: CollectorEnvironment;
+}
+
+// Longer texts are cut: a report must fit a request, and long stacks add little after the first frames.
+const LIMITS = { name: 100, key: 40, value: 200, message: 1000, stack: 4000, reason: 4000, params: 20 };
+const STORAGE_KEY = 'velmora.collector.queue';
+
+function cut(text: string, max: number): string {
+  return text.length > max ? text.slice(0, max - 1) + '…' : text;
+}
+
+/** Makes an item fit the collector's limits (and copies it, so later changes by the caller don't leak in). */
+export function clampItem(item: CollectedItem): CollectedItem {
+  if (item.kind === 'event') {
+    const parameters: Record<string, string | number> = {};
+    for (const [k, v] of Object.entries(item.parameters).slice(0, LIMITS.params)) {
+      parameters[cut(k, LIMITS.key)] =
+        typeof v === 'number' ? (Number.isFinite(v) ? v : String(v)) : cut(String(v), LIMITS.value);
+    }
+    return { kind: 'event', name: cut(item.name, LIMITS.name) || '?', parameters, time: item.time };
+  }
+  const out: CollectedItem = {
+    kind: 'crash',
+    message: cut(item.message, LIMITS.message) || '?',
+    fatal: item.fatal,
+    time: item.time,
+  };
+  if (item.stack) out.stack = cut(item.stack, LIMITS.stack);
+  if (item.reason) out.reason = cut(item.reason, LIMITS.reason);
+  return out;
+}
+
+function isItem(x: unknown): x is CollectedItem {
+  const o = x as { kind?: unknown; time?: unknown } | null;
+  return !!o && (o.kind === 'event' || o.kind === 'crash') && typeof o.time === 'number';
+}
+
+function browserEnvironment(): CollectorEnvironment {
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  let storage: Storage | undefined;
+  try {
+    storage = typeof localStorage !== 'undefined' ? localStorage : undefined;
+  } catch {
+    storage = undefined; // storage blocked: the queue lives in memory only
+  }
+  return {
+    sendBeacon: nav?.sendBeacon ? (url, body) => nav.sendBeacon(url, body) : undefined,
+    fetch: typeof fetch === 'function' ? (url, init) => fetch(url, init) : undefined,
+    isOnline: () => nav?.onLine !== false,
+    onFlushPoint(listener) {
+      if (typeof window === 'undefined') return () => {};
+      const onVisibility = () => listener(document.visibilityState === 'hidden' ? 'hidden' : 'visible');
+      const onHide = () => listener('hidden');
+      const onOnline = () => listener('online');
+      document.addEventListener('visibilitychange', onVisibility);
+      window.addEventListener('pagehide', onHide);
+      window.addEventListener('online', onOnline);
+      return () => {
+        document.removeEventListener('visibilitychange', onVisibility);
+        window.removeEventListener('pagehide', onHide);
+        window.removeEventListener('online', onOnline);
+      };
+    },
+    storage,
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  };
+}
+
+/**
+ * Items waiting for the collector. They go out in batches by beacon (fetch with keepalive where the beacon
+ * is refused); what cannot be sent stays queued, in local storage too, and goes at the next chance: the
+ * page hidden or back, the connection back, or the next item.
+ */
+export class CollectorQueue {
+  private queue: CollectedItem[] = [];
+  private timer: unknown = null;
+  private sending = false;
+  private disposed = false;
+  private readonly env: CollectorEnvironment;
+  private readonly unsubscribe: () => void;
+  readonly url: string;
+  private readonly maxBatch: number;
+  private readonly maxBatchBytes: number;
+  private readonly maxQueued: number;
+  private readonly delayMs: number;
+
+  constructor(opts: CollectorOptions) {
+    this.url = opts.url;
+    this.maxBatch = opts.maxBatch ?? 50;
+    this.maxBatchBytes = opts.maxBatchBytes ?? 48 * 1024;
+    this.maxQueued = opts.maxQueued ?? 500;
+    this.delayMs = opts.delayMs ?? 1000;
+    this.env = opts.environment ?? browserEnvironment();
+    this.queue = this.restore();
+    this.unsubscribe = this.env.onFlushPoint(() => void this.flush());
+    if (this.queue.length > 0) this.schedule();
+  }
+
+  get pending(): readonly CollectedItem[] {
+    return this.queue;
+  }
+
+  add(item: CollectedItem): void {
+    this.queue.push(clampItem(item));
+    if (this.queue.length > this.maxQueued) this.queue.splice(0, this.queue.length - this.maxQueued);
+    this.save();
+    this.schedule();
+  }
+
+  /** Sends everything queued now, batch by batch; stops at the first batch that cannot go. */
+  async flush(): Promise<void> {
+    if (this.timer !== null) {
+      this.env.clearTimeout(this.timer);
+      this.timer = null;
+    }
+    if (this.sending || this.disposed) return;
+    this.sending = true;
+    try {
+      while (this.queue.length > 0 && this.env.isOnline()) {
+        const batch = this.nextBatch();
+        if (!(await this.send(batch.body))) break;
+        this.queue.splice(0, batch.count);
+        this.save();
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Stops sending; what is still queued stays stored for the next queue. */
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribe();
+    if (this.timer !== null) this.env.clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private schedule(): void {
+    if (this.timer !== null) return;
+    this.timer = this.env.setTimeout(() => {
+      this.timer = null;
+      void this.flush();
+    }, this.delayMs);
+  }
+
+  private nextBatch(): { body: string; count: number } {
+    const lines: string[] = [];
+    let bytes = 20;
+    for (const item of this.queue.slice(0, this.maxBatch)) {
+      const line = JSON.stringify(item);
+      const size = new TextEncoder().encode(line).length + 1;
+      if (lines.length > 0 && bytes + size > this.maxBatchBytes) break;
+      lines.push(line);
+      bytes += size;
+    }
+    return { body: `{"events":[${lines.join(',')}]}`, count: lines.length };
+  }
+
+  // A plain-text body keeps the request "simple": no CORS preflight, which a beacon could not answer.
+  private async send(body: string): Promise<boolean> {
+    try {
+      if (this.env.sendBeacon?.(this.url, body)) return true;
+    } catch {
+      // a refused beacon falls through to fetch
+    }
+    if (!this.env.fetch) return false;
+    try {
+      const res = await this.env.fetch(this.url, {
+        method: 'POST',
+        body,
+        keepalive: true,
+        credentials: 'omit',
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      });
+      // A 4xx means the batch itself is refused: sending it again would fail the same way.
+      if (res.ok || (res.status >= 400 && res.status < 500 && res.status !== 408 && res.status !== 429)) {
+        return true;
+      }
+      return false;
+    } catch {
+      return false;
+    }
+  }
+
+  private restore(): CollectedItem[] {
+    try {
+      const raw = this.env.storage?.getItem(STORAGE_KEY);
+      const parsed: unknown = raw ? JSON.parse(raw) : [];
+      return Array.isArray(parsed) ? parsed.filter(isItem).slice(-this.maxQueued) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private save(): void {
+    try {
+      if (this.queue.length === 0) this.env.storage?.removeItem(STORAGE_KEY);
+      else this.env.storage?.setItem(STORAGE_KEY, JSON.stringify(this.queue));
+    } catch {
+      // storage full or blocked: the items still go from memory
+    }
+  }
+}
+
+/** Analytics that keeps the debug log of the local binding and also queues each event for the collector. */
+export class CollectorAnalytics implements AnalyticsBinding {
+  private readonly local: LocalAnalytics;
+
+  constructor(
+    private readonly queue: CollectorQueue,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.local = new LocalAnalytics(200, now);
+  }
+
+  async initialize(): Promise<void> {}
+
+  async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+    await this.local.logEvent(name, parameters);
+    this.queue.add({ kind: 'event', name, parameters, time: this.now() });
+  }
+}
+
+/** Crash reports written to the debug log and queued for the collector; a fatal one is sent at once. */
+export class CollectorCrashReports implements CrashReportBinding {
+  private readonly local = new LocalCrashReports();
+
+  constructor(private readonly queue: CollectorQueue) {}
+
+  async initialize(): Promise<void> {}
+
+  async record(report: CrashReport): Promise<void> {
+    await this.local.record(report);
+    this.queue.add({
+      kind: 'crash',
+      message: report.message,
+      stack: report.stack,
+      reason: report.reason,
+      fatal: report.fatal,
+      time: report.time,
+    });
+    // The page may not live long after a fatal error.
+    if (report.fatal) await this.queue.flush();
+  }
+}
+
+/** Resolves a collector address (absolute, or relative to the page); empty when none is set. */
+export function resolveCollectorUrl(url: string, base?: string): string {
+  if (!url) return '';
+  try {
+    return new URL(url, base ?? (typeof location !== 'undefined' ? location.href : undefined)).href;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Sends analytics events and crash reports to the collector at `url`. Without one the local bindings stay,
+ * and events only reach the debug log. Returns the queue, or null when nothing was installed.
+ */
+export function installCollector(
+  url: string,
+  opts: Omit<CollectorOptions, 'url'> = {},
+): CollectorQueue | null {
+  const resolved = resolveCollectorUrl(url);
+  if (!resolved) return null;
+  const queue = new CollectorQueue({ ...opts, url: resolved });
+  setAnalyticsBinding(new CollectorAnalytics(queue));
+  setCrashReportBinding(new CollectorCrashReports(queue));
+  return queue;
+}
