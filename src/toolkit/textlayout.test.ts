@@ -1,6 +1,13 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it, vi } from 'vitest';
-import { cssColor, cssFont, layoutText, notifyFontsChanged, TextLayout, type TextContext } from './textlayout';
+import {
+  cssColor,
+  cssFont,
+  layoutText,
+  notifyFontsChanged,
+  TextLayout,
+  type TextContext,
+} from './textlayout';
 
 const ctx = createCanvas(400, 200).getContext('2d') as unknown as TextContext & CanvasRenderingContext2D;
 const style = { fontSize: 20 };
@@ -44,7 +51,10 @@ describe('layoutText', () => {
 describe('TextLayout', () => {
   it('grows letters and line height with the scale factor', () => {
     const one = new TextLayout({ text: 'Easter', style }).layout({ maxWidth: Infinity }, ctx);
-    const two = new TextLayout({ text: 'Easter', style, textScaleFactor: 2 }).layout({ maxWidth: Infinity }, ctx);
+    const two = new TextLayout({ text: 'Easter', style, textScaleFactor: 2 }).layout(
+      { maxWidth: Infinity },
+      ctx,
+    );
     expect(two.width).toBeCloseTo(width('Easter', 40));
     expect(two.height).toBeCloseTo(2 * one.height);
   });
@@ -63,7 +73,9 @@ describe('TextLayout', () => {
   });
 
   it('honours the minimum width', () => {
-    expect(new TextLayout({ text: 'a', style }).layout({ minWidth: 150, maxWidth: 300 }, ctx).width).toBe(150);
+    expect(new TextLayout({ text: 'a', style }).layout({ minWidth: 150, maxWidth: 300 }, ctx).width).toBe(
+      150,
+    );
   });
 
   it('paints centred lines in the style colour', () => {
