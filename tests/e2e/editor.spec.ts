@@ -162,6 +162,7 @@ test.describe('editor page', () => {
     await page.getByTestId('action-Save').click();
     await waitForLine(consoleLines, 'saved');
     await expect(page.getByTestId('editor-page')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
 
     const px = (p: Point): [number, number] => [
       Math.round((p.x - rect.x) * 3),
@@ -252,5 +253,21 @@ test.describe('editor page', () => {
     expect(saved!.width).toBe(Math.round(rect.width * 3));
     expect(isRed(saved!.pixels[0])).toBe(true);
     expect(isCard(saved!.pixels[1])).toBe(true);
+  });
+
+  test('a card that cannot be decoded leaves the canvas empty; saving says so and keeps the editor', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    await page.goto(`${pagesUrl}/editor.html?bg=broken`);
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await waitForLine(consoleLines, /^The card picture could not be decoded/);
+    await expect(page.getByTestId('editor-canvas')).toHaveCount(0);
+    await page.getByTestId('action-Save').click();
+    await expect(page.getByText('The picture was not saved. Please try again.')).toBeVisible();
+    await waitForLine(consoleLines, /^The canvas could not be captured/);
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    expect(await page.evaluate(() => window.readSavedPicture([]))).toBeNull();
   });
 });

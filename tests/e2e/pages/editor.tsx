@@ -1,5 +1,5 @@
 // Test-only page: the editor opened over a generated card picture, inside the real application root.
-// ?bg=WxH sets the picture's size (default 800x600). window.readSavedPicture() decodes the newest saved file.
+// ?bg=WxH sets the picture's size (default 800x600), ?bg=broken hands over bytes that are no picture. window.readSavedPicture() decodes the newest saved file.
 import { createRoot } from 'react-dom/client';
 import { AppRoot, configLoading, createAppModels } from '../../../src/app_root';
 import { setHomePageBuilder } from '../../../src/constant/dialoug';
@@ -9,7 +9,8 @@ import { rootNavigator } from '../../../src/toolkit/navigator';
 import { EditorPage } from '../../../src/views/editorpage';
 
 const params = new URLSearchParams(location.search);
-const [bgWidth, bgHeight] = (params.get('bg') ?? '800x600').split('x').map(Number);
+const bg = params.get('bg') ?? '800x600';
+const [bgWidth, bgHeight] = bg.split('x').map(Number);
 
 /** A card picture: an opaque mid-blue, so anything drawn over it stands out. */
 async function cardPicture(width: number, height: number): Promise<Uint8Array> {
@@ -58,6 +59,6 @@ window.readSavedPicture = async (points) => {
 configLoading();
 void loadAppFonts();
 setHomePageBuilder(() => <div data-testid="home-page">home</div>);
-const image = await cardPicture(bgWidth, bgHeight);
+const image = bg === 'broken' ? new Uint8Array([1, 2, 3, 4]) : await cardPicture(bgWidth, bgHeight);
 void rootNavigator.push(() => <EditorPage image={image} />, { name: 'EditorPage', transition: 'none' });
 createRoot(document.getElementById('root')!).render(<AppRoot models={createAppModels()} />);
