@@ -2,6 +2,18 @@ import type { BackgroundDrawable } from '../../controllers/drawables/background_
 import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
 import type { PainterControllerValue } from '../../controllers/painter_controller_value';
+import { withImageLevels } from './image_levels';
+
+export interface PaintRange {
+  /** First drawable painted (default 0). */
+  readonly from?: number;
+  /** One past the last drawable painted (default: all). */
+  readonly to?: number;
+  /** Whether the background is painted first (default true). */
+  readonly background?: boolean;
+  /** Called when a smaller copy of a big picture became ready: paint again to use it. */
+  readonly onImageReady?: () => void;
+}
 
 /** Paints the canvas picture: the background, then the drawables in order. Holds no interaction chrome. */
 export class Painter {
@@ -19,7 +31,20 @@ export class Painter {
 
   /** Hidden drawables (and a hidden background) keep their place but are skipped. */
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
-    paintDrawables(ctx, size, this.background, this.drawables);
+    this.paintRange(ctx, size);
+  }
+
+  /**
+   * Paints part of the picture: optionally the background, then drawables `from` … `to` − 1. Painting the parts
+   * on stacked layers gives the same picture as painting the whole, since every part is painted source-over.
+   */
+  paintRange(ctx: CanvasRenderingContext2D, size: Size, range: PaintRange = {}): void {
+    const from = range.from ?? 0;
+    const to = range.to ?? this.drawables.length;
+    const background = (range.background ?? true) ? this.background : null;
+    const drawables =
+      from === 0 && to >= this.drawables.length ? this.drawables : this.drawables.slice(from, to);
+    withImageLevels(ctx, () => paintDrawables(ctx, size, background, drawables), range.onImageReady);
   }
 
   /** Whether the picture may look different from `previous`'s: one identity pass over the list. */
@@ -33,6 +58,20 @@ export class Painter {
     if (a.length !== b.length) return true;
     for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return true;
     return false;
+  }
+
+  /**
+   * The indexes whose drawables differ from `previous`'s, or null when more than the list's entries changed
+   * (another background, another length).
+   */
+  changedIndexes(previous: Painter): number[] | null {
+    if (previous.background !== this.background || previous.drawables.length !== this.drawables.length)
+      return null;
+    const changed: number[] = [];
+    const a = previous.drawables;
+    const b = this.drawables;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) changed.push(i);
+    return changed;
   }
 }
 

@@ -7,6 +7,7 @@ import type { ObjectDrawable } from '../../controllers/drawables/object_drawable
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { SelectedObjectDrawableRemovedEvent } from '../../controllers/painter_event';
 import { useCanvasSize } from './canvas_size';
+import { FrameCoalescer } from './frame_coalescer';
 import { useNotificationDispatch } from './notification_listener';
 import { transformationScaleOf } from './object_gesture_math';
 import { ObjectGestures, objectDrawablesOf, type ControlNumber } from './object_gestures';
@@ -102,6 +103,13 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
   );
 }
 
+/** A per-component coalescer of gesture updates, cancelled when the component goes away. */
+function useFrames(): FrameCoalescer {
+  const [frames] = useState(() => new FrameCoalescer());
+  useEffect(() => () => frames.cancel(), [frames]);
+  return frames;
+}
+
 function BackgroundArea({
   gestures,
   selected,
@@ -112,6 +120,7 @@ function BackgroundArea({
   index: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const frames = useFrames();
   useTapGesture(ref, { onTap: () => gestures.onBackgroundTapped() });
   // With a selection, every gesture on the canvas transforms the selected object; without, the canvas zooms.
   useScaleGesture(ref, {
@@ -121,9 +130,12 @@ function BackgroundArea({
       if (selected) gestures.onDrawableScaleStart(index, selected, d.localFocalPoint, 'background');
     },
     onUpdate: (d) => {
-      if (selected) gestures.onDrawableScaleUpdate(index, selected, d);
+      if (selected) frames.schedule(() => gestures.onDrawableScaleUpdate(index, selected, d));
     },
-    onEnd: () => gestures.onDrawableScaleEnd(index),
+    onEnd: () => {
+      frames.flush();
+      gestures.onDrawableScaleEnd(index);
+    },
   });
   return <div ref={ref} data-testid="canvas-background" style={{ position: 'absolute', inset: 0 }} />;
 }
@@ -148,12 +160,16 @@ function ObjectTarget({
   animate: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const frames = useFrames();
   useTapGesture(ref, { onTap: () => gestures.tapDrawable(drawable) });
   useScaleGesture(ref, {
     acceptsExtraPointers: true,
     onStart: (d) => gestures.onDrawableScaleStart(index, drawable, d.localFocalPoint, 'object'),
-    onUpdate: (d) => gestures.onDrawableScaleUpdate(index, drawable, d),
-    onEnd: () => gestures.onDrawableScaleEnd(index),
+    onUpdate: (d) => frames.schedule(() => gestures.onDrawableScaleUpdate(index, drawable, d)),
+    onEnd: () => {
+      frames.flush();
+      gestures.onDrawableScaleEnd(index);
+    },
   });
 
   const objectSize = drawable.getSize(canvasSize.width);
@@ -259,6 +275,7 @@ function ObjectControlBox({
   transition: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const frames = useFrames();
   const rotates = control === 2;
   useScaleGesture(ref, {
     enabled: selected,
@@ -266,11 +283,13 @@ function ObjectControlBox({
       if (rotates) gestures.onRotationControlPanStart(index, drawable);
       else gestures.onScaleControlPanStart(control, index, drawable);
     },
-    onUpdate: (d) => {
-      if (rotates) gestures.onRotationControlPanUpdate(index, drawable, d.localFocalPoint, objectSize);
-      else gestures.onScaleControlPanUpdate(control, index, drawable, d.localFocalPoint);
-    },
+    onUpdate: (d) =>
+      frames.schedule(() => {
+        if (rotates) gestures.onRotationControlPanUpdate(index, drawable, d.localFocalPoint, objectSize);
+        else gestures.onScaleControlPanUpdate(control, index, drawable, d.localFocalPoint);
+      }),
     onEnd: () => {
+      frames.flush();
       if (rotates) gestures.onRotationControlPanEnd(index);
       else gestures.onScaleControlPanEnd(control, index);
     },

@@ -11,6 +11,7 @@ import { ObjectWidget } from './object_widget';
 import { FreeStyleWidget, ShapeWidget } from './pass_through_layers';
 import { PainterCanvas } from './painter_canvas';
 import { PainterControllerWidget, usePainterController } from './painter_controller_widget';
+import { TextWidget } from './text_widget';
 import { ZoomPanViewer } from './zoom_pan_viewer';
 
 export type PainterViewBuilder = (canvas: ReactNode) => ReactNode;
@@ -104,11 +105,6 @@ export function PainterViewBody() {
   );
 }
 
-/** The text layer's place in the canvas page; it encloses the object layer. */
-function TextLayer({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
 /** The canvas route's page: notification stop, zoom/pan viewer, the layers, and the picture. */
 function CanvasPage() {
   const controller = usePainterController();
@@ -123,17 +119,20 @@ function CanvasPage() {
     panEnabled: scale.enabled && value.settings.freeStyle.mode === FreeStyleMode.none,
   };
   if (size.width <= 0 || size.height <= 0) return null;
+  // The selected object is the one the next gesture moves: its layer is kept apart.
+  const selected = value.selectedObjectDrawable;
+  const focusIndex = selected ? value.drawables.indexOf(selected) : null;
   return (
     <NotificationStop>
       <ZoomPanViewer transformation={controller.transformationController} limits={limits} size={size}>
         <FreeStyleWidget>
-          <TextLayer>
+          <TextWidget>
             <ShapeWidget>
               <ObjectWidget>
-                <PainterCanvas painter={Painter.fromValue(value)} size={size} />
+                <PainterCanvas painter={Painter.fromValue(value)} size={size} focusIndex={focusIndex} />
               </ObjectWidget>
             </ShapeWidget>
-          </TextLayer>
+          </TextWidget>
         </FreeStyleWidget>
       </ZoomPanViewer>
     </NotificationStop>

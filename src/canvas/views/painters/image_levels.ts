@@ -1,0 +1,123 @@
+/**
+ * Smaller copies of big pictures, so that a 12-megapixel photo shown 300 pixels wide is drawn from a bitmap of
+ * about that size instead of being resampled from all its pixels on every frame. Copies are made off the
+ * drawing path (createImageBitmap); until one is ready the full picture is drawn.
+ */
+
+type Level = ImageBitmap | 'pending' | 'failed';
+
+/** Pictures smaller than this on their long side are always drawn as they are. */
+const minLevelSource = 1024;
+/** How many copies of one picture are kept. */
+const maxLevelsPerImage = 2;
+
+const levels = new WeakMap<object, Map<number, Level>>();
+
+type DrawImage = CanvasRenderingContext2D['drawImage'];
+
+function sourceSize(source: CanvasImageSource): { width: number; height: number } | null {
+  const s = source as { width?: unknown; height?: unknown };
+  if (typeof s.width === 'number' && typeof s.height === 'number')
+    return { width: s.width, height: s.height };
+  return null;
+}
+
+function requestLevel(
+  source: CanvasImageSource,
+  level: number,
+  size: { width: number; height: number },
+  onReady: () => void,
+) {
+  let map = levels.get(source);
+  if (!map) {
+    map = new Map();
+    levels.set(source, map);
+  }
+  if (map.has(level)) return;
+  // Keep the copies few: drop the one farthest from what is asked now.
+  while (map.size >= maxLevelsPerImage) {
+    let farthest = -1;
+    for (const k of map.keys())
+      if (farthest < 0 || Math.abs(k - level) > Math.abs(farthest - level)) farthest = k;
+    const old = map.get(farthest);
+    if (old && typeof old === 'object') old.close();
+    map.delete(farthest);
+  }
+  map.set(level, 'pending');
+  const factor = 2 ** level;
+  createImageBitmap(source as ImageBitmapSource, {
+    resizeWidth: Math.max(1, Math.ceil(size.width / factor)),
+    resizeHeight: Math.max(1, Math.ceil(size.height / factor)),
+    resizeQuality: 'high',
+  }).then(
+    (bitmap) => {
+      if (map.get(level) !== 'pending') {
+        bitmap.close();
+        return;
+      }
+      map.set(level, bitmap);
+      onReady();
+    },
+    () => map.set(level, 'failed'),
+  );
+}
+
+/** The ready copy closest to `level` that still has at least the needed pixels, with its factor. */
+function readyLevel(
+  source: CanvasImageSource,
+  level: number,
+): { bitmap: ImageBitmap; factor: number } | null {
+  const map = levels.get(source);
+  if (!map) return null;
+  for (let k = level; k >= 1; k--) {
+    const l = map.get(k);
+    if (l && typeof l === 'object') return { bitmap: l, factor: 2 ** k };
+  }
+  return null;
+}
+
+/**
+ * Runs `paint` with `ctx.drawImage` drawing big pictures from a copy just large enough for the device pixels
+ * they cover. `onLevelReady` is called when a copy asked for becomes ready (repaint to use it).
+ */
+export function withImageLevels(
+  ctx: CanvasRenderingContext2D,
+  paint: () => void,
+  onLevelReady?: () => void,
+): void {
+  if (typeof createImageBitmap !== 'function' || typeof ctx.getTransform !== 'function') {
+    paint();
+    return;
+  }
+  const original: DrawImage = ctx.drawImage;
+  const patched = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+    if (args.length !== 9) return (original as (...a: unknown[]) => void).apply(ctx, args);
+    const [source, sx, sy, sw, sh, dx, dy, dw, dh] = args as [CanvasImageSource, ...number[]];
+    const size = sourceSize(source);
+    if (size && Math.max(size.width, size.height) >= minLevelSource) {
+      const m = ctx.getTransform();
+      const needW = Math.abs(dw) * Math.hypot(m.a, m.b);
+      const needH = Math.abs(dh) * Math.hypot(m.c, m.d);
+      const ratio = Math.min(sw / Math.max(needW, 1e-6), sh / Math.max(needH, 1e-6));
+      const level = Math.floor(Math.log2(ratio));
+      if (level >= 1) {
+        const ready = readyLevel(source, level);
+        if (!ready || ready.factor < 2 ** level)
+          requestLevel(source, level, size, onLevelReady ?? (() => {}));
+        if (ready) {
+          const f = ready.factor;
+          original.call(ctx, ready.bitmap, sx / f, sy / f, sw / f, sh / f, dx, dy, dw, dh);
+          return;
+        }
+      }
+    }
+    original.call(ctx, source, sx, sy, sw, sh, dx, dy, dw, dh);
+  };
+  ctx.drawImage = patched as DrawImage;
+  try {
+    paint();
+  } finally {
+    delete (ctx as { drawImage?: DrawImage }).drawImage;
+    if (ctx.drawImage !== original) ctx.drawImage = original;
+  }
+}
