@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { expect, tap, test, waitForLine } from './support/fixtures';
+
+interface CanvasState {
+  texts: { text: string; hidden: boolean; color: number; x: number; y: number }[];
+  selected: string | null;
+  undo: number;
+  redo: number;
+}
+
+const canvasState = (page: Page) =>
+  page.evaluate(() => (window as unknown as { canvasState(): CanvasState }).canvasState());
+const field = (page: Page) => page.getByTestId('text-editor-field');
+const fieldIsFocused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'text-editor-field');
+
+async function open(page: Page, pagesUrl: string, consoleLines: string[]) {
+  await page.goto(`${pagesUrl}/text.html`);
+  await waitForLine(consoleLines, 'text page ready');
+  const box = (await page.getByTestId('painter-view').boundingBox())!;
+  return { box, center: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+}
+
+async function tapButton(page: Page, name: string) {
+  const b = (await page.getByRole('button', { name }).boundingBox())!;
+  await tap(page, b.x + b.width / 2, b.y + b.height / 2);
+}
+
+/** Pixels of the painted canvas that are clearly of the given colour. */
+function countPixels(page: Page, rgb: [number, number, number]) {
+  return page.evaluate(([r, g, b]) => {
+    let n = 0;
+    // The picture may be painted in stacked layers.
+    for (const canvas of document.querySelectorAll<HTMLCanvasElement>(
+      '[data-testid="painter-view"] canvas',
+    )) {
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < data.length; i += 4) {
+        const close =
+          Math.abs(data[i] - r) < 40 && Math.abs(data[i + 1] - g) < 40 && Math.abs(data[i + 2] - b) < 40;
+        if (close && data[i + 3] > 200) n++;
+      }
+    }
+    return n;
+  }, rgb);
+}
+
+const red: [number, number, number] = [255, 0, 0];
+const blue: [number, number, number] = [0, 0, 255];
+
+test('a text is added, typed in place, drawn when finished, selectable, and undone in one step', async ({
+  page,
+  pagesUrl,
+  consoleLines,
+}) => {
+  const { box, center } = await open(page, pagesUrl, consoleLines);
+  await tapButton(page, 'Add text');
+  await expect(field(page)).toBeVisible();
+  expect(await fieldIsFocused(page)).toBe(true);
+  // 16 px or more, so a phone does not zoom the page when the field takes focus.
+  expect(
+    parseFloat(await field(page).evaluate((el) => getComputedStyle(el).fontSize)),
+  ).toBeGreaterThanOrEqual(16);
+  // The editor covers the canvas only; the tool bar stays visible.
+  const panel = (await page.getByTestId('text-editor').boundingBox())!;
+  expect(panel).toEqual(box);
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+
+  await page.keyboard.type('  Happy Easter  ');
+  await page.screenshot({ path: test.info().outputPath('typing.png') });
+  expect((await canvasState(page)).texts).toMatchObject([{ text: '', hidden: true }]);
+  expect(await countPixels(page, red)).toBe(0);
+
+  await tap(page, center.x, box.y + 20);
+  await expect(field(page)).toHaveCount(0);
+  const state = await canvasState(page);
+  expect(state.texts).toMatchObject([{ text: 'Happy Easter', hidden: false, color: 0xffff0000 }]);
+  expect(state.texts[0].x).toBeCloseTo(box.width / 2);
+  expect(state.texts[0].y).toBeCloseTo(box.height / 2);
+  expect(state.undo).toBe(1);
+  await expect.poll(() => countPixels(page, red)).toBeGreaterThan(200);
+  await page.screenshot({ path: test.info().outputPath('finished.png') });
+
+  await tap(page, center.x, center.y);
+  await expect.poll(async () => (await canvasState(page)).selected).toBe('Happy Easter');
+  await expect(page.getByTestId('selection-frame')).toBeVisible();
+
+  await tapButton(page, 'Undo');
+  expect((await canvasState(page)).texts).toEqual([]);
+  await expect.poll(() => countPixels(page, red)).toBe(0);
+  await tapButton(page, 'Redo');
+  expect((await canvasState(page)).texts).toMatchObject([{ text: 'Happy Easter', hidden: false }]);
+});
+
+test('tool bar taps while typing keep the keyboard: a new colour shows at once, a second add does nothing', async ({
+  page,
+  pagesUrl,
+  consoleLines,
+}) => {
+  const { box, center } = await open(page, pagesUrl, consoleLines);
+  await tapButton(page, 'Add text');
+  await page.keyboard.type('Hi');
+  await tapButton(page, 'Blue');
+  await expect(field(page)).toHaveCSS('color', 'rgb(0, 0, 255)');
+  await tapButton(page, 'Add text');
+  expect(await fieldIsFocused(page)).toBe(true);
+  await page.keyboard.type(' there');
+  expect((await canvasState(page)).texts).toHaveLength(1);
+
+  await tap(page, center.x, box.y + 20);
+  await expect(field(page)).toHaveCount(0);
+  expect((await canvasState(page)).texts).toMatchObject([{ text: 'Hi there', color: 0xff0000ff }]);
+  await expect.poll(() => countPixels(page, blue)).toBeGreaterThan(100);
+});
+
+test('a tapped selected text reopens with its words; emptied, it is removed in one step', async ({
+  page,
+  pagesUrl,
+  consoleLines,
+}) => {
+  const { box, center } = await open(page, pagesUrl, consoleLines);
+  await tapButton(page, 'Add text');
+  await page.keyboard.type('Easter');
+  await tap(page, center.x, box.y + 20);
+  await expect(field(page)).toHaveCount(0);
+
+  await tap(page, center.x, center.y);
+  await expect.poll(async () => (await canvasState(page)).selected).toBe('Easter');
+  await tap(page, center.x, center.y);
+  await expect(field(page)).toHaveValue('Easter');
+  expect(await fieldIsFocused(page)).toBe(true);
+
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await tap(page, center.x, box.y + 20);
+  await expect(field(page)).toHaveCount(0);
+  let state = await canvasState(page);
+  expect(state.texts).toEqual([]);
+  expect(state.undo).toBe(2);
+
+  await tapButton(page, 'Undo');
+  state = await canvasState(page);
+  expect(state.texts).toMatchObject([{ text: 'Easter', hidden: false }]);
+});
+
+test('the keyboard going down ends the edit; an empty new text leaves nothing visible', async ({
+  page,
+  pagesUrl,
+  consoleLines,
+}) => {
+  await open(page, pagesUrl, consoleLines);
+  await tapButton(page, 'Add text');
+  await expect(field(page)).toBeVisible();
+  // What the window does when a keyboard comes up and goes down again.
+  await page.setViewportSize({ width: 390, height: 544 });
+  await expect(field(page)).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(field(page)).toHaveCount(0);
+
+  const state = await canvasState(page);
+  expect(state.texts).toEqual([]);
+  expect(state.undo).toBe(2);
+  await tapButton(page, 'Undo');
+  expect((await canvasState(page)).texts).toMatchObject([{ text: '', hidden: true }]);
+  expect(await countPixels(page, red)).toBe(0);
+});
