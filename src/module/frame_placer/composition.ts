@@ -1,0 +1,106 @@
+import type { DecodedImage } from '../../toolkit/image_types';
+import type { Matrix4 } from '../../toolkit/matrix4';
+import { frameLayout, maskLayout, photoLayout, type Size } from './layout';
+
+/** A decoded picture with the size it is laid out at (its own size, even when decoded smaller). */
+export interface LaidOutPicture {
+  readonly image: DecodedImage;
+  readonly natural: Size;
+}
+
+/** Everything the composition is drawn from, as it stands at one moment. */
+export interface CompositionScene {
+  readonly area: Size;
+  readonly mask: LaidOutPicture | null;
+  readonly frame: LaidOutPicture | null;
+  /** The working bitmap of the picked photo; only its proportions count for the layout. */
+  readonly photo: DecodedImage | null;
+  /** The photo's placement; its origin is the mask rectangle's top-left corner. */
+  readonly placement: Matrix4;
+}
+
+type Context2D = CanvasRenderingContext2D;
+
+/** A surface for the mask group; `canvas` must be drawable with `drawImage`. */
+export interface Layer {
+  readonly canvas: CanvasImageSource & { width: number; height: number };
+  readonly ctx: Context2D;
+}
+
+export type LayerFactory = (width: number, height: number) => Layer | null;
+
+/** The browser's layer: an OffscreenCanvas. */
+export const offscreenLayer: LayerFactory = (width, height) => {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  return ctx ? { canvas, ctx: ctx as unknown as Context2D } : null;
+};
+
+/**
+ * Draws the frame placer's composition onto a transparent target: the mask group (mask picture with the
+ * photo composited source-atop over it) in a layer of its own, then the frame over it. The same renderer
+ * draws the screen and the capture, so what is confirmed is what was seen. The layer is kept between
+ * frames and only remade when the target's size changes.
+ */
+export class CompositionRenderer {
+  private layer: Layer | null = null;
+
+  constructor(private readonly makeLayer: LayerFactory = offscreenLayer) {}
+
+  render(ctx: Context2D, scene: CompositionScene): void {
+    const { area, mask, frame, photo, placement } = scene;
+    if (mask) this.renderMaskGroup(ctx, area, mask, photo, placement);
+    if (frame) {
+      const r = frameLayout(area, frame.natural);
+      if (r.width > 0 && r.height > 0) ctx.drawImage(frame.image.source, r.x, r.y, r.width, r.height);
+    }
+  }
+
+  private layerFor(width: number, height: number): Layer | null {
+    const current = this.layer;
+    if (current && current.canvas.width === width && current.canvas.height === height) return current;
+    this.layer = this.makeLayer(width, height);
+    return this.layer;
+  }
+
+  private renderMaskGroup(
+    target: Context2D,
+    area: Size,
+    mask: LaidOutPicture,
+    photo: DecodedImage | null,
+    placement: Matrix4,
+  ): void {
+    const { maskRect, maskPicture } = maskLayout(area, mask.natural);
+    if (maskPicture.width <= 0 || maskPicture.height <= 0) return;
+    const transform = target.getTransform();
+    // The layer has the target's pixels and transform, so it is composited back one to one.
+    const layer = this.layerFor(target.canvas.width, target.canvas.height);
+    if (!layer) return;
+    const ctx = layer.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
+    ctx.setTransform(transform);
+    ctx.drawImage(mask.image.source, maskPicture.x, maskPicture.y, maskPicture.width, maskPicture.height);
+
+    if (photo) {
+      const r = photoLayout(maskRect, photo);
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(maskRect.x, maskRect.y, maskRect.width, maskRect.height);
+      ctx.clip();
+      // Photo colour where the mask is opaque, mask colour where the photo is not; mask alpha everywhere.
+      ctx.globalCompositeOperation = 'source-atop';
+      ctx.translate(maskRect.x, maskRect.y);
+      ctx.transform(...placement.toAffine2D());
+      ctx.drawImage(photo.source, r.x, r.y, r.width, r.height);
+      ctx.restore();
+    }
+
+    target.save();
+    target.setTransform(1, 0, 0, 1, 0, 0);
+    target.drawImage(layer.canvas, 0, 0);
+    target.restore();
+  }
+}

@@ -1,0 +1,91 @@
+// Test-only page: opens the sticker and frame pickers over a plain page; answers go to the debug log.
+// ?count=N gives the sticker picker N addresses; ?frames=none gives the frame picker an empty list.
+import { createRoot } from 'react-dom/client';
+import { contentBaseUrl, framesFileUrl } from '../../../src/config';
+import { debugPrint } from '../../../src/platform/debug';
+import { httpGetText } from '../../../src/platform/http';
+import { framemodel } from '../../../src/providrer/frame_model';
+import { appcolor } from '../../../src/styles/colors';
+import { loadAppFonts } from '../../../src/styles/fonts';
+import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
+import { OverlayHost } from '../../../src/toolkit/overlay';
+import {
+  SelectStickerImageDialog,
+  SelectStickerframeDialog,
+} from '../../../src/views/editorpage/stickerdialogs';
+
+const params = new URLSearchParams(location.search);
+installSystemBack(rootNavigator);
+void loadAppFonts();
+
+async function stickerLinks(): Promise<string[]> {
+  const count = Number(params.get('count') ?? '9');
+  const { body } = await httpGetText(`${contentBaseUrl}/api/index.php?all=yes&keys=Velmora_App/Stickers`);
+  const items = JSON.parse(body) as { template_json_link: string }[];
+  const links = items.map((item) => contentBaseUrl + item.template_json_link);
+  // The last one cannot be loaded, so its cell shows the error icon.
+  return [...links.slice(0, count - 1), `${contentBaseUrl}/uploads/missing.png`].slice(0, count);
+}
+
+async function frameRecords(): Promise<framemodel[]> {
+  if (params.get('frames') === 'none') return [];
+  const { body } = await httpGetText(framesFileUrl);
+  const records = (JSON.parse(body) as unknown[]).map((json) => framemodel.fromJson(json));
+  // A record without a frame address, which the picker leaves out.
+  return [records[0], new framemodel({ mask: records[0].mask }), ...records.slice(1)];
+}
+
+async function describePng(bytes: Uint8Array): Promise<string> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  const corner = ctx.getImageData(0, 0, 1, 1).data[3];
+  const centre = ctx.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
+  return `${bitmap.width}x${bitmap.height} corner-alpha ${corner} centre ${Array.from(centre).join(',')}`;
+}
+
+function Home() {
+  const openStickers = async () => {
+    const links = await stickerLinks();
+    const answer = await rootNavigator.showDialog<string>(() => <SelectStickerImageDialog links={links} />, {
+      barrierDismissible: true,
+    });
+    debugPrint(`sticker answered ${answer ?? 'nothing'}`);
+  };
+  const openFrames = async () => {
+    const frames = await frameRecords();
+    const answer = await rootNavigator.showDialog<Uint8Array>(
+      () => <SelectStickerframeDialog frames={frames} />,
+      {
+        barrierDismissible: true,
+      },
+    );
+    debugPrint(
+      `frame answered ${answer instanceof Uint8Array ? `png ${await describePng(answer)}` : 'nothing'}`,
+    );
+  };
+  return (
+    <div
+      style={{
+        flex: 1,
+        background: appcolor.background,
+        padding: 16,
+        display: 'flex',
+        gap: 8,
+        alignItems: 'flex-start',
+      }}
+    >
+      <button onClick={() => void openStickers()}>Stickers</button>
+      <button onClick={() => void openFrames()}>Frames</button>
+    </div>
+  );
+}
+
+rootNavigator.push(() => <Home />);
+createRoot(document.getElementById('root')!).render(
+  <>
+    <NavigatorHost navigator={rootNavigator} />
+    <OverlayHost />
+  </>,
+);
