@@ -27,6 +27,9 @@ export class TextFieldFocusNode extends ChangeNotifier implements FocusNode {
 const proxyId = 'velmora-text-focus-proxy';
 /** Marks the editor's field, so a tap while typing does not pull the focus away from it. */
 export const textEditorFieldAttribute = 'data-text-editor-field';
+/** How long the stand-in may hold the focus waiting for the editor's field. */
+const proxyHoldMs = 1000;
+let releaseTimer: ReturnType<typeof setTimeout> | null = null;
 
 /**
  * Phone browsers open the keyboard only for a field focused inside the user's own tap, and the editor's field
@@ -62,6 +65,12 @@ export function primeTextInputFocus(): void {
   }
   proxy.value = '';
   proxy.focus({ preventScroll: true });
+  // When no editor comes to take the focus over (no canvas to add to), the keyboard must not stay up.
+  if (releaseTimer !== null) clearTimeout(releaseTimer);
+  releaseTimer = setTimeout(() => {
+    releaseTimer = null;
+    releaseFocusProxy();
+  }, proxyHoldMs);
 }
 
 function activeProxy(): HTMLTextAreaElement | null {

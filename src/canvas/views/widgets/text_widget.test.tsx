@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost } from '../../../toolkit/navigator';
 import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
@@ -254,4 +254,17 @@ it('works without a focus handle in the settings, and makes its own', async () =
   await type('ok');
   act(() => field()!.blur());
   expect((controller.value.drawables as TextDrawable[]).map((d) => d.text)).toEqual(['ok']);
+});
+
+it('lets the keyboard go when no editor takes the focus over from the stand-in', () => {
+  vi.useFakeTimers();
+  try {
+    primeTextInputFocus();
+    const proxy = document.activeElement;
+    expect(proxy?.tagName).toBe('TEXTAREA');
+    vi.advanceTimersByTime(1000);
+    expect(document.activeElement).not.toBe(proxy);
+  } finally {
+    vi.useRealTimers();
+  }
 });
