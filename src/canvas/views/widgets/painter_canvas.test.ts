@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { backingScale, planLayers, type LayerSplit } from './painter_canvas';
+
+const whole: LayerSplit = { kind: 'whole' };
+const split = (index: number): LayerSplit => ({ kind: 'split', index });
+const all = (s: LayerSplit) => ({ split: s, base: true, active: true, top: true });
+
+describe('planLayers', () => {
+  it.each([
+    ['nothing changed, nothing selected', whole, [], null, null],
+    [
+      'the moving object changed again',
+      split(2),
+      [2],
+      2,
+      { split: split(2), base: false, active: true, top: false },
+    ],
+    ['nothing changed while split', split(2), [], 2, null],
+    ['a first change of one object', whole, [3], null, all(split(3))],
+    ['another object changed', split(2), [4], 2, all(split(4))],
+    ['two objects changed', split(2), [1, 2], 2, all(split(2))],
+    ['the list changed', split(2), null, null, all(whole)],
+    ['an object got selected', whole, [], 1, all(split(1))],
+    ['the selection moved', split(1), [], 3, all(split(3))],
+  ] as const)('%s', (_name, current, changed, focus, expected) => {
+    expect(planLayers(current, changed === null ? null : [...changed], focus, 5)).toEqual(expected);
+  });
+});
+
+describe('backingScale', () => {
+  it('is the pixel ratio until the layer would pass the memory cap', () => {
+    expect(backingScale({ width: 390, height: 693 }, 3)).toBe(3);
+    const s = backingScale({ width: 4000, height: 4000 }, 3);
+    expect(4000 * s * 4000 * s).toBeCloseTo(16_000_000, -2);
+  });
+});
