@@ -6,6 +6,7 @@ import type { ObjectDrawable } from '../../controllers/drawables/object_drawable
 import { ObjectDrawableAssist } from '../../controllers/drawables/object_drawable_assist';
 import type { PainterController } from '../../controllers/painter_controller';
 import {
+  type DrawableNotification,
   ObjectDrawableReselectedNotification,
   SelectedObjectDrawableUpdatedNotification,
   type PainterNotification,
@@ -245,7 +246,7 @@ describe('taps', () => {
     r.gestures.tapDrawable(d);
     r.gestures.onBackgroundTapped();
     expect(r.controller.selectedObjectDrawable).toBeNull();
-    expect(r.notes.map((n) => [n.constructor, n.drawable])).toEqual([
+    expect(r.notes.map((n) => [n.constructor, (n as DrawableNotification).drawable])).toEqual([
       [SelectedObjectDrawableUpdatedNotification, d],
       [ObjectDrawableReselectedNotification, d],
       [SelectedObjectDrawableUpdatedNotification, null],
