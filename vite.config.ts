@@ -1,13 +1,33 @@
-import { existsSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-const appIcon = 'assets/images/app_icon.png';
+// Made from the app icon by scripts/make-icons.ts.
+const icons = 'assets/images/icons';
+
+/** The home-screen icon of iOS, whose older versions read no icons from the manifest. */
+function headLinks(): Plugin {
+  return {
+    name: 'velmora-head-links',
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'apple-touch-icon', href: `/${icons}/apple-touch-icon-180.png` },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    headLinks(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -26,9 +46,14 @@ export default defineConfig({
         orientation: 'portrait',
         theme_color: '#f13c89',
         background_color: '#c2ebf5',
-        icons: existsSync(`public/${appIcon}`)
-          ? [{ src: appIcon, sizes: '512x512', type: 'image/png', purpose: 'any' }]
-          : [],
+        id: '/',
+        lang: 'en',
+        categories: ['photo', 'entertainment'],
+        icons: [
+          { src: `${icons}/icon-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: `${icons}/icon-512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: `${icons}/icon-maskable-512.png`, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
       injectManifest: {
         // The app shell and its own pictures and fonts; catalogue pictures come from the content server.

@@ -1,6 +1,11 @@
 /// <reference lib="webworker" />
+/// <reference types="vite/client" />
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { contentBaseUrl, framesFileUrl } from './config';
 import { backgroundMessageHandler } from './notifications/background_handler';
 import {
   PUSH_ENVELOPE_TYPE,
@@ -22,6 +27,57 @@ const scopePath = new URL(self.registration.scope).pathname.replace(/[.*+?^${}()
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
     allowlist: [new RegExp(`^${scopePath}(?:index\\.html)?(?:\\?.*)?$`)],
+  }),
+);
+
+// Catalogue pictures and lists come from the content server (this origin unless the build names another).
+const contentOrigins = new Set([self.location.origin, originOf(contentBaseUrl), originOf(framesFileUrl)]);
+const framesFile = new URL(framesFileUrl, self.location.href);
+
+function originOf(url: string): string {
+  try {
+    return new URL(url, self.location.href).origin;
+  } catch {
+    return self.location.origin;
+  }
+}
+
+function fromContentServer(url: URL): boolean {
+  return contentOrigins.has(url.origin);
+}
+
+/** Names of the runtime caches (the network-image cache and the catalogue lists). */
+const PICTURE_CACHE = 'velmora-pictures';
+const LIST_CACHE = 'velmora-lists';
+
+// A picture at an address never changes, so a kept copy is used first; the oldest go beyond the limit.
+registerRoute(
+  ({ url, request }) =>
+    request.method === 'GET' && fromContentServer(url) && url.pathname.startsWith('/uploads/'),
+  new CacheFirst({
+    cacheName: PICTURE_CACHE,
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({ maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+// Lists change on the server: the network answers first, the copy seen last stands in without signal or
+// when the network is too slow to wait for.
+registerRoute(
+  ({ url, request }) =>
+    request.method === 'GET' &&
+    fromContentServer(url) &&
+    (url.pathname === '/api/index.php' ||
+      (url.origin === framesFile.origin && url.pathname === framesFile.pathname)),
+  new NetworkFirst({
+    cacheName: LIST_CACHE,
+    networkTimeoutSeconds: 5,
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({ maxEntries: 60, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true }),
+    ],
   }),
 );
 
