@@ -186,8 +186,7 @@ test.describe('editor page', () => {
     expect(saved!.whitish).toBe(0);
   });
 
-  // Waits for the text layer inside the canvas view.
-  test.fixme('types a text in the chosen colour and font, with the style panel shown only while typing', async ({
+  test('types a text in the chosen colour and font, with the style panel shown only while typing', async ({
     page,
     pagesUrl,
   }) => {
