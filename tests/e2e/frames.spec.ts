@@ -33,6 +33,22 @@ async function pickPhoto(page: Page): Promise<void> {
 }
 
 const shots = '/tmp/pw-stickers';
+const GREEN = [0, 200, 0, 255];
+
+/** The on-screen composition's pixel at (x, y) logical pixels of the area. */
+function screenPixel(page: Page, x: number, y: number): Promise<number[]> {
+  return page
+    .getByTestId('frame-composition')
+    .locator('canvas')
+    .evaluate(
+      (canvas: HTMLCanvasElement, [px, py]) => {
+        const k = canvas.width / canvas.clientWidth;
+        const d = canvas.getContext('2d')!.getImageData(Math.round(px * k), Math.round(py * k), 1, 1).data;
+        return Array.from(d);
+      },
+      [x, y],
+    );
+}
 
 test.describe('sticker picker', () => {
   test('nine stickers stand in rows of 4, 4 and 1; a tap answers its address', async ({
@@ -97,8 +113,14 @@ test.describe('frame picker and frame placer', () => {
     await expect(page.getByText('Pinch to zoom in and out image')).toBeVisible();
     const box = (await area.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.waitForTimeout(300);
+    // The sample masks are squares as wide as the area; the photo, contained in them, starts its opaque
+    // part 0.27 of that width above the centre. A point 0.3 above shows the mask until the photo is
+    // enlarged about the centre.
+    const probe = { x: box.width / 2, y: box.height / 2 - 0.3 * box.width };
+    await expect.poll(() => screenPixel(page, box.width / 2, box.height / 2)).toEqual(GREEN);
+    expect(await screenPixel(page, probe.x, probe.y)).not.toEqual(GREEN);
     await pinch(page, centre, 80, 160);
+    await expect.poll(() => screenPixel(page, probe.x, probe.y)).toEqual(GREEN);
     await page.screenshot({ path: `${shots}/frame-placer-photo.png` });
 
     await page.getByRole('button', { name: 'Done' }).click();
@@ -109,7 +131,7 @@ test.describe('frame picker and frame placer', () => {
     expect(Number(h)).toBe(Math.round(box.height * 3));
     expect(Number(cornerAlpha)).toBe(0);
     // The frame's window shows the photo at the centre.
-    expect(rgba.split(',').map(Number)).toEqual([0, 200, 0, 255]);
+    expect(rgba.split(',').map(Number)).toEqual(GREEN);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -140,5 +162,45 @@ test.describe('frame picker and frame placer', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     const line = await waitForLine(consoleLines, /^frame answered png /);
     expect(line).toMatch(/corner-alpha 0 /);
+  });
+});
+
+test.describe("the editor's frame tool", () => {
+  test('puts the framed photo on the canvas as a new object at its centre', async ({ page, pagesUrl }) => {
+    await page.goto(`${pagesUrl}/editor.html?bg=800x600`);
+    const canvas = page.getByTestId('editor-canvas');
+    await expect(page.getByTestId('painter-canvas')).toBeVisible();
+    const rect = (await canvas.boundingBox())!;
+    const middle = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    const colourAt = async (p: { x: number; y: number }) => {
+      const shot = await page.screenshot({ clip: { x: p.x, y: p.y, width: 1, height: 1 }, scale: 'css' });
+      const { loadImage } = await import('@napi-rs/canvas');
+      const image = await loadImage(shot);
+      const c = createCanvas(1, 1);
+      c.getContext('2d').drawImage(image, 0, 0);
+      return Array.from(c.getContext('2d').getImageData(0, 0, 1, 1).data.slice(0, 3));
+    };
+    const isGreen = ([r, g, b]: number[]) => r < 40 && g > 160 && b < 40;
+    expect(isGreen(await colourAt(middle))).toBe(false);
+
+    // The frames file loads with the editor; a picker opened before it arrives shows "No images".
+    await expect(async () => {
+      await page.getByTestId('tool-FRAMES').click();
+      const first = page.getByRole('button', { name: 'Select Frame 1' });
+      if (!(await first.isVisible())) {
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        throw new Error('frames not loaded yet');
+      }
+    }).toPass();
+    await page.getByRole('button', { name: 'Select Frame 1' }).click();
+    await expect(page.getByTestId('frame-composition').locator('canvas')).toBeVisible();
+    await pickPhoto(page);
+    const box = (await page.getByTestId('frame-composition').boundingBox())!;
+    await pinch(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 80, 120);
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => isGreen(await colourAt(middle))).toBe(true);
+    await page.screenshot({ path: `${shots}/editor-with-frame.png` });
   });
 });
