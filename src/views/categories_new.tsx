@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useApicall } from '../app_root';
 import { drawer as Drawer } from '../constant/drawer';
 import { useTr } from '../constant/languages';
@@ -101,6 +109,11 @@ export class HorizontalDragTracker {
   private state: 'possible' | 'horizontal' | 'rejected' = 'rejected';
   private samples: { t: number; x: number }[] = [];
 
+  /** Whether the pointer has moved far enough sideways to be a horizontal drag. */
+  get isHorizontal(): boolean {
+    return this.state === 'horizontal';
+  }
+
   down(x: number, y: number, t: number): void {
     this.origin = { x, y };
     this.state = 'possible';
@@ -177,7 +190,10 @@ function useHorizontalFling(ref: { current: HTMLElement | null }, onFling: (vx: 
     const touchOf = (e: TouchEvent) => [...e.changedTouches].find((t) => t.identifier === touchId);
     const onTouchMove = (e: TouchEvent) => {
       const t = touchOf(e);
-      if (t) tracker.move(t.clientX, t.clientY, e.timeStamp);
+      if (!t) return;
+      tracker.move(t.clientX, t.clientY, e.timeStamp);
+      // Once the drag is ours, the browser must not turn it into a history swipe.
+      if (tracker.isHorizontal && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = (e: TouchEvent) => {
       if (!touchOf(e)) return;
@@ -202,7 +218,7 @@ function useHorizontalFling(ref: { current: HTMLElement | null }, onFling: (vx: 
     };
     const passive = { passive: true } as const;
     body.addEventListener('touchstart', onTouchStart, passive);
-    body.addEventListener('touchmove', onTouchMove, passive);
+    body.addEventListener('touchmove', onTouchMove, { passive: false });
     body.addEventListener('touchend', onTouchEnd, passive);
     body.addEventListener('touchcancel', onTouchEnd, passive);
     body.addEventListener('pointerdown', onPointerDown);
@@ -294,12 +310,15 @@ export function Newcategory() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const body = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  // The reset below lands before this page listens to the index, so it re-reads it by itself.
+  const [, reread] = useReducer((n: number) => n + 1, 0);
 
   useLayoutEffect(() => {
     ensureDialogStyle();
     if (started.current) return;
     started.current = true;
     categoryIndex.value = 0;
+    reread();
     loadSavedLanguage(client).catch((e: unknown) =>
       debugPrint(`saved language not loaded: ${e instanceof Error ? e.message : String(e)}`),
     );
@@ -376,6 +395,8 @@ export function Newcategory() {
           display: 'flex',
           flexDirection: 'column',
           background: appcolor.background,
+          // Sideways drags are the page's flings, never a browser pan or history swipe.
+          touchAction: 'pan-y',
         }}
       >
         <div

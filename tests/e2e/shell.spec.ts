@@ -1,31 +1,251 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { drag, expect, readPreference, test, waitForLine } from './support/fixtures';
 
-const shots = 'test-results/shell';
+const shot = (name: string) => test.info().outputPath(name);
 
-/** Opens the app with the first-launch consent check already done, and passes the 6-second wait. */
-async function openLanding(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+/** Opens the app (by default with the first-launch consent check already done) on the fake clock. */
+async function openLanding(page: Page, appUrl: string, { firstLaunch = false } = {}): Promise<void> {
+  if (!firstLaunch) {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+  }
   await page.clock.install();
   await page.goto(appUrl);
-  await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+  // On the first launch the consent form covers the page.
+  if (!firstLaunch) await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
 }
 
-test('screens', async ({ page, appUrl }) => {
+const start = (page: Page) => page.getByRole('button', { name: 'Start', exact: true });
+
+async function openHome(page: Page, appUrl: string): Promise<void> {
   await openLanding(page, appUrl);
-  await page.screenshot({ path: `${shots}/landing-loading.png` });
   await page.clock.runFor(6000);
-  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/landing.png` });
-  await page.getByRole('button', { name: 'Language' }).click();
-  await page.clock.runFor(1000);
-  await page.screenshot({ path: `${shots}/picker.png` });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
-  await page.getByRole('button', { name: 'Start' }).click();
+  await start(page).click();
   await expect(page.getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
-  await page.clock.runFor(2000);
-  await page.screenshot({ path: `${shots}/home.png` });
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(1000);
-  await page.screenshot({ path: `${shots}/drawer.png` });
+}
+
+// Addresses that leave the app are recorded instead of opened.
+async function recordExternalApps(page: Page, { opens = true } = {}): Promise<void> {
+  await page.addInitScript((opens) => {
+    window.open = ((url?: string | URL) => {
+      console.log(`opened ${String(url)}`);
+      return opens ? ({ opener: null } as unknown as Window) : null;
+    }) as typeof window.open;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('mailto:')) console.log(`opened ${this.href}`);
+      else click.call(this);
+    };
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => console.log(`shared ${data.text}`),
+    });
+  }, opens);
+}
+
+const selectedEntry = (page: Page) => page.getByRole('tab', { selected: true });
+
+test.describe('landing page', () => {
+  test('offers Start only after 6 seconds, then opens the category home', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await openLanding(page, appUrl);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    // The clock also runs by itself while the page loads; keep well clear of the 6 seconds.
+    await page.clock.runFor(5000);
+    await expect(start(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(start(page)).toBeVisible();
+    await expect(start(page).getByText('Start')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await page.screenshot({ path: shot('landing.png'), animations: 'disabled' });
+
+    await start(page).click();
+    await expect(page.getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
+    await waitForLine(consoleLines, 'start clicked');
+    const event = await waitForLine(consoleLines, /^analytics event Start_button_clicked /);
+    expect(event).toMatch(/\{date: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?, action: click\}$/);
+  });
+
+  test('Start while offline shows the no-internet dialog and stays', async ({ page, appUrl, context }) => {
+    await openLanding(page, appUrl);
+    await page.clock.runFor(6000);
+    await context.setOffline(true);
+    await start(page).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(start(page)).toBeVisible();
+
+    await context.setOffline(false);
+    await start(page).click();
+    await expect(page.getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
+  });
+
+  test('system back asks whether to exit; "No" keeps the page', async ({ page, appUrl }) => {
+    await openLanding(page, appUrl);
+    await page.keyboard.press('Escape');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Exit' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+  });
+
+  test('the first launch asks for consent once, over the page still loading', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await openLanding(page, appUrl, { firstLaunch: true });
+    const form = page.getByRole('dialog');
+    await expect(form.getByRole('heading', { name: 'Your privacy' })).toBeVisible();
+    await expect(start(page)).toHaveCount(0);
+    await waitForLine(consoleLines, 'cstatusrequired');
+    await waitForLine(consoleLines, 'enter');
+    await form.getByRole('button', { name: 'Accept' }).click();
+    await expect(form).toHaveCount(0);
+    expect(await readPreference(page, 'dialogShown')).toBe('true');
+    expect(await readPreference(page, 'consentChoice')).toBe('"granted"');
+
+    consoleLines.length = 0;
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+    await page.clock.runFor(6000);
+    await expect(start(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(consoleLines.filter((l) => l.startsWith('cstatus'))).toEqual([]);
+  });
+});
+
+test.describe('category home', () => {
+  test('entries are chosen by tap and by horizontal flings, without wrapping', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await openHome(page, appUrl);
+    await expect(selectedEntry(page)).toHaveText('Greeting\nCards');
+    await page.screenshot({ path: shot('home.png'), animations: 'disabled' });
+
+    const y = 500;
+    await drag(page, { x: 80, y }, { x: 300, y }, 6);
+    await waitForLine(consoleLines, 'Swipe left');
+    await expect(selectedEntry(page)).toHaveText('Greeting\nCards');
+
+    for (const label of ['Picture\nFrames', 'Face\nPlacer', 'Profile\nPicture', 'Profile\nPicture']) {
+      await drag(page, { x: 320, y }, { x: 60, y }, 6);
+      await expect(selectedEntry(page)).toHaveText(label);
+    }
+    expect(consoleLines.filter((l) => l === 'Swipe right')).toHaveLength(4);
+
+    await drag(page, { x: 60, y }, { x: 320, y }, 6);
+    await expect(selectedEntry(page)).toHaveText('Face\nPlacer');
+
+    // A vertical drag is the list's, never a fling.
+    await drag(page, { x: 200, y: 700 }, { x: 220, y: 300 }, 6);
+    await expect(selectedEntry(page)).toHaveText('Face\nPlacer');
+
+    await page.getByRole('tab', { name: 'Greeting Cards' }).click();
+    await expect(selectedEntry(page)).toHaveText('Greeting\nCards');
+    await waitForLine(consoleLines, 'greeting card clicked');
+    await waitForLine(
+      consoleLines,
+      /^analytics event greetingcard_button_clicked \{date: .+, action: click\}$/,
+    );
+  });
+
+  test('system back opens a fresh landing page on top, which starts loading again', async ({
+    page,
+    appUrl,
+  }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('tab', { name: 'Face Placer' }).click();
+    const cards = page.waitForRequest((r) => r.url().endsWith('keys=Velmora_App/Cards'));
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await cards;
+    expect(await page.locator('[data-route="Newcategory"]').count()).toBe(1);
+
+    await page.clock.runFor(6000);
+    await start(page).click();
+    await expect(selectedEntry(page)).toHaveText('Greeting\nCards');
+    expect(await page.locator('[data-route="Newcategory"]').count()).toBe(2);
+  });
+
+  test('the album button opens the album on top', async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('button', { name: 'Album' }).click();
+    await expect(page.locator('[data-route="ShowAlbum"]')).toBeVisible();
+    await expect(page.locator('[data-route="Newcategory"]')).toBeHidden();
+  });
+});
+
+test.describe('drawer', () => {
+  test('shows the name and version and stays open under what it opens', async ({ page, appUrl }) => {
+    await recordExternalApps(page);
+    await openHome(page, appUrl);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation');
+    await expect(drawer).toContainText('Velmora');
+    await expect(drawer).toContainText('Version 4(1.0.4)');
+    const box = (await drawer.boundingBox())!;
+    expect(box.width).toBeCloseTo(390 * 0.7, 0);
+    expect(box.y + box.height).toBeCloseTo(844 * 0.91, 0);
+    await page.screenshot({ path: shot('drawer.png'), animations: 'disabled' });
+
+    await drawer.getByRole('button', { name: 'Exit App' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(drawer).toBeVisible();
+
+    await drawer.getByRole('button', { name: 'My Album' }).click();
+    await expect(page.locator('[data-route="ShowAlbum"]')).toBeVisible();
+    await expect(page.locator('[data-route="Newcategory"] nav')).toHaveCount(1);
+  });
+
+  test('entries hand their addresses to the right apps', async ({ page, appUrl, consoleLines }) => {
+    await recordExternalApps(page);
+    await openHome(page, appUrl);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('navigation');
+    const entry = (name: string) => drawer.getByRole('button', { name }).click();
+
+    await entry('Rate App');
+    await waitForLine(consoleLines, /^opened https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await entry('More Apps');
+    await waitForLine(consoleLines, /^opened https:\/\/play\.google\.com\/store\/apps\/developer\?id=/);
+    await entry('Share App');
+    await waitForLine(consoleLines, /^shared Download this amzaing app https:\/\/play\.google\.com\//);
+    await entry('Feedback');
+    await waitForLine(consoleLines, /^opened mailto:.+\?subject=Feedback%20for%20Velmora%20&body=$/);
+    await entry('Privacy Policy');
+    await waitForLine(consoleLines, /^opened .+\/privacy\.html$/);
+    await expect(drawer).toBeVisible();
+  });
+
+  test('an address that cannot be opened fails quietly with "Could not launch"', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await recordExternalApps(page, { opens: false });
+    await openHome(page, appUrl);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Rate App' }).click();
+    await waitForLine(consoleLines, /^Could not launch https:\/\/play\.google\.com\//);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('navigation')).toBeVisible();
+  });
+
+  test('a tap beside it or a back action closes it', async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('drawer-scrim').click({ position: { x: 370, y: 400 } });
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
+  });
 });
