@@ -1,4 +1,257 @@
-/** Profile-picture maker (being built). */
-export function profilepicture() {
-  return <div style={{ flex: 1 }} />;
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTr } from '../../constant/languages';
+import { AssetImage } from '../../dialougs/asset';
+import { cropImage } from '../../platform/cropper';
+import { debugPrint } from '../../platform/debug';
+import { pickImage } from '../../platform/picker';
+import { appcolor, mytextstyle } from '../../styles';
+import { capturePng } from '../../toolkit/capture';
+import { useNavigator } from '../../toolkit/navigator';
+import { loading } from '../../toolkit/overlay';
+import { EditorPage } from '../editorpage';
+import { profileCropper } from '../faceplacerscreen_cropper';
+import { Icon } from '../faceplacerscreen_icons';
+import { context2d, coverRect, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
+
+export const DISC_DIAMETER = 300;
+export const DISC_COLOR = '#d66f9c';
+
+function pixelRatio(): number {
+  return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
 }
+
+/**
+ * Paints the 300 × 300 square in logical pixels: the disc in its colour, the photo covering it, the
+ * corners left transparent. Used by the screen and by the capture.
+ */
+export function paintProfileDisc(
+  ctx: CanvasRenderingContext2D,
+  photo: { source: CanvasImageSource; width: number; height: number } | null,
+): void {
+  const d = DISC_DIAMETER;
+  ctx.save();
+  ctx.clearRect(0, 0, d, d);
+  ctx.beginPath();
+  ctx.arc(d / 2, d / 2, d / 2, 0, Math.PI * 2);
+  ctx.closePath();
+  ctx.clip();
+  ctx.fillStyle = DISC_COLOR;
+  ctx.fillRect(0, 0, d, d);
+  if (photo) {
+    const r = coverRect(photo, { width: d, height: d });
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(photo.source, r.left, r.top, r.width, r.height);
+  }
+  ctx.restore();
+}
+
+/** The visible middle of the photo as a square bitmap of the disc's size at the device pixel ratio. */
+async function discBitmap(file: Blob, ratio: number, signal: AbortSignal): Promise<Surface> {
+  const side = Math.round(DISC_DIAMETER * ratio);
+  const { image } = await decodePhoto(
+    file,
+    (own) => {
+      // Covering the disc: the short side reaches the disc's pixels, the long side follows.
+      const r = coverRect(own, { width: side, height: side });
+      return Math.max(r.width, r.height);
+    },
+    signal,
+  );
+  try {
+    const surface = makeSurface(side, side);
+    const ctx = context2d(surface);
+    const r = coverRect(image, { width: side, height: side });
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(image.source, r.left, r.top, r.width, r.height);
+    return surface;
+  } finally {
+    image.close();
+  }
+}
+
+/** The round profile-picture maker: a gallery photo cropped, shown in the disc, handed to the editor. */
+export function profilepicture(): ReactNode {
+  return <ProfilePicture />;
+}
+
+function ProfilePicture() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [bitmap, setBitmap] = useState<Surface | null>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const bitmapReady = useRef<Promise<void>>(Promise.resolve());
+  // The bitmap on screen, for the capture to draw the same.
+  const shown = useRef<Surface | null>(null);
+  const busy = useRef(false);
+
+  const square = (b: Surface | null) =>
+    b ? { source: b, width: DISC_DIAMETER, height: DISC_DIAMETER } : null;
+
+  useEffect(() => {
+    if (!photo) return;
+    const controller = new AbortController();
+    bitmapReady.current = discBitmap(photo, pixelRatio(), controller.signal).then(
+      (b) => {
+        if (controller.signal.aborted) return;
+        shown.current = b;
+        setBitmap(b);
+      },
+      (e) => {
+        if (controller.signal.aborted) return;
+        // An unreadable photo leaves the plain disc.
+        debugPrint(`Photo could not be shown: ${String(e)}`);
+        shown.current = null;
+        setBitmap(null);
+      },
+    );
+    return () => controller.abort();
+  }, [photo]);
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const ratio = pixelRatio();
+    const side = Math.round(DISC_DIAMETER * ratio);
+    if (canvas.width !== side) canvas.width = canvas.height = side;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintProfileDisc(ctx, square(bitmap));
+  }, [bitmap]);
+
+  const crop = async (file: Blob | null) => {
+    if (!file || busy.current) return;
+    busy.current = true;
+    try {
+      const cropped = await cropImage(file, profileCropper);
+      if (cropped) setPhoto(cropped);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const chooseImage = async () => {
+    if (busy.current) return;
+    let file: File | null;
+    try {
+      file = await pickImage();
+    } catch (e) {
+      debugPrint(`Picker failed: ${String(e)}`);
+      return;
+    }
+    await crop(file);
+  };
+
+  const done = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    await loading.show();
+    try {
+      await bitmapReady.current;
+      const bytes = await capturePng((ctx) => paintProfileDisc(ctx, square(shown.current)), {
+        width: DISC_DIAMETER,
+        height: DISC_DIAMETER,
+      });
+      // The editor takes the overlay down when it opens.
+      void navigator.push(() => <EditorPage image={bytes} />, { name: 'EditorPage' });
+    } catch (e) {
+      debugPrint(`Capture failed: ${String(e)}`);
+      await loading.dismiss();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div style={page} data-testid="profilepicture">
+      <div style={body}>
+        <canvas
+          ref={canvasRef}
+          role={photo ? 'button' : 'img'}
+          aria-label={photo ? 'Crop again' : 'Profile picture'}
+          data-testid="profile-disc"
+          style={disc}
+          onClick={() => void crop(photo)}
+        />
+        <div style={{ height: '7vh' }} />
+      </div>
+
+      {photo && (
+        <button type="button" aria-label="Done" style={fab} onClick={() => void done()}>
+          <Icon name="check" size={30} />
+        </button>
+      )}
+
+      <div style={bottomBar}>
+        <button
+          type="button"
+          aria-label={tr('Choose Image')}
+          style={galleryButton}
+          onClick={() => void chooseImage()}
+        >
+          <AssetImage path="assets/images/Gallery.svg" style={galleryIcon} />
+        </button>
+        <span style={mytextstyle('#ffffff', 12)}>{tr('Choose Image')}</span>
+      </div>
+    </div>
+  );
+}
+
+const page: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: appcolor.background,
+  userSelect: 'none',
+};
+const body: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const disc: CSSProperties = {
+  width: DISC_DIAMETER,
+  height: DISC_DIAMETER,
+  flex: '0 0 auto',
+  borderRadius: '50%',
+  display: 'block',
+};
+const fab: CSSProperties = {
+  position: 'absolute',
+  right: 16,
+  bottom: 'calc(9vh + 16px)',
+  width: 50,
+  height: 50,
+  borderRadius: 25,
+  border: 0,
+  padding: 0,
+  background: appcolor.appbar,
+  display: 'grid',
+  placeItems: 'center',
+  boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
+  cursor: 'pointer',
+};
+const bottomBar: CSSProperties = {
+  height: '9vh',
+  flex: '0 0 auto',
+  background: appcolor.appbar,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const galleryButton: CSSProperties = {
+  height: '5vh',
+  width: '10vw',
+  padding: 4,
+  border: 0,
+  background: 'transparent',
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+};
+const galleryIcon: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' };
