@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { languages } from '../../src/constant/languages';
+import { expect, readPreference, test, waitForLine } from './support/fixtures';
+
+async function openPicker(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+  await page.clock.install();
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Language' }).click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Select Your Language' })).toBeVisible();
+}
+
+const listKey = (url: string) => decodeURIComponent(new URL(url).searchParams.get('keys') ?? '');
+
+test.describe('language picker', () => {
+  test('shows three rows of four flags over a light barrier', async ({ page, appUrl }) => {
+    await openPicker(page, appUrl);
+    const dialog = page.getByRole('dialog');
+    const rows = dialog.getByRole('group');
+    await expect(rows).toHaveCount(3);
+    for (let r = 0; r < 3; r++) await expect(rows.nth(r).getByRole('button')).toHaveCount(4);
+    // Every flag is a real picture that loaded.
+    const flags = dialog.locator('img');
+    await expect(flags).toHaveCount(12);
+    await expect
+      .poll(() => flags.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    await expect(page.getByTestId('dialog-barrier')).toHaveCSS(
+      'background-color',
+      'rgba(255, 255, 255, 0.38)',
+    );
+    await page.screenshot({ path: test.info().outputPath('picker.png'), animations: 'disabled' });
+  });
+
+  test('choosing German shows the Dutch texts, saves "de" and loads the Dutch cards', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await openPicker(page, appUrl);
+    const dutch = page.waitForRequest((r) => listKey(r.url()) === 'Velmora_App/language_cards/Dutch');
+    await page.getByRole('button', { name: 'German' }).click();
+    await dutch;
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: languages.de.Language })).toBeVisible();
+    await expect(page.locator('[data-app-root]')).toHaveAttribute('lang', 'de');
+    await waitForLine(consoleLines, 'Language changed to: German, Locale: de');
+    await waitForLine(consoleLines, /^analytics event German \{language: German, locale: de\}$/);
+    expect(await readPreference(page, 'lang')).toBe('"de"');
+    expect(JSON.parse((await readPreference(page, 'url')) ?? 'null')).toMatch(
+      /\/api\/index\.php\?all=yes&keys=Velmora_App\/language_cards\/Dutch$/,
+    );
+
+    // The next start comes up in the saved language, and its home page loads the same set.
+    await page.reload();
+    await expect(page.getByRole('button', { name: languages.de.Language })).toBeVisible();
+    await page.clock.runFor(6000);
+    const again = page.waitForRequest((r) => listKey(r.url()) === 'Velmora_App/language_cards/Dutch');
+    await page.getByRole('button', { name: languages.de.Start, exact: true }).click();
+    await expect(page.getByRole('heading', { name: languages.de['Easter Categories'] })).toBeVisible();
+    await again;
+  });
+
+  test('choosing French asks for the set spelt with a small f', async ({ page, appUrl }) => {
+    await openPicker(page, appUrl);
+    const french = page.waitForRequest((r) => listKey(r.url()).startsWith('Velmora_App/language_cards/'));
+    await page.getByRole('button', { name: 'French' }).click();
+    expect(listKey((await french).url())).toBe('Velmora_App/language_cards/french');
+    await expect(page.getByRole('button', { name: languages.fr.Language })).toBeVisible();
+  });
+
+  test('Arabic texts keep the layout left to right', async ({ page, appUrl }) => {
+    await openPicker(page, appUrl);
+    await page.getByRole('button', { name: 'Arabic' }).click();
+    const button = page.getByRole('button', { name: languages.ar.Language });
+    await expect(button).toBeVisible();
+    expect(await button.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  });
+
+  test('a tap outside closes it without a choice', async ({ page, appUrl }) => {
+    await openPicker(page, appUrl);
+    await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+    expect(await readPreference(page, 'lang')).toBeNull();
+    expect(await readPreference(page, 'url')).toBeNull();
+  });
+});
