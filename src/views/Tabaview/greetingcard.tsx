@@ -3,6 +3,7 @@ import { useApicall } from '../../app_root';
 import { Showinternertdialoug } from '../../constant/dialoug';
 import { useTr } from '../../constant/languages';
 import { pickedLanguage } from '../../dialougs/language';
+import { debugPrint } from '../../platform/debug';
 import { httpGetBytes } from '../../platform/http';
 import type { apicall } from '../../providrer/apicalling';
 import { appcolor } from '../../styles/colors';
@@ -42,7 +43,8 @@ export async function openCard(link: string | undefined, ctx: OpenCardContext): 
     if (status !== 200) throw new Error(`template download answered ${status}`);
     closeLoading();
     openEditor(body);
-  } catch {
+  } catch (e) {
+    debugPrint(`card download failed: ${e instanceof Error ? e.message : String(e)}`);
     closeLoading();
     void Showinternertdialoug(navigator);
   }

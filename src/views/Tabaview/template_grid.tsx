@@ -1,5 +1,4 @@
 import {
-  type ComponentType,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -12,6 +11,7 @@ import { contentBaseUrl } from '../../config';
 import { checkinternet } from '../../constant/Constantfucntion';
 import { Showinternertdialoug, loadingdilaog } from '../../constant/dialoug';
 import { assetUrl } from '../../dialougs/asset';
+import { debugPrint } from '../../platform/debug';
 import { files as appFiles, type Files } from '../../platform/files';
 import { httpGetBytes } from '../../platform/http';
 import type { JsonObject } from '../../providrer/apimodel';
@@ -19,7 +19,8 @@ import { appcolor } from '../../styles/colors';
 import { mytextstyle } from '../../styles/textstyles';
 import type { DecodedImage } from '../../toolkit/image_types';
 import { decodeImage, loadNetworkImage } from '../../toolkit/images';
-import { useNavigator, type Navigator } from '../../toolkit/navigator';
+import type { Navigator } from '../../toolkit/navigator';
+import { placeface as Placeface } from '../faceplacerscreen';
 
 /* ---------- layout ---------- */
 
@@ -506,7 +507,8 @@ export async function openTemplate(link: string | undefined, ctx: OpenTemplateCo
     check.close();
     closeLoading();
     if (onScreen()) await openPlacer(path);
-  } catch {
+  } catch (e) {
+    debugPrint(`template download failed: ${e instanceof Error ? e.message : String(e)}`);
     closeLoading();
     noInternet();
   }
@@ -514,46 +516,9 @@ export async function openTemplate(link: string | undefined, ctx: OpenTemplateCo
 
 /* ---------- the face placer screen ---------- */
 
-type PlacerPage = ComponentType<{ templatePath: string }>;
-
-// The face placer screen is loaded on first use; until its module exists a bare page shows the template.
-const placerModules = import.meta.glob<{ placeface?: PlacerPage }>('../faceplacerscreen.tsx');
-
-async function placerPage(): Promise<PlacerPage> {
-  const load = Object.values(placerModules)[0];
-  const page = load ? (await load()).placeface : undefined;
-  return page ?? TemplatePreviewPage;
-}
-
 /** Opens the face placer screen on top with the template file. */
-export async function openFacePlacer(navigator: Navigator, templatePath: string): Promise<void> {
-  const Page = await placerPage();
-  void navigator.push(() => <Page templatePath={templatePath} />, { name: 'placeface' });
-}
-
-function TemplatePreviewPage({ templatePath }: { templatePath: string }) {
-  const navigator = useNavigator();
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    appFiles.fileUrl(templatePath).then(
-      (url) => live && setSrc(url),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [templatePath]);
-  return (
-    <main style={{ flex: 1, display: 'flex', flexDirection: 'column', background: appcolor.background }}>
-      <TopBar title="Face Placer" onBack={() => navigator.pop()} />
-      <div style={{ ...centred, padding: 16 }}>
-        {src && (
-          <img src={src} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-        )}
-      </div>
-    </main>
-  );
+export function openFacePlacer(navigator: Navigator, templatePath: string): void {
+  void navigator.push(() => <Placeface templatePath={templatePath} />, { name: 'placeface' });
 }
 
 /** The "template_json_link" of a template list element, when it is a text. */
