@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForLine } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 const shot = (name: string) => test.info().outputPath(name);
 const listPath = '/api/index.php?all=yes&keys=Velmora_App/';
