@@ -205,7 +205,7 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
         </div>
         <button
           type="button"
-          aria-label="Crop"
+          aria-label="Confirm crop"
           disabled={phase !== 'ready'}
           onClick={() => void confirm()}
           style={{

@@ -1,0 +1,194 @@
+import { createCanvas } from '@napi-rs/canvas';
+import type { Page } from '@playwright/test';
+import { test, expect, twoFingerGesture, type Point } from './support/fixtures';
+
+type RGBA = [number, number, number, number];
+
+/** A photo of one colour: the gallery's pick. */
+function photoPng(width: number, height: number, color: string): Buffer {
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, width, height);
+  return canvas.toBuffer('image/png');
+}
+
+/** Taps `trigger`, answers the gallery picker with `photo`, then confirms the cropper as it opens. */
+async function pickAndCrop(page: Page, trigger: () => Promise<void>, photo: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+  const confirm = page.getByRole('button', { name: 'Confirm crop' });
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page.getByTestId('cropper')).toHaveCount(0);
+}
+
+/** RGBA of canvas pixels at points given as fractions of its size. */
+async function canvasPixels(page: Page, testId: string, points: Array<[number, number]>): Promise<RGBA[]> {
+  return page.getByTestId(testId).evaluate((el, pts) => {
+    const canvas = el as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d')!;
+    return pts.map(([fx, fy]) => {
+      const x = Math.min(canvas.width - 1, Math.floor(fx * canvas.width));
+      const y = Math.min(canvas.height - 1, Math.floor(fy * canvas.height));
+      return Array.from(ctx.getImageData(x, y, 1, 1).data) as RGBA;
+    });
+  }, points);
+}
+
+function near(actual: RGBA, expected: RGBA, tolerance = 6): boolean {
+  return actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
+}
+
+const GREEN: RGBA = [40, 180, 90, 255];
+const TEMPLATE: RGBA = [0x20, 0x40, 0xff, 255];
+const PHOTO: RGBA = [100, 120, 140, 255];
+const CLEAR: RGBA = [0, 0, 0, 0];
+
+test.describe('profile picture', () => {
+  test('a cropped photo fills the disc and goes to the editor as a round picture', async ({ page }) => {
+    await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html`);
+    const disc = page.getByTestId('profile-disc');
+    await expect(disc).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
+    // Without a photo, a tap on the disc opens nothing.
+    await disc.click();
+    await expect(page.getByTestId('cropper')).toHaveCount(0);
+
+    await pickAndCrop(
+      page,
+      () => page.getByRole('button', { name: 'Choose Image' }).click(),
+      photoPng(800, 400, 'rgb(40,180,90)'),
+    );
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'profile-disc', [[0.5, 0.5]]))[0], GREEN))
+      .toBe(true);
+    const [corner, edge] = await canvasPixels(page, 'profile-disc', [
+      [0.02, 0.02],
+      [0.98, 0.5],
+    ]);
+    expect(corner[3]).toBe(0);
+    expect(near(edge, GREEN)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('profile.png') });
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await expect(page.getByTestId('painter-canvas')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [c, m, t] = await canvasPixels(page, 'painter-canvas', [
+          [0.03, 0.03],
+          [0.5, 0.5],
+          [0.5, 0.01],
+        ]);
+        return [c[3], near(m, GREEN), near(t, GREEN, 30)];
+      })
+      .toEqual([0, true, true]);
+    await page.screenshot({ path: test.info().outputPath('profile-editor.png') });
+  });
+});
+
+test.describe('face placer', () => {
+  /** The composition area's box on screen. */
+  async function open(page: Page) {
+    await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html?screen=faceplacer`);
+    const area = page.getByTestId('composition');
+    await expect(area).toBeVisible();
+    const box = (await area.boundingBox())!;
+    // Template: 300 × 300 fitted into 318 × 320, so its hole is about 106 around the area's centre.
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.02, 0.02]]))[0], TEMPLATE))
+      .toBe(true);
+    return box;
+  }
+
+  test('moves, tints and swaps the photo behind the template, and hands it to the editor', async ({
+    page,
+  }) => {
+    const box = await open(page);
+    const at = (x: number, y: number): [number, number] => [x / box.width, y / box.height];
+    await pickAndCrop(
+      page,
+      () => page.getByRole('button', { name: 'Choose Image' }).click(),
+      photoPng(600, 400, 'rgb(100,120,140)'),
+    );
+
+    // 600 × 400 scaled down into the area: 318 × 212 at its top-left corner.
+    const inHoleOnPhoto = at(box.width / 2, 120);
+    const inHoleBelowPhoto = at(box.width / 2, 240);
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [inHoleOnPhoto]))[0], PHOTO))
+      .toBe(true);
+    expect((await canvasPixels(page, 'composition-canvas', [inHoleBelowPhoto]))[0]).toEqual(CLEAR);
+
+    // Two fingers on the photo, moving 60 down: the photo now reaches below 212.
+    const start: Point = { x: box.x + box.width / 2, y: box.y + 100 };
+    await twoFingerGesture(page, {
+      center: start,
+      startDistance: 80,
+      endCenter: { x: start.x, y: start.y + 60 },
+      steps: 10,
+    });
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [inHoleBelowPhoto]))[0], PHOTO))
+      .toBe(true);
+
+    // Brightness all the way: the photo gains 100, the template stays as it is.
+    await page.getByTestId('slider-brightness').focus();
+    await page.keyboard.press('End');
+    const BRIGHT: RGBA = [200, 220, 240, 255];
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [inHoleBelowPhoto]))[0], BRIGHT))
+      .toBe(true);
+    expect(near((await canvasPixels(page, 'composition-canvas', [[0.02, 0.02]]))[0], TEMPLATE)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('faceplacer.png') });
+
+    // Swap to the front: the photo returns to its untransformed place over the template.
+    await page.getByRole('button', { name: 'Swap' }).click();
+    await expect
+      .poll(async () => {
+        const [topLeft, below] = await canvasPixels(page, 'composition-canvas', [
+          [0.02, 0.02],
+          inHoleBelowPhoto,
+        ]);
+        return [near(topLeft, BRIGHT), below];
+      })
+      .toEqual([true, CLEAR]);
+    await page.screenshot({ path: test.info().outputPath('faceplacer-front.png') });
+
+    // Done puts the template back on top for the capture.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [topLeft, hole, below] = await canvasPixels(page, 'painter-canvas', [
+          [0.02, 0.02],
+          inHoleOnPhoto,
+          inHoleBelowPhoto,
+        ]);
+        return [near(topLeft, TEMPLATE), near(hole, BRIGHT), below[3]];
+      })
+      .toEqual([true, true, 0]);
+    await page.screenshot({ path: test.info().outputPath('faceplacer-editor.png') });
+  });
+
+  test('without a photo, crop does nothing and Done opens the editor with the template alone', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Crop' }).click();
+    await expect(page.getByTestId('cropper')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [edge, hole] = await canvasPixels(page, 'painter-canvas', [
+          [0.02, 0.5],
+          [0.5, 0.5],
+        ]);
+        return [near(edge, TEMPLATE), hole[3]];
+      })
+      .toEqual([true, 0]);
+  });
+});
