@@ -210,6 +210,17 @@ test.describe('editor page', () => {
     await expect.poll(() => paintedCount(page, c, 40, [0, 0, 0])).toBe(0);
   });
 
+  test('Save while typing ends the typing and saves the text', async ({ page, pagesUrl, consoleLines }) => {
+    await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
+    await page.getByTestId('tool-TEXT').click();
+    await expect(page.getByTestId('text-style-panel')).toBeVisible();
+    await page.keyboard.type('Hello');
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+    const saved = await page.evaluate(() => window.readSavedPicture([]));
+    expect(saved!.reddish).toBeGreaterThan(200);
+  });
+
   test('puts a sticker of the content server at the centre; a cancelled frame picker adds nothing', async ({
     page,
     pagesUrl,
@@ -268,5 +279,42 @@ test.describe('editor page', () => {
     await waitForLine(consoleLines, /^The canvas could not be captured/);
     await expect(page.getByTestId('editor-page')).toBeVisible();
     expect(await page.evaluate(() => window.readSavedPicture([]))).toBeNull();
+  });
+
+  test('through the app: a greeting card opens the editor, a sticker goes on it, and Save lands it in the album', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+    await page.clock.install();
+    await page.goto(appUrl);
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+    await page.clock.runFor(6000);
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('button', { name: 'Greeting card 1', exact: true }).click();
+
+    const rect = (await page.getByTestId('editor-canvas').boundingBox())!;
+    await page.getByTestId('tool-STICKERS').click();
+    await page.getByRole('button', { name: 'Select sticker 1', exact: true }).click();
+    await expect.poll(() => enabled(page, 'Undo')).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('card-with-sticker.png') });
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+    await expect(page.getByRole('button', { name: 'Album 1', exact: true })).toBeVisible();
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+    const saved = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      const file = await (await dir.getFileHandle(names.find((n) => n.endsWith('.png'))!)).getFile();
+      const bitmap = await createImageBitmap(file);
+      return { names, width: bitmap.width, height: bitmap.height };
+    });
+    expect(saved.names).toHaveLength(1);
+    expect(saved.width).toBe(Math.round(rect.width * 3));
+    expect(saved.height).toBe(Math.round(rect.height * 3));
   });
 });

@@ -30,6 +30,8 @@ interface SavedPicture {
   pixels: number[][];
   /** Count of pixels that are near white: the selection frame is white. */
   whitish: number;
+  /** Count of pixels that are near red: new texts are red. */
+  reddish: number;
 }
 
 declare global {
@@ -50,10 +52,20 @@ window.readSavedPicture = async (points) => {
   ctx.drawImage(bitmap, 0, 0);
   const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
   let whitish = 0;
-  for (let i = 0; i < data.length; i += 4)
+  let reddish = 0;
+  for (let i = 0; i < data.length; i += 4) {
     if (data[i] > 230 && data[i + 1] > 230 && data[i + 2] > 230) whitish++;
+    if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60) reddish++;
+  }
   const pixels = points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data));
-  return { name: path.split('/').pop()!, width: bitmap.width, height: bitmap.height, pixels, whitish };
+  return {
+    name: path.split('/').pop()!,
+    width: bitmap.width,
+    height: bitmap.height,
+    pixels,
+    whitish,
+    reddish,
+  };
 };
 
 configLoading();
