@@ -35,6 +35,8 @@ export default defineConfig({
       // The app registers the worker itself (src/platform/push_worker.ts).
       injectRegister: false,
       registerType: 'prompt',
+      // The icons are in the precache through the patterns below already; a second entry breaks the worker.
+      includeManifestIcons: false,
       manifest: {
         name: 'Velmora',
         short_name: 'Velmora',

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 /// <reference types="vite/client" />
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -20,6 +21,9 @@ declare const self: ServiceWorkerGlobalScope & {
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+// The first worker takes the open page at once, so the pictures and lists of the first visit are kept
+// too. A later version only activates when the user accepts the update, and the page then reloads.
+clientsClaim();
 
 // The app shell answers navigations to the app's own address only; other pages of the origin (the privacy
 // policy, the content API) still come from the server.
