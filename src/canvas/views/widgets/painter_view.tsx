@@ -71,20 +71,27 @@ export function PainterViewBody() {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => {
-      const next = { width: el.clientWidth, height: el.clientHeight };
+    // Fractional sizes: the capture is the canvas rectangle × the pixel ratio, to the nearest pixel.
+    const measure = (next: Size) => {
       if (sameSize(next, sizeRef.current)) return;
       sizeRef.current = next;
       setSize(next);
     };
-    measure();
+    const rect = el.getBoundingClientRect();
+    measure({ width: rect.width, height: rect.height });
     const detach = controller.painterKey.attach(() => {
       const s = sizeRef.current;
       if (s.width <= 0 || s.height <= 0) return null;
       const r = el.getBoundingClientRect();
       return { size: s, screenPosition: { x: r.left, y: r.top } };
     });
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            const r = entries[entries.length - 1].contentRect;
+            measure({ width: r.width, height: r.height });
+          })
+        : null;
     observer?.observe(el);
     return () => {
       observer?.disconnect();
