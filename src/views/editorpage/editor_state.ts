@@ -10,7 +10,7 @@ import { debugPrint } from '../../platform/debug';
 import type { DecodedImage } from '../../toolkit/image_types';
 import { decodeImage } from '../../toolkit/images';
 import { ChangeNotifier } from '../../toolkit/models';
-import { EditorFocusNode } from './focus_node';
+import { TextFieldFocusNode } from '../../canvas/views/widgets/text_focus';
 import { swatchColor, type FontFamily } from './palette';
 import { editorValue } from './settings';
 
@@ -32,7 +32,7 @@ export const editorDecoder: ImageDecoder = (source, opts) =>
  * Notifies when the background arrives. Work started for the page stops mattering once it is closed.
  */
 export class EditorState extends ChangeNotifier {
-  readonly focusNode = new EditorFocusNode();
+  readonly focusNode = new TextFieldFocusNode();
   readonly controller: PainterController;
   /** Absent until the given bytes are decoded; absent for good when they cannot be. */
   backgroundImage: DecodedImage | null = null;

@@ -47,6 +47,20 @@ export async function captureCanvas(
   );
 }
 
+/**
+ * `saveImage`: writes the PNG into the album and the device gallery, then the album page replaces the editor.
+ * Rejects, with the editor left where it is, when the write or the gallery copy fails.
+ */
+export async function saveImage(
+  bytes: Uint8Array,
+  openAlbum: () => void,
+  store: (bytes: Uint8Array) => Promise<string> = saveImageToAlbum,
+): Promise<void> {
+  await store(bytes);
+  openAlbum();
+  debugPrint('saved');
+}
+
 export interface SaveSteps {
   /** Makes the canvas stand still: free-hand drawing off, typing ended. */
   settle(): void;
@@ -58,12 +72,10 @@ export interface SaveSteps {
 }
 
 /**
- * The save path: settle, loading overlay, capture, write, gallery copy, then the album replaces the editor.
- * Any failure takes the overlay down, says so in a toast and in the debug log, and leaves the editor as it was.
- * Answers whether the picture was saved.
+ * The save path: settle, loading overlay, capture, then `saveImage`. Any failure takes the overlay down, says
+ * so in a toast and in the debug log, and leaves the editor as it was. Answers whether the picture was saved.
  */
 export async function runSavePath(steps: SaveSteps): Promise<boolean> {
-  const store = steps.store ?? saveImageToAlbum;
   steps.settle();
   void loading.show();
   let bytes: Uint8Array;
@@ -73,12 +85,10 @@ export async function runSavePath(steps: SaveSteps): Promise<boolean> {
     return fail('The canvas could not be captured', error);
   }
   try {
-    await store(bytes);
+    await saveImage(bytes, steps.openAlbum, steps.store);
   } catch (error) {
     return fail('The picture could not be saved', error);
   }
-  steps.openAlbum();
-  debugPrint('saved');
   return true;
 }
 
