@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, tap, test, waitForLine } from './support/fixtures';
+import { drag, expect, tap, test, waitForLine } from './support/fixtures';
 
 interface CanvasState {
   texts: { text: string; hidden: boolean; color: number; x: number; y: number }[];
@@ -124,9 +124,30 @@ test('a tapped selected text reopens with its words; emptied, it is removed in o
   await tap(page, center.x, box.y + 20);
   await expect(field(page)).toHaveCount(0);
 
+  // Moved away from the centre, so the reopening tap's click lands on the editor's panel, not its field.
+  const moved = { x: center.x, y: center.y - 200 };
   await tap(page, center.x, center.y);
   await expect.poll(async () => (await canvasState(page)).selected).toBe('Easter');
-  await tap(page, center.x, center.y);
+  await drag(page, center, moved);
+  await expect.poll(async () => (await canvasState(page)).texts[0].y).toBeCloseTo(box.height / 2 - 200, 0);
+  // Chromium makes no mouse events and click of a tap that follows a drag at once; pause as a user would.
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const w = window as unknown as { tapClicked: Promise<boolean> };
+    w.tapClicked = new Promise((resolve) => {
+      document.addEventListener('mouseup', () => setTimeout(() => resolve(true)), {
+        once: true,
+        capture: true,
+      });
+      setTimeout(() => resolve(false), 2000);
+    });
+  });
+  await tap(page, moved.x, moved.y);
+  // Past the mouse events and click that end the opening tap.
+  expect(await page.evaluate(() => (window as unknown as { tapClicked: Promise<boolean> }).tapClicked)).toBe(
+    true,
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   await expect(field(page)).toHaveValue('Easter');
   expect(await fieldIsFocused(page)).toBe(true);
 
@@ -136,7 +157,7 @@ test('a tapped selected text reopens with its words; emptied, it is removed in o
   await expect(field(page)).toHaveCount(0);
   let state = await canvasState(page);
   expect(state.texts).toEqual([]);
-  expect(state.undo).toBe(2);
+  expect(state.undo).toBe(3);
 
   await tapButton(page, 'Undo');
   state = await canvasState(page);

@@ -158,7 +158,13 @@ describe('ending the edit', () => {
     ['the focus handle is unfocused (saving)', (h: Harness) => h.focusNode.unfocus()],
     ['back', (h: Harness) => void h.navigator.handleBack()],
     ['Escape', () => void fireEvent.keyDown(field()!, { key: 'Escape' })],
-    ['a tap on the panel', () => void fireEvent.click(screen.getByTestId('text-editor'))],
+    [
+      'a tap on the panel',
+      () => {
+        fireEvent.pointerDown(screen.getByTestId('text-editor'));
+        fireEvent.click(screen.getByTestId('text-editor'));
+      },
+    ],
   ])('%s commits and closes exactly once', async (_, end) => {
     const h = setup();
     await addText(h);
@@ -223,6 +229,17 @@ describe('editing a tapped selected text', () => {
     expect(h.controller.performedActions).toHaveLength(2);
     act(() => h.controller.undo());
     expect(h.controller.value.drawables).toEqual([text]);
+  });
+
+  it('stays open when the opening tap ends with a click on the new panel', async () => {
+    const h = setup();
+    const text = withText(h);
+    act(() => sendFromObjectLayer(new ObjectDrawableReselectedNotification(text)));
+    const panel = screen.getByTestId('text-editor');
+    const pressed = fireEvent.mouseDown(panel);
+    act(() => void fireEvent.click(panel));
+    expect(pressed).toBe(false);
+    expect(document.activeElement).toBe(field());
   });
 
   it('lets the reselection of an image travel on to the canvas page', () => {

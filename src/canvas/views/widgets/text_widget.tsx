@@ -214,6 +214,7 @@ export function EditTextWidget({ drawable, isNew }: { drawable: TextDrawable; is
   const alive = useRef(false);
   const editingCompleted = useRef(false);
   const composing = useRef(false);
+  const pressedOnPanel = useRef(false);
 
   const updateText = (next: string) => {
     textRef.current = next;
@@ -292,7 +293,7 @@ export function EditTextWidget({ drawable, isNew }: { drawable: TextDrawable; is
   });
 
   // While typing, taps on the page's tool bars (a colour, a font) keep the focus in the field, as on a phone;
-  // a tap on the panel ends the edit, and a dialog taking the focus ends it too.
+  // a tap on the panel ends the edit (see the panel), and a dialog taking the focus ends it too.
   useEffect(() => {
     const keepFocus = (event: MouseEvent) => {
       const field = fieldRef.current;
@@ -351,8 +352,19 @@ export function EditTextWidget({ drawable, isNew }: { drawable: TextDrawable; is
       ref={panelRef}
       data-testid="text-editor"
       style={{ ...panelStyle, paddingBottom }}
+      // Only a tap that started on the panel ends the edit: the tap that opened the editor on a text ends
+      // with mouse events and a click landing on the new panel, which must not close it again. Focus moves
+      // only by that decision, never by a press on the panel itself.
+      onPointerDown={(event) => {
+        pressedOnPanel.current = event.target !== fieldRef.current;
+      }}
+      onMouseDown={(event) => {
+        if (event.target !== fieldRef.current) event.preventDefault();
+      }}
       onClick={(event) => {
-        if (event.target !== fieldRef.current) unfocusField();
+        const pressed = pressedOnPanel.current;
+        pressedOnPanel.current = false;
+        if (pressed && event.target !== fieldRef.current) unfocusField();
       }}
     >
       <div
