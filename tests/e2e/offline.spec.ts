@@ -1,0 +1,130 @@
+import { appendFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { startOwnAppServer, type OwnAppServer } from './ship_server';
+import { expect, test } from './support/fixtures';
+
+let server: OwnAppServer;
+
+test.beforeEach(async () => {
+  server = await startOwnAppServer();
+});
+test.afterEach(async () => {
+  await server.close();
+});
+
+const language = (page: Page) => page.getByRole('button', { name: 'Language' });
+const cards = (page: Page) => page.locator('[data-route="Newcategory"] button.vel-cell');
+/** Cells whose catalogue picture is drawn (the canvas shows once the picture is in). */
+const shownPictures = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-route="Newcategory"] button.vel-cell canvas')].filter(
+        (c) => getComputedStyle(c).visibility === 'visible',
+      ).length,
+  );
+
+async function openLanding(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(language(page)).toBeVisible();
+}
+
+async function openCardGrid(page: Page): Promise<void> {
+  await page.clock.runFor(6000);
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
+}
+
+/** The first visit: the worker installs, takes the page and keeps what the card grid showed. */
+async function firstVisit(page: Page): Promise<number> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+  await page.clock.install();
+  await openLanding(page, server.url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+    }
+  });
+  await openCardGrid(page);
+  // Every visible cell has drawn its picture.
+  await expect(async () => {
+    const visible = await cards(page).count();
+    expect(visible).toBeGreaterThan(0);
+    expect(await shownPictures(page)).toBe(visible);
+  }).toPass();
+  return cards(page).count();
+}
+
+test.describe('offline', () => {
+  test('after a first visit the app starts without a network, fonts included', async ({ page, context }) => {
+    await firstVisit(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(language(page)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    expect(await page.evaluate(() => document.fonts.check('600 16px popinsmed'))).toBe(true);
+    // Without a connection the Start button says so instead of opening the catalogue.
+    await page.clock.runFor(6000);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(
+      page.getByRole('dialog').getByRole('heading', { name: 'No Internet Connection' }),
+    ).toBeVisible();
+  });
+
+  test('a card grid seen once still shows when the content server cannot be reached', async ({ page }) => {
+    const seen = await firstVisit(page);
+    server.setContentReachable(false);
+    await page.reload();
+    await expect(language(page)).toBeVisible();
+    await openCardGrid(page);
+    await expect(async () => {
+      expect(await cards(page).count()).toBe(seen);
+      expect(await shownPictures(page)).toBe(seen);
+    }).toPass();
+    await page.screenshot({ path: test.info().outputPath('offline-grid.png') });
+  });
+});
+
+test.describe('updates', () => {
+  test('a new worker version shows the update dialog, and "Update now" switches to it', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+    await openLanding(page, server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // The next release: the same app with a worker that differs by a byte.
+    const sw = join(server.distDir, 'sw.js');
+    await appendFile(sw, '\n// next release\n');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Update available')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('update-dialog.png') });
+    const reloaded = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: 'Update now' }).click();
+    await reloaded;
+    await expect(language(page)).toBeVisible();
+    const after = await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready;
+      const script = await (await fetch(reg.active!.scriptURL)).text();
+      return { waiting: !!reg.waiting, controlled: !!navigator.serviceWorker.controller, script };
+    });
+    expect(after).toMatchObject({ waiting: false, controlled: true });
+    expect(after.script).toContain('// next release');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('"Later" keeps the running version and the page', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+    await openLanding(page, server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await appendFile(join(server.distDir, 'sw.js'), '\n// next release\n');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(language(page)).toBeVisible();
+    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).waiting)).toBe(true);
+  });
+});

@@ -1,0 +1,48 @@
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { buildServer } from '../../server/app';
+
+export interface OwnAppServer {
+  url: string;
+  /** This server's own copy of the built app, free to change (a new worker version). */
+  distDir: string;
+  /** While set, catalogue lists and pictures get no answer at all (the connection drops). */
+  setContentReachable(reachable: boolean): void;
+  close(): Promise<void>;
+}
+
+const CONTENT = /^\/(?:api|json|uploads)\//;
+
+/**
+ * A content server of one test's own, on its own origin, so that the service worker, its caches and the
+ * app files it serves are the test's alone.
+ */
+export async function startOwnAppServer(): Promise<OwnAppServer> {
+  const contentDir = process.env.E2E_CONTENT_DIR;
+  if (!contentDir) throw new Error('E2E_CONTENT_DIR is not set: run through playwright.config.ts');
+  const distDir = await mkdtemp(join(tmpdir(), 'velmora-app-'));
+  await cp(join(dirname(contentDir), 'app-dist'), distDir, { recursive: true });
+
+  let reachable = true;
+  const app = buildServer({ contentDir, distDir, logger: false });
+  app.addHook('onRequest', async (request, reply) => {
+    if (reachable || !CONTENT.test(request.url)) return;
+    reply.hijack();
+    request.raw.socket.destroy();
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('server has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    distDir,
+    setContentReachable: (r) => {
+      reachable = r;
+    },
+    close: async () => {
+      await app.close();
+      await rm(distDir, { recursive: true, force: true });
+    },
+  };
+}
