@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { keyboardInset } from '../../canvas/views/widgets/text_rules';
 import type { Size } from './fit';
 
 /** The element's laid-out content size, following resizes. */
@@ -26,15 +27,25 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
 export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
-    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    if (typeof window === 'undefined') return;
+    const vv = window.visualViewport;
+    const update = () =>
+      setInset(
+        keyboardInset({
+          innerHeight: window.innerHeight,
+          visualWidth: vv?.width ?? window.innerWidth,
+          visualHeight: vv?.height ?? window.innerHeight,
+          offsetTop: vv?.offsetTop ?? 0,
+        }),
+      );
     update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
+    vv?.addEventListener('resize', update);
+    vv?.addEventListener('scroll', update);
+    window.addEventListener('resize', update);
     return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
+      vv?.removeEventListener('resize', update);
+      vv?.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
     };
   }, []);
   return inset;
