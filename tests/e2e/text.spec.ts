@@ -185,3 +185,39 @@ test('the keyboard going down ends the edit; an empty new text leaves nothing vi
   expect((await canvasState(page)).texts).toMatchObject([{ text: '', hidden: true }]);
   expect(await countPixels(page, red)).toBe(0);
 });
+
+test('the field grows from one line to ten, then scrolls, and takes at most 1000 characters', async ({
+  page,
+  pagesUrl,
+  consoleLines,
+}) => {
+  await open(page, pagesUrl, consoleLines);
+  await tapButton(page, 'Add text');
+  const size = () =>
+    field(page).evaluate((el) => ({
+      height: el.clientHeight,
+      scroll: el.scrollHeight,
+      line: parseFloat(getComputedStyle(el).lineHeight),
+    }));
+  const one = await size();
+  expect(one.height).toBeCloseTo(one.line, 0);
+
+  await page.keyboard.type('one');
+  for (let i = 2; i <= 3; i++) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(`line ${i}`);
+  }
+  expect((await size()).height).toBeCloseTo(3 * one.line, 0);
+  for (let i = 4; i <= 12; i++) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(`line ${i}`);
+  }
+  const twelve = await size();
+  expect(twelve.height).toBeCloseTo(10 * one.line, 0);
+  expect(twelve.scroll).toBeGreaterThan(twelve.height);
+  await page.screenshot({ path: test.info().outputPath('ten-lines.png') });
+
+  await page.keyboard.press('Control+A');
+  await page.keyboard.insertText('x'.repeat(1200));
+  await expect(field(page)).toHaveValue('x'.repeat(1000));
+});
