@@ -25,17 +25,10 @@ import { ShowAlbum } from './albumpage';
 import { faceplacer as Faceplacer } from './Tabaview/faceplacer';
 import { gcard as Gcard } from './Tabaview/greetingcard';
 import { pictureframe as Pictureframe } from './Tabaview/pictureframes';
+import { profilepicture as Profilepicture } from './Tabaview/profilepicture';
 
 /** The selected entry of the category home: 0 cards, 1 frames, 2 face placer, 3 profile picture. */
 export const categoryIndex = new ValueNotifier<number>(0);
-
-// The profile-picture page comes with the photo tools; until then its entry shows an empty page.
-const profileModules = import.meta.glob<Record<string, unknown>>('./Tabaview/profilepicture.tsx', {
-  eager: true,
-});
-const Profilepicture: ComponentType =
-  (Object.values(profileModules)[0]?.profilepicture as ComponentType | undefined) ??
-  (() => <div style={{ flex: 1 }} />);
 
 /** The four entry pages, in the order of `categoryIndex`. */
 export const screens: readonly ComponentType[] = Object.freeze([

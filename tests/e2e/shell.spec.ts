@@ -101,6 +101,7 @@ test.describe('landing page', () => {
     const form = page.getByRole('dialog');
     await expect(form.getByRole('heading', { name: 'Your privacy' })).toBeVisible();
     await expect(start(page)).toHaveCount(0);
+    await page.screenshot({ path: shot('consent.png'), animations: 'disabled' });
     await waitForLine(consoleLines, 'cstatusrequired');
     await waitForLine(consoleLines, 'enter');
     await form.getByRole('button', { name: 'Accept' }).click();
