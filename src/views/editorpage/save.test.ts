@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImageBackgroundDrawable, ImageDrawable, ObjectDrawableAssist } from '../../canvas/controllers';
+import { newController, nodeCanvas, pixel, solidImage } from '../../canvas/controllers/test_support';
+import { Matrix4 } from '../../toolkit/matrix4';
 import { loading } from '../../toolkit/overlay';
-import { runSavePath, notSavedMessage } from './save';
+import { notSavedMessage, paintCapture, runSavePath } from './save';
 
 function recorder() {
   const calls: string[] = [];
@@ -56,5 +59,30 @@ describe('runSavePath', () => {
     expect(loading.isShowing).toBe(false);
     expect(loading.currentToast).toBe(notSavedMessage);
     expect(calls).toEqual([`log ${line}`]);
+  });
+});
+
+describe('paintCapture', () => {
+  it('paints the picture as zoomed on screen, without the guides of an engaged assist', () => {
+    const controller = newController();
+    controller.background = new ImageBackgroundDrawable({ image: solidImage(10, 10, '#0000ff') });
+    const object = new ImageDrawable({
+      image: solidImage(10, 10, '#ff0000'),
+      position: { x: 50, y: 25 },
+      scale: 1,
+      assists: new Set([ObjectDrawableAssist.vertical, ObjectDrawableAssist.horizontal]),
+    });
+    controller.addDrawables([object]);
+    // Zoomed 2× about the top-left corner: the object's centre moves from (50, 25) to (100, 50).
+    controller.transformationController.value = Matrix4.scaling(2);
+    const { ctx } = nodeCanvas(200, 100);
+    paintCapture(ctx, controller, { width: 100, height: 50 });
+
+    expect(pixel(ctx, 100, 50)).toEqual([255, 0, 0, 255]);
+    expect(pixel(ctx, 60, 50)).toEqual([0, 0, 255, 255]);
+    // Where the guides would cross the canvas, away from the object, there is only the background.
+    expect(pixel(ctx, 100, 5)).toEqual([0, 0, 255, 255]);
+    expect(pixel(ctx, 5, 50)).toEqual([0, 0, 255, 255]);
+    expect((controller.value.drawables[0] as ImageDrawable).assists.size).toBe(2);
   });
 });

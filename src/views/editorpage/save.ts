@@ -21,9 +21,19 @@ function withoutGuides(value: PainterControllerValue): PainterControllerValue {
 }
 
 /**
- * Renders the canvas rectangle as it stands on screen, zoom and pan included, at the device pixel ratio into
- * PNG bytes, through the painter the view uses. Selection frame, handles and guides are left out.
+ * Paints the canvas rectangle of `size` as it stands on screen, zoom and pan included, through the painter the
+ * view uses. Selection frame, handles and guides are interaction chrome and are left out.
  */
+export function paintCapture(
+  ctx: CanvasRenderingContext2D,
+  controller: PainterController,
+  size: { width: number; height: number },
+): void {
+  ctx.transform(...controller.transformationController.value.toAffine2D());
+  renderCanvasPicture(ctx, size, withoutGuides(controller.value));
+}
+
+/** The canvas rectangle as PNG bytes at the device pixel ratio (see `paintCapture`). */
 export async function captureCanvas(
   controller: PainterController,
   area?: { width: number; height: number } | null,
@@ -39,8 +49,7 @@ export async function captureCanvas(
     async (ctx) => {
       // Texts must be drawn in their own letters, not in a fallback still standing in for them.
       if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
-      ctx.transform(...controller.transformationController.value.toAffine2D());
-      renderCanvasPicture(ctx, size, withoutGuides(controller.value));
+      paintCapture(ctx, controller, size);
     },
     size,
     pixelRatio,
