@@ -45,6 +45,7 @@ export function croppedFileName(original: string, now: number = Date.now()): str
     original
       .replace(/\.[^./\\]*$/, '')
       .replace(/[^\w.-]+/g, '_')
+      .replace(/^_+|_+$/g, '')
       .slice(0, 60) || 'photo';
   return `${base}_cropped_${now}.jpg`;
 }

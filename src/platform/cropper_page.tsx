@@ -74,6 +74,11 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
   useEffect(() => {
     const img = imgRef.current;
     if (!img) return;
+    // Cropper.js measures the picture on an unclipped copy in the body; on a phone that copy would widen
+    // the layout viewport while the crop area is measured, so the page clips overflow meanwhile.
+    const root = document.documentElement;
+    const overflow = root.style.overflow;
+    root.style.overflow = 'hidden';
     const cropper = new Cropper(img, {
       viewMode: 1,
       dragMode: 'move',
@@ -106,6 +111,7 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
       img.removeEventListener('error', onError);
       cropper.destroy();
       cropperRef.current = null;
+      root.style.overflow = overflow;
     };
   }, [settings]);
 

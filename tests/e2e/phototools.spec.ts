@@ -87,6 +87,44 @@ test.describe('profile picture', () => {
       .toEqual([0, true, true]);
     await page.screenshot({ path: test.info().outputPath('profile-editor.png') });
   });
+
+  test('each re-crop starts from the last crop, and a cancelled one changes nothing', async ({ page }) => {
+    await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html`);
+    const cropper = page.getByTestId('cropper');
+    const picture = cropper.locator('img').first();
+    const pictureSize = () =>
+      picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose Image' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: photoPng(800, 400, '#28b45a') });
+    await expect(page.getByRole('radio', { name: 'Original' })).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath('cropper.png') });
+    await page.getByRole('radio', { name: '1:1' }).click();
+    await page.getByRole('button', { name: 'Confirm crop' }).click();
+    await expect(cropper).toHaveCount(0);
+
+    await page.getByTestId('profile-disc').click();
+    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
+    expect(await pictureSize()).toEqual([400, 400]);
+    await page.getByRole('radio', { name: '16:9' }).click();
+    await page.getByRole('button', { name: 'Confirm crop' }).click();
+    await expect(cropper).toHaveCount(0);
+
+    await page.getByTestId('profile-disc').click();
+    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
+    expect(await pictureSize()).toEqual([400, 225]);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(cropper).toHaveCount(0);
+
+    // Still the 16:9 crop: the next re-crop opens it again.
+    await page.getByTestId('profile-disc').click();
+    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
+    expect(await pictureSize()).toEqual([400, 225]);
+  });
 });
 
 test.describe('face placer', () => {
