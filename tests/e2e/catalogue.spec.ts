@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 const shot = (name: string) => test.info().outputPath(name);
+
+// Route interception must see every request; the worker's caches are not what these tests are about.
+test.use({ serviceWorkers: 'block' });
 const listPath = '/api/index.php?all=yes&keys=Velmora_App/';
 
 /** Landing page on the fake clock, past its 6 seconds, then Start: the category home on greeting cards. */

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { expect, test, waitForLine } from './support/fixtures';
+
+const shot = (name: string) => test.info().outputPath(name);
+
+// Route interception must see every request; the worker's caches are not what these tests are about.
+test.use({ serviceWorkers: 'block' });
+const reviewTitle = 'How was your experience with us?';
+
+/** Writes `count` small coloured PNG pictures into the album directory of the app's private storage. */
+async function seedAlbum(page: Page, appUrl: string, count: number): Promise<void> {
+  await page.goto(`${appUrl}/favicon.ico`);
+  await page.evaluate(async (count) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await (
+      await root.getDirectoryHandle('documents', { create: true })
+    ).getDirectoryHandle('Pictures', { create: true });
+    for (let i = 0; i < count; i++) {
+      const canvas = new OffscreenCanvas(600, 800);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 60%)`;
+      ctx.fillRect(0, 0, 600, 800);
+      ctx.fillStyle = '#ffffff';
+      ctx.font = 'bold 200px sans-serif';
+      ctx.fillText(String(i + 1), 120, 480);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      const second = String(i % 60).padStart(2, '0');
+      const name = `HE2024-03-31 14:${String(Math.floor(i / 60)).padStart(2, '0')}:${second}.123.png`;
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(blob);
+      await writable.close();
+    }
+  }, count);
+}
+
+/** Landing page on the fake clock, past its 6 seconds, then Start. `resume` lets time run on afterwards. */
+async function openHome(page: Page, appUrl: string, { resume = true } = {}): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+  await page.clock.install();
+  await page.goto(appUrl);
+  await expect(page.locator('[data-route="landingpage"]')).toBeVisible();
+  await page.clock.runFor(6000);
+  if (resume) await page.clock.resume();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
+}
+
+const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last();
+const thumbnail = (page: Page, n: number) => page.getByRole('button', { name: `Album ${n}`, exact: true });
+const noPictures = (page: Page) => page.getByText('No Saved Image Found!!!!', { exact: true });
+
+async function openAlbumFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Album', exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Album' })).toBeVisible();
+}
+
+/** Whether the cell's thumbnail has been drawn. */
+const painted = (page: Page, n: number) =>
+  thumbnail(page, n)
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => c.width > 1 && getComputedStyle(c).visibility === 'visible');
+
+test.describe('album and preview', () => {
+  test('one greeting card from the landing page to the album and back', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('button', { name: 'Greeting card 1', exact: true }).click();
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+
+    // The editor has become the album, showing the new picture.
+    await expect(page.locator('[data-route="EditorPage"]')).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: 'Album' })).toBeVisible();
+    await expect.poll(() => painted(page, 1)).toBe(true);
+    await expect(thumbnail(page, 2)).toHaveCount(0);
+    await expect(thumbnail(page, 1)).toHaveCSS('border-radius', '15px');
+
+    // The first album of the run asks for a review; put it aside.
+    await expect(page.getByText(reviewTitle)).toBeVisible();
+    await page.getByRole('button', { name: 'Maybe Later' }).click();
+    await page.screenshot({ path: shot('album.png') });
+
+    await thumbnail(page, 1).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Image Preview' })).toBeVisible();
+    const picture = topPage(page).getByRole('img', { name: /^HE.*\.png$/ });
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(390 + 0.5);
+    expect(box.height).toBeLessThanOrEqual(844 * 0.7 + 0.5);
+    await page.screenshot({ path: shot('preview.png') });
+
+    // System back closes the preview; the album's back arrow opens a fresh category home on top.
+    await page.keyboard.press('Escape');
+    await expect(topPage(page).getByRole('heading', { name: 'Album' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
+    await expect(page.locator('[data-route="ShowAlbum"]')).toHaveCount(1);
+  });
+
+  test('delete: "No" keeps the picture and closes the preview, "Yes" of the only picture empties the album', async ({
+    page,
+    appUrl,
+  }) => {
+    await seedAlbum(page, appUrl, 1);
+    await openHome(page, appUrl);
+    await openAlbumFromHome(page);
+    await expect.poll(() => painted(page, 1)).toBe(true);
+    await page.getByRole('button', { name: 'Maybe Later' }).click();
+
+    const deleteQuestion = page.getByText('Do You want to delete your card?');
+    await thumbnail(page, 1).click();
+    await topPage(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(deleteQuestion).toBeVisible();
+    await page.screenshot({ path: shot('delete-question.png') });
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('[data-route="sharedelete"]')).toHaveCount(0);
+    await expect(thumbnail(page, 1)).toBeVisible();
+
+    await thumbnail(page, 1).click();
+    await topPage(page).getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('[data-route="sharedelete"]')).toHaveCount(0);
+    await expect(noPictures(page)).toBeVisible();
+    await expect(thumbnail(page, 1)).toHaveCount(0);
+    await page.screenshot({ path: shot('album-empty.png') });
+  });
+
+  test('the review prompt comes 2 seconds after the first album of a run only', async ({ page, appUrl }) => {
+    // The fake clock runs on by itself; stop it so that only runFor moves it.
+    const pause = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await openHome(page, appUrl, { resume: false });
+    const review = page.getByText(reviewTitle);
+
+    await pause();
+    await openAlbumFromHome(page);
+    await expect(noPictures(page)).toBeVisible();
+    await page.clock.runFor(1900);
+    await expect(review).toHaveCount(0);
+    await page.clock.runFor(100);
+    await expect(review).toBeVisible();
+    // Closed without an answer, so only the count keeps it from coming again.
+    await page.keyboard.press('Escape');
+    await expect(review).toHaveCount(0);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openAlbumFromHome(page);
+    await page.clock.runFor(5000);
+    await expect(review).toHaveCount(0);
+
+    // A new run counts afresh.
+    await page.reload();
+    await expect(page.locator('[data-route="landingpage"]')).toBeVisible();
+    await page.clock.runFor(6000);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await openAlbumFromHome(page);
+    await page.clock.runFor(2000);
+    await expect(review).toBeVisible();
+  });
+
+  test('a long album builds only the cells near the viewport', async ({ page, appUrl }) => {
+    await seedAlbum(page, appUrl, 60);
+    await openHome(page, appUrl);
+    await openAlbumFromHome(page);
+    await expect.poll(() => painted(page, 1)).toBe(true);
+    const built = () => page.locator('[data-route="ShowAlbum"] [data-index]').count();
+    expect(await built()).toBeLessThan(40);
+    await expect(thumbnail(page, 60)).toHaveCount(0);
+    await page.screenshot({ path: shot('album-long.png') });
+
+    await topPage(page)
+      .getByTestId('lazy-grid')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(thumbnail(page, 60)).toBeVisible();
+    await expect.poll(() => painted(page, 60)).toBe(true);
+    await expect(thumbnail(page, 1)).toHaveCount(0);
+    expect(await built()).toBeLessThan(40);
+  });
+});
