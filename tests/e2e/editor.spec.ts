@@ -197,6 +197,23 @@ test.describe('editor page', () => {
 
     await page.getByTestId('tool-TEXT').click();
     await expect(panel).toBeVisible();
+    // Every family of the panel is a real font face, loaded once the panel shows.
+    const families = await panel.getByTestId('font-strip').getByRole('button').allInnerTexts();
+    expect(families).toHaveLength(20);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (names) =>
+            names.filter(
+              (name) =>
+                ![...document.fonts].some(
+                  (f) => f.family.replace(/"/g, '') === name && f.status === 'loaded',
+                ),
+            ),
+          families,
+        ),
+      )
+      .toEqual([]);
     await page.keyboard.type('Hello');
     await page.getByRole('button', { name: '#000000' }).click();
     await page.getByRole('button', { name: 'Oswald' }).click();
