@@ -1,14 +1,18 @@
-import { useLayoutEffect } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { bareButton, dialogWidth, ensureDialogStyle } from '../constant/dialoug/styles';
 import { useTr } from '../constant/languages';
 import type { ConsentChoice } from '../platform/consent';
 import { appcolor } from '../styles/colors';
+import { useDialogLabel } from './dialog_label';
 import { rootNavigator, useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
 
 /** The consent question: what is collected, and two equal answers. */
 export function ConsentForm() {
   const tr = useTr();
   const navigator = useNavigator();
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useDialogLabel(panel, titleId);
   useLayoutEffect(ensureDialogStyle, []);
   // The question needs an answer; a back action must not leave it half-asked.
   useBackHandler(() => true);
@@ -34,7 +38,7 @@ export function ConsentForm() {
   );
   return (
     <div
-      aria-labelledby="consent-title"
+      ref={panel}
       style={{
         width: dialogWidth,
         boxSizing: 'border-box',
@@ -44,7 +48,7 @@ export function ConsentForm() {
         boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
       }}
     >
-      <h2 id="consent-title" style={{ margin: '0 0 10px', fontSize: 18, fontWeight: 700, color: '#000' }}>
+      <h2 id={titleId} style={{ margin: '0 0 10px', fontSize: 18, fontWeight: 700, color: '#000' }}>
         {tr('Your privacy')}
       </h2>
       <p style={{ margin: '0 0 10px', fontSize: 14, lineHeight: 1.45, color: '#222' }}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { bareButton, ensureDialogStyle } from '../constant/dialoug/styles';
 import { setLocale, useTr } from '../constant/languages';
 import { analytics } from '../platform/analytics';
@@ -9,6 +9,7 @@ import { ValueNotifier } from '../toolkit/models';
 import { rootNavigator, useNavigator, useRoute, type Navigator } from '../toolkit/navigator';
 import { useApicall } from '../app_root';
 import { AssetImage } from './asset';
+import { useDialogLabel } from './dialog_label';
 
 /** One language of the picker: the label shown (never translated), its flag and its code. */
 export interface LanguageEntry {
@@ -175,6 +176,9 @@ export function LanguagePanel({ client }: { client: CardClient }) {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useDialogLabel(panel, titleId);
   useLayoutEffect(() => {
     ensureDialogStyle();
     ensureStyle();
@@ -188,9 +192,9 @@ export function LanguagePanel({ client }: { client: CardClient }) {
 
   return (
     <div
+      ref={panel}
       dir="ltr"
       className="vel-lang-panel"
-      aria-labelledby="language-title"
       style={{
         width: 'min(380px, calc(100vw - 24px))',
         maxHeight: 'calc(100dvh - 48px)',
@@ -205,7 +209,7 @@ export function LanguagePanel({ client }: { client: CardClient }) {
         boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
       }}
     >
-      <h2 id="language-title" style={{ ...label, margin: '0 0 35px' }}>
+      <h2 id={titleId} style={{ ...label, margin: '0 0 35px' }}>
         {tr('Select Your Language')}
       </h2>
       <LanguageRow row={list1} addresses={link1} onChoose={onChoose} />
