@@ -22,7 +22,7 @@ async function openFramePlacer(page: Page) {
   }
   await page.getByRole('button', { name: 'Select Frame 1' }).click();
   const area = page.getByTestId('frame-composition');
-  await expect(area.locator('canvas')).toBeVisible();
+  await expect(page.getByTestId('mask-group-layer')).toBeVisible();
   return area;
 }
 
@@ -35,19 +35,23 @@ async function pickPhoto(page: Page): Promise<void> {
 const shots = '/tmp/pw-stickers';
 const GREEN = [0, 200, 0, 255];
 
-/** The on-screen composition's pixel at (x, y) logical pixels of the area. */
+/** The on-screen mask group's pixel at (x, y) logical pixels of the composition area. */
 function screenPixel(page: Page, x: number, y: number): Promise<number[]> {
-  return page
-    .getByTestId('frame-composition')
-    .locator('canvas')
-    .evaluate(
-      (canvas: HTMLCanvasElement, [px, py]) => {
-        const k = canvas.width / canvas.clientWidth;
-        const d = canvas.getContext('2d')!.getImageData(Math.round(px * k), Math.round(py * k), 1, 1).data;
-        return Array.from(d);
-      },
-      [x, y],
-    );
+  return page.getByTestId('mask-group-layer').evaluate(
+    (canvas: HTMLCanvasElement, [px, py]) => {
+      const k = canvas.width / canvas.clientWidth;
+      const d = canvas
+        .getContext('2d')!
+        .getImageData(
+          Math.round((px - canvas.offsetLeft) * k),
+          Math.round((py - canvas.offsetTop) * k),
+          1,
+          1,
+        ).data;
+      return Array.from(d);
+    },
+    [x, y],
+  );
 }
 
 test.describe('sticker picker', () => {
@@ -193,7 +197,7 @@ test.describe("the editor's frame tool", () => {
       }
     }).toPass();
     await page.getByRole('button', { name: 'Select Frame 1' }).click();
-    await expect(page.getByTestId('frame-composition').locator('canvas')).toBeVisible();
+    await expect(page.getByTestId('mask-group-layer')).toBeVisible();
     await pickPhoto(page);
     const box = (await page.getByTestId('frame-composition').boundingBox())!;
     await pinch(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 80, 120);

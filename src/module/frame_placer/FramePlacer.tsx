@@ -96,7 +96,6 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
   const [pictures, setPictures] = useState<Pictures | null>(null);
   const [photo, setPhoto] = useState<DecodedImage | null>(null);
   const [placement] = useState(() => new ValueNotifier(Matrix4.identity()));
-  const [renderer] = useState(() => new CompositionRenderer());
   const bodyRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(bodyRef);
   const pixelRatio = devicePixelRatioNow();
@@ -258,12 +257,7 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
           </div>
         ) : (
           <>
-            <CompositionCanvas
-              renderer={renderer}
-              scene={scene}
-              placement={placement}
-              pixelRatio={pixelRatio}
-            />
+            <CompositionCanvas scene={scene} placement={placement} pixelRatio={pixelRatio} />
             {layout && (
               <MatrixGestureDetector
                 translateEnabled

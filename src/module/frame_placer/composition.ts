@@ -38,23 +38,34 @@ export const offscreenLayer: LayerFactory = (width, height) => {
 };
 
 /**
- * Draws the frame placer's composition onto a transparent target: the mask group (mask picture with the
- * photo composited source-atop over it) in a layer of its own, then the frame over it. The same renderer
- * draws the screen and the capture, so what is confirmed is what was seen. The layer is kept between
- * frames and only remade when the target's size changes.
+ * Draws the frame placer's composition: the mask group (mask picture with the photo composited
+ * source-atop over it) in a layer of its own, then the frame over it. The same code draws the screen and
+ * the capture, so what is confirmed is what was seen. The layer is kept between captures and only remade
+ * when the target's size changes.
  */
 export class CompositionRenderer {
   private layer: Layer | null = null;
 
   constructor(private readonly makeLayer: LayerFactory = offscreenLayer) {}
 
+  /** The whole composition onto a transparent target. */
   render(ctx: Context2D, scene: CompositionScene): void {
-    const { area, mask, frame, photo, placement } = scene;
-    if (mask) this.renderMaskGroup(ctx, area, mask, photo, placement);
-    if (frame) {
-      const r = frameLayout(area, frame.natural);
-      if (r.width > 0 && r.height > 0) ctx.drawImage(frame.image.source, r.x, r.y, r.width, r.height);
+    if (scene.mask) {
+      // The layer has the target's pixels and transform, so it is composited back one to one.
+      const layer = this.layerFor(ctx.canvas.width, ctx.canvas.height);
+      if (layer) {
+        const l = layer.ctx;
+        l.setTransform(1, 0, 0, 1, 0, 0);
+        l.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
+        l.setTransform(ctx.getTransform());
+        renderMaskGroup(l, scene);
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(layer.canvas, 0, 0);
+        ctx.restore();
+      }
     }
+    renderFrame(ctx, scene);
   }
 
   private layerFor(width: number, height: number): Layer | null {
@@ -63,44 +74,36 @@ export class CompositionRenderer {
     this.layer = this.makeLayer(width, height);
     return this.layer;
   }
+}
 
-  private renderMaskGroup(
-    target: Context2D,
-    area: Size,
-    mask: LaidOutPicture,
-    photo: DecodedImage | null,
-    placement: Matrix4,
-  ): void {
-    const { maskRect, maskPicture } = maskLayout(area, mask.natural);
-    if (maskPicture.width <= 0 || maskPicture.height <= 0) return;
-    const transform = target.getTransform();
-    // The layer has the target's pixels and transform, so it is composited back one to one.
-    const layer = this.layerFor(target.canvas.width, target.canvas.height);
-    if (!layer) return;
-    const ctx = layer.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalCompositeOperation = 'source-over';
-    ctx.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
-    ctx.setTransform(transform);
-    ctx.drawImage(mask.image.source, maskPicture.x, maskPicture.y, maskPicture.width, maskPicture.height);
+/**
+ * The mask group alone, onto a surface that is transparent wherever it draws: a layer of the group's own
+ * (the screen gives it a canvas of its own, so its blending touches nothing behind it).
+ */
+export function renderMaskGroup(ctx: Context2D, scene: CompositionScene): void {
+  const { area, mask, photo, placement } = scene;
+  if (!mask) return;
+  const { maskRect, maskPicture } = maskLayout(area, mask.natural);
+  if (maskPicture.width <= 0 || maskPicture.height <= 0) return;
+  ctx.drawImage(mask.image.source, maskPicture.x, maskPicture.y, maskPicture.width, maskPicture.height);
+  if (!photo) return;
+  const r = photoLayout(maskRect, photo);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(maskRect.x, maskRect.y, maskRect.width, maskRect.height);
+  ctx.clip();
+  // Photo colour where the mask is opaque, mask colour where the photo is not; mask alpha everywhere.
+  ctx.globalCompositeOperation = 'source-atop';
+  ctx.translate(maskRect.x, maskRect.y);
+  ctx.transform(...placement.toAffine2D());
+  ctx.drawImage(photo.source, r.x, r.y, r.width, r.height);
+  ctx.restore();
+}
 
-    if (photo) {
-      const r = photoLayout(maskRect, photo);
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(maskRect.x, maskRect.y, maskRect.width, maskRect.height);
-      ctx.clip();
-      // Photo colour where the mask is opaque, mask colour where the photo is not; mask alpha everywhere.
-      ctx.globalCompositeOperation = 'source-atop';
-      ctx.translate(maskRect.x, maskRect.y);
-      ctx.transform(...placement.toAffine2D());
-      ctx.drawImage(photo.source, r.x, r.y, r.width, r.height);
-      ctx.restore();
-    }
-
-    target.save();
-    target.setTransform(1, 0, 0, 1, 0, 0);
-    target.drawImage(layer.canvas, 0, 0);
-    target.restore();
-  }
+/** The frame picture, over whatever is drawn. */
+export function renderFrame(ctx: Context2D, scene: Pick<CompositionScene, 'area' | 'frame'>): void {
+  const { area, frame } = scene;
+  if (!frame) return;
+  const r = frameLayout(area, frame.natural);
+  if (r.width > 0 && r.height > 0) ctx.drawImage(frame.image.source, r.x, r.y, r.width, r.height);
 }

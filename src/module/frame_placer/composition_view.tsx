@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Matrix4 } from '../../toolkit/matrix4';
-import type { ValueNotifier } from '../../toolkit/models';
-import type { CompositionRenderer, CompositionScene } from './composition';
-import type { Size } from './layout';
+import type { Listenable, ValueNotifier } from '../../toolkit/models';
+import { renderFrame, renderMaskGroup, type CompositionScene } from './composition';
+import { maskLayout, type Rect, type Size } from './layout';
 
 /** The content-box size of an element, followed as it changes; null until it has been measured. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
@@ -24,24 +24,31 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size | null 
   return size;
 }
 
+type Paint = (ctx: CanvasRenderingContext2D) => void;
+
 /**
- * The composition on screen: a canvas at the device's pixel ratio, drawn by the same renderer as the
- * capture. Placement changes redraw once per animation frame without rebuilding any React tree.
+ * One canvas over `rect` of the area at the device's pixel ratio, painted in area coordinates; repaints
+ * once per animation frame on `repaint`.
  */
-export function CompositionCanvas({
-  renderer,
-  scene,
-  placement,
+function LayerCanvas({
+  area,
+  rect = { x: 0, y: 0, width: area.width, height: area.height },
   pixelRatio,
+  paint,
+  repaint,
+  testId,
 }: {
-  renderer: CompositionRenderer;
-  scene: Omit<CompositionScene, 'placement'>;
-  placement: ValueNotifier<Matrix4>;
+  testId: string;
+  area: Size;
+  rect?: Rect;
   pixelRatio: number;
+  paint: Paint;
+  repaint?: Listenable;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
-  const width = Math.max(1, Math.round(scene.area.width * pixelRatio));
-  const height = Math.max(1, Math.round(scene.area.height * pixelRatio));
+  const width = Math.max(1, Math.round(rect.width * pixelRatio));
+  const height = Math.max(1, Math.round(rect.height * pixelRatio));
+  const { x, y, width: w, height: h } = rect;
 
   useEffect(() => {
     const canvas = ref.current;
@@ -52,34 +59,75 @@ export function CompositionCanvas({
       frame = 0;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
-      ctx.setTransform(canvas.width / scene.area.width, 0, 0, canvas.height / scene.area.height, 0, 0);
-      renderer.render(ctx, { ...scene, placement: placement.value });
+      const kx = canvas.width / w;
+      const ky = canvas.height / h;
+      ctx.setTransform(kx, 0, 0, ky, -x * kx, -y * ky);
+      paint(ctx);
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(draw);
     };
     draw();
-    placement.addListener(schedule);
+    repaint?.addListener(schedule);
     return () => {
-      placement.removeListener(schedule);
+      repaint?.removeListener(schedule);
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [renderer, scene, placement, width, height]);
+  }, [paint, repaint, x, y, w, h, width, height]);
 
   return (
     <canvas
       ref={ref}
+      data-testid={testId}
       width={width}
       height={height}
       aria-hidden="true"
       style={{
         position: 'absolute',
-        left: 0,
-        top: 0,
-        width: scene.area.width,
-        height: scene.area.height,
+        left: x,
+        top: y,
+        width: w,
+        height: h,
         pointerEvents: 'none',
       }}
     />
+  );
+}
+
+/**
+ * The composition on screen, drawn by the capture's own routines. The mask group has a canvas of its
+ * own (its layer), repainted as the placement changes; the still frame has another above it, so a
+ * gesture redraws only what moves.
+ */
+export function CompositionCanvas({
+  scene,
+  placement,
+  pixelRatio,
+}: {
+  scene: Omit<CompositionScene, 'placement'>;
+  placement: ValueNotifier<Matrix4>;
+  pixelRatio: number;
+}) {
+  const paintMaskGroup = useCallback<Paint>(
+    (ctx) => renderMaskGroup(ctx, { ...scene, placement: placement.value }),
+    [scene, placement],
+  );
+  const paintFrame = useCallback<Paint>((ctx) => renderFrame(ctx, scene), [scene]);
+  // The group draws nothing outside the mask rectangle, so its canvas covers only that.
+  const maskRect = scene.mask ? maskLayout(scene.area, scene.mask.natural).maskRect : null;
+  return (
+    <>
+      {maskRect && (
+        <LayerCanvas
+          testId="mask-group-layer"
+          area={scene.area}
+          rect={maskRect}
+          pixelRatio={pixelRatio}
+          paint={paintMaskGroup}
+          repaint={placement}
+        />
+      )}
+      <LayerCanvas testId="frame-layer" area={scene.area} pixelRatio={pixelRatio} paint={paintFrame} />
+    </>
   );
 }

@@ -61,6 +61,7 @@ function Home() {
         barrierDismissible: true,
       },
     );
+    if (answer instanceof Uint8Array) debugPrint(`frame answer received ${performance.now()} ms`);
     debugPrint(
       `frame answered ${answer instanceof Uint8Array ? `png ${await describePng(answer)}` : 'nothing'}`,
     );
