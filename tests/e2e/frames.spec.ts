@@ -208,3 +208,48 @@ test.describe("the editor's frame tool", () => {
     await page.screenshot({ path: `${shots}/editor-with-frame.png` });
   });
 });
+
+test.describe('frame placer failures', () => {
+  test('a mask that is no picture leaves its layer empty; the screen stays usable', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    await open(page, pagesUrl, '?frames=broken');
+    await page.getByRole('button', { name: 'Frames', exact: true }).click();
+    await page.getByRole('button', { name: 'Select Frame 1' }).click();
+    await expect(page.getByTestId('frame-layer')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('mask-group-layer')).toHaveCount(0);
+
+    // A file that is no picture: a clear message, and the screen goes on.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick image to fill' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await expect(page.getByText(/could not be read/)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    // The frame alone: its window is transparent.
+    const line = await waitForLine(consoleLines, /^frame answered png /);
+    expect(line).toMatch(/centre 0,0,0,0$/);
+  });
+
+  test('a failed download leaves the indicator; the tick closes without an answer', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    await open(page, pagesUrl, '?frames=broken');
+    await page.getByRole('button', { name: 'Frames', exact: true }).click();
+    await page.getByRole('button', { name: 'Select Frame 2' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.screenshot({ path: `${shots}/frame-placer-loading.png` });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('dialog').getByText('Select Frame')).toBeVisible();
+    expect(consoleLines.filter((l) => l.startsWith('frame answered'))).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 // Test-only page: opens the sticker and frame pickers over a plain page; answers go to the debug log.
-// ?count=N gives the sticker picker N addresses; ?frames=none gives the frame picker an empty list.
+// ?count=N gives the sticker picker N addresses; ?frames=none gives the frame picker an empty list,
+// ?frames=broken two records whose masks cannot be had.
 import { createRoot } from 'react-dom/client';
 import { contentBaseUrl, framesFileUrl } from '../../../src/config';
 import { debugPrint } from '../../../src/platform/debug';
@@ -29,6 +30,15 @@ async function stickerLinks(): Promise<string[]> {
 
 async function frameRecords(): Promise<framemodel[]> {
   if (params.get('frames') === 'none') return [];
+  if (params.get('frames') === 'broken') {
+    const frame = `${contentBaseUrl}/uploads/editor_frames/frame-1.png`;
+    return [
+      // The mask address answers 404 with a body that is no picture.
+      new framemodel({ frame, mask: `${contentBaseUrl}/uploads/editor_frames/missing.png` }),
+      // Nothing answers at this address: the download fails.
+      new framemodel({ frame, mask: 'http://127.0.0.1:9/mask.png' }),
+    ];
+  }
   const { body } = await httpGetText(framesFileUrl);
   const records = (JSON.parse(body) as unknown[]).map((json) => framemodel.fromJson(json));
   // A record without a frame address, which the picker leaves out.
