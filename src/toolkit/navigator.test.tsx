@@ -80,6 +80,19 @@ describe('NavigatorHost', () => {
     expect(document.activeElement).toBe(button);
   });
 
+  it('names a dialog by its heading, also one that appears after a load', async () => {
+    const nav = setup();
+    function Late() {
+      const [ready, setReady] = useState(false);
+      return ready ? <h2>Exit</h2> : <button onClick={() => setReady(true)}>load</button>;
+    }
+    act(() => void nav.showDialog(() => <Late />));
+    expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
+    act(() => fireEvent.click(screen.getByText('load')));
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Exit' })).toBeTruthy();
+  });
+
   it('a nested host finds its own navigator and takes the back action first', () => {
     const inner = new Navigator();
     void inner.push(() => <p>canvas</p>);

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { useListenable } from './models';
 import { Navigator, rootNavigator, type BackHandler, type Route } from './navigator_core';
 
@@ -102,6 +110,32 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   );
 }
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the dialog's own controls instead of leaving it while it is open. */
+function holdFocus(e: KeyboardEvent<HTMLElement>, dialog: HTMLElement): void {
+  const items = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+  const active = document.activeElement;
+  if (items.length === 0) {
+    e.preventDefault();
+    dialog.focus();
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (e.shiftKey && (active === first || active === dialog)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
 function RouteView({
   navigator,
   route,
@@ -127,6 +161,22 @@ function RouteView({
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, [route.kind]);
+
+  // A dialog is announced by its title, the first heading inside it, which may appear after a load.
+  useEffect(() => {
+    const el = box.current;
+    if (route.kind !== 'dialog' || !el) return;
+    const label = () => {
+      const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) return el.removeAttribute('aria-labelledby');
+      if (!heading.id) heading.id = `vel-dialog-${route.id}-title`;
+      if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+    };
+    label();
+    const observer = new MutationObserver(label);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [route.kind, route.id]);
 
   const style: CSSProperties = { ...layer, visibility: hidden ? 'hidden' : undefined };
   const content = <RouteContext.Provider value={scope}>{route.builder()}</RouteContext.Provider>;
@@ -161,6 +211,9 @@ function RouteView({
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Tab' && box.current) holdFocus(e, box.current);
+        }}
         className={animation}
         style={{
           ...layer,
