@@ -55,7 +55,9 @@ export function visibleRows(
   overscan: number,
 ): { first: number; last: number } {
   if (layout.rows === 0 || layout.stride <= 0) return { first: 0, last: -1 };
-  const top = scrollTop - GRID_PADDING;
+  // A scroll offset kept from a longer list may lie past the end.
+  const clamped = Math.max(0, Math.min(scrollTop, layout.height - viewport));
+  const top = clamped - GRID_PADDING;
   const first = Math.floor(top / layout.stride);
   const last = Math.floor((top + viewport) / layout.stride);
   return {

@@ -1,0 +1,132 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoot, createAppModels } from '../../app_root';
+import { contentBaseUrl } from '../../config';
+import { pickedLanguage } from '../../dialougs/language';
+import { HttpError } from '../../platform/http';
+import { apimodel } from '../../providrer/apimodel';
+import type { apicall } from '../../providrer/apicalling';
+import { Navigator } from '../../toolkit/navigator';
+import { gcard as Gcard, openCard, reloadCards } from './greetingcard';
+
+vi.mock('../editorpage', () => ({ EditorPage: () => null }));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  pickedLanguage.value = null;
+});
+
+const card = (n: number) =>
+  apimodel.fromJson({ thumbnail_link: `/t/${n}.png`, template_json_link: `/c/${n}.png` });
+
+function pageStack() {
+  const navigator = new Navigator();
+  void navigator.push(() => null, { name: 'home' });
+  return { navigator, names: () => navigator.routes.map((r) => r.name) };
+}
+
+describe('opening a card', () => {
+  it('downloads the template, closes the loading dialog and opens the editor with the bytes', async () => {
+    const { navigator, names } = pageStack();
+    const body = new Uint8Array([1, 2, 3]);
+    const http = vi.fn(async () => ({ status: 200, body }));
+    const openEditor = vi.fn();
+    const run = openCard('/c/1.png', { navigator, http, openEditor });
+    expect(names()).toEqual(['home', 'loadingdilaog']);
+    await run;
+    expect(http).toHaveBeenCalledWith(contentBaseUrl + '/c/1.png');
+    expect(openEditor).toHaveBeenCalledWith(body);
+    expect(names()).toEqual(['home']);
+  });
+
+  it.each([
+    ['a status other than 200', () => Promise.resolve({ status: 404, body: new Uint8Array() })],
+    ['no answer', () => Promise.reject(new HttpError('timeout', 'timed out'))],
+  ])('%s: the no-internet dialog instead of the editor', async (_, http) => {
+    const { navigator, names } = pageStack();
+    const openEditor = vi.fn();
+    await openCard('/c/1.png', { navigator, http, openEditor });
+    expect(openEditor).not.toHaveBeenCalled();
+    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+  });
+
+  it('an editor that cannot open is reported the same way', async () => {
+    const { navigator, names } = pageStack();
+    const http = async () => ({ status: 200, body: new Uint8Array([1]) });
+    await openCard('/c/1.png', {
+      navigator,
+      http,
+      openEditor: () => {
+        throw new Error('no editor');
+      },
+    });
+    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+  });
+});
+
+describe('reloading the cards', () => {
+  it.each([
+    { language: 'en', url: 'U', call: 'general' },
+    { language: null, url: '', call: 'general' },
+    { language: 'fr', url: 'U', call: 'country' },
+    { language: null, url: 'U', call: 'country' },
+  ])('language $language with url "$url" loads the $call list', ({ language, url, call }) => {
+    const client = { url, getgreetingcard: vi.fn(), getGreetingCardsCountryList: vi.fn() };
+    reloadCards(client as unknown as apicall, language);
+    if (call === 'general') expect(client.getgreetingcard).toHaveBeenCalled();
+    else expect(client.getGreetingCardsCountryList).toHaveBeenCalledWith('U');
+  });
+});
+
+describe('the greeting-card list', () => {
+  function show(state: { cards?: apimodel[]; isLoading: boolean }) {
+    const models = createAppModels();
+    const client = models.apicall;
+    client.cards = state.cards ?? [];
+    client.isLoading = state.isLoading;
+    const load = vi.spyOn(client, 'getgreetingcard').mockResolvedValue();
+    const navigator = new Navigator();
+    void navigator.push(() => <Gcard />, { name: 'home' });
+    render(<AppRoot models={models} navigator={navigator} />);
+    return { client, load };
+  }
+
+  it.each([
+    { name: 'loading', cards: [], isLoading: true, spinner: 1, cells: 0, error: 0 },
+    { name: 'cards', cards: [card(1), card(2)], isLoading: false, spinner: 0, cells: 2, error: 0 },
+    { name: 'failed', cards: [], isLoading: false, spinner: 0, cells: 0, error: 1 },
+  ])('$name: spinner $spinner, cells $cells, error $error', ({ cards, isLoading, spinner, cells, error }) => {
+    show({ cards, isLoading });
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(spinner);
+    expect(screen.queryAllByRole('button', { name: /^Greeting card \d+$/ })).toHaveLength(cells);
+    expect(screen.queryAllByText('Error While Loading Cards!')).toHaveLength(error);
+  });
+
+  it('rebuilds when the client notifies, and retries from the error', () => {
+    const { client, load } = show({ isLoading: true });
+    act(() => {
+      client.isLoading = false;
+      client.notifyListeners();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { picked: 'en', cards: [], loads: 1 },
+    { picked: null, cards: [], loads: 0 },
+    { picked: 'en', cards: [card(1)], loads: 0 },
+  ])(
+    'first showing with language $picked and $cards.length cards loads $loads time(s)',
+    ({ picked, cards, loads }) => {
+      pickedLanguage.value = picked;
+      const { load } = show({ cards, isLoading: false });
+      expect(load).toHaveBeenCalledTimes(loads);
+    },
+  );
+});

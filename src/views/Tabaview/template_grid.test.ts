@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import { contentBaseUrl } from '../../config';
+import { createMemoryFiles } from '../../platform/files';
+import { HttpError } from '../../platform/http';
+import type { DecodedImage } from '../../toolkit/image_types';
+import { Navigator } from '../../toolkit/navigator';
+import {
+  gridLayout,
+  openTemplate,
+  templateFileName,
+  templateLink,
+  visibleRows,
+  type OpenDeps,
+} from './template_grid';
+
+describe('grid layout', () => {
+  it('fits 3 square cells with 8 of padding and 10 of gap', () => {
+    const l = gridLayout(390, 7);
+    expect(l.cell).toBeCloseTo((390 - 16 - 20) / 3);
+    expect(l.rows).toBe(3);
+    expect(l.height).toBeCloseTo(16 + 3 * l.cell + 20);
+    expect(gridLayout(390, 0).height).toBe(0);
+  });
+
+  const l = gridLayout(390, 300); // cell 118, stride 128, 100 rows
+  it.each([
+    { scrollTop: 0, viewport: 700, overscan: 0, first: 0, last: 5 },
+    { scrollTop: 0, viewport: 700, overscan: 2, first: 0, last: 7 },
+    { scrollTop: 1288, viewport: 700, overscan: 1, first: 9, last: 16 },
+    { scrollTop: 20000, viewport: 700, overscan: 2, first: 92, last: 99 },
+  ])(
+    'rows near scroll $scrollTop (overscan $overscan): rows $first to $last',
+    ({ scrollTop, viewport, overscan, first, last }) => {
+      expect(visibleRows(l, scrollTop, viewport, overscan)).toEqual({ first, last });
+    },
+  );
+
+  it('builds nothing for an empty list', () => {
+    expect(visibleRows(gridLayout(390, 0), 0, 700, 2)).toEqual({ first: 0, last: -1 });
+  });
+});
+
+describe('template links and files', () => {
+  it.each([
+    [{ template_json_link: '/uploads/a.png' }, '/uploads/a.png'],
+    [{ template_json_link: null }, undefined],
+    [{ template_json_link: 7 }, undefined],
+    [undefined, undefined],
+  ])('templateLink(%j) is %j', (item, link) => {
+    expect(templateLink(item as never)).toBe(link);
+  });
+
+  it('names template files "HE" + whole milliseconds + ".png"', () => {
+    expect(templateFileName(1711875907250)).toBe('HE1711875907250.png');
+    expect(templateFileName(1711875907250.9)).toBe('HE1711875907250.png');
+  });
+});
+
+const image: DecodedImage = { width: 2, height: 2, source: {} as CanvasImageSource, close: vi.fn() };
+
+function setup(over: Partial<OpenDeps> = {}) {
+  const files = createMemoryFiles();
+  const navigator = new Navigator();
+  void navigator.push(() => null, { name: 'home' });
+  const body = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const http = vi.fn(async () => ({ status: 200, body }));
+  const deps: OpenDeps = {
+    http,
+    files,
+    checkinternet: async () => true,
+    decode: vi.fn(async () => image),
+    now: () => 1711875907250,
+    ...over,
+  };
+  const openPlacer = vi.fn();
+  const names = () => navigator.routes.map((r) => r.name);
+  return { files, navigator, deps, http, body, openPlacer, names };
+}
+
+describe('opening a template', () => {
+  it('writes the downloaded bytes unchanged to HE<ms>.png in the temporary directory and opens the placer', async () => {
+    const { files, navigator, deps, http, body, openPlacer, names } = setup();
+    await openTemplate('/uploads/frames/f1.png', { navigator, openPlacer, deps });
+
+    expect(http).toHaveBeenCalledWith(contentBaseUrl + '/uploads/frames/f1.png');
+    const path = `${await files.temporaryDirectory()}/HE1711875907250.png`;
+    expect(await files.readBytes(path)).toEqual(body);
+    expect(openPlacer).toHaveBeenCalledWith(path);
+    expect(image.close).toHaveBeenCalled();
+    expect(names()).toEqual(['home']); // loading dialog closed, nothing else shown
+  });
+
+  it('checks the connection first: offline shows the no-internet dialog and no loading dialog', async () => {
+    const { navigator, deps, http, openPlacer, names } = setup({ checkinternet: async () => false });
+    const seen: (string | undefined)[][] = [];
+    navigator.addListener(() => seen.push(names()));
+    await openTemplate('/x.png', { navigator, openPlacer, deps });
+    expect(http).not.toHaveBeenCalled();
+    expect(seen.flat()).not.toContain('loadingdilaog');
+    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+  });
+
+  it.each([
+    ['the connection check fails', { checkinternet: () => Promise.reject(new Error('probe')) }],
+    ['the download fails', { http: () => Promise.reject(new HttpError('network', 'offline')) }],
+    ['the answer is not a picture', { decode: () => Promise.reject(new Error('unreadable')) }],
+  ])('%s: the loading dialog closes and the no-internet dialog shows', async (_, over) => {
+    const { navigator, deps, openPlacer, names } = setup(over as Partial<OpenDeps>);
+    await openTemplate('/x.png', { navigator, openPlacer, deps });
+    expect(openPlacer).not.toHaveBeenCalled();
+    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+  });
+
+  it('takes an error page as an answer and fails at the decode check', async () => {
+    const page = new TextEncoder().encode('<h1>Server error</h1>');
+    const { navigator, deps, files, openPlacer, names } = setup({
+      http: async () => ({ status: 500, body: page }),
+      decode: () => Promise.reject(new Error('unreadable')),
+    });
+    await openTemplate('/x.png', { navigator, openPlacer, deps });
+    expect(await files.readBytes(`${await files.temporaryDirectory()}/HE1711875907250.png`)).toEqual(page);
+    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+  });
+
+  it('a template without a link fails like a download', async () => {
+    const { navigator, deps, http, openPlacer, names } = setup();
+    await openTemplate(undefined, { navigator, openPlacer, deps });
+    expect(http).not.toHaveBeenCalled();
+    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+  });
+
+  it.each([
+    ['succeeds', {}],
+    ['fails', { decode: () => Promise.reject(new Error('unreadable')) }],
+  ])('when the list has left the screen and the download %s, nothing is shown or opened', async (_, over) => {
+    const { navigator, deps, files, openPlacer, names } = setup(over as Partial<OpenDeps>);
+    await openTemplate('/x.png', { navigator, openPlacer, deps, isOnScreen: () => false });
+    expect(await files.exists(`${await files.temporaryDirectory()}/HE1711875907250.png`)).toBe(true);
+    expect(openPlacer).not.toHaveBeenCalled();
+    expect(names()).toEqual(['home']);
+  });
+
+  it('a list that leaves while the download runs still closes its loading dialog', async () => {
+    let release!: () => void;
+    const { navigator, deps, openPlacer, names } = setup({
+      http: () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, body: new Uint8Array([1]) });
+        }),
+    });
+    let onScreen = true;
+    const run = openTemplate('/x.png', { navigator, openPlacer, deps, isOnScreen: () => onScreen });
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'loadingdilaog']));
+    onScreen = false;
+    release();
+    await run;
+    expect(names()).toEqual(['home']);
+    expect(openPlacer).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../toolkit/navigator';
+
+const review = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('../constant/dialoug', async (original) => ({
+  ...(await original<typeof import('../constant/dialoug')>()),
+  showReviewDialog: review,
+}));
+vi.mock('../platform/files', async (original) => {
+  const actual = await original<typeof import('../platform/files')>();
+  return { ...actual, files: actual.createMemoryFiles() };
+});
+vi.mock('./categories_new', () => ({ Newcategory: () => null }));
+
+const { files } = await import('../platform/files');
+const { AppRoot, createAppModels } = await import('../app_root');
+const album = await import('./albumpage');
+const { ShowAlbum, countAlbumOpening, createJobQueue, thumbnailMaxDimension } = album;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('album openings', () => {
+  it('asks for a review 2 seconds after the first opening of the run only', () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator();
+    const before = album.albumOpenCount;
+    countAlbumOpening(navigator);
+    expect(album.albumOpenCount).toBe(before + 1);
+    vi.advanceTimersByTime(1999);
+    expect(review).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(review).toHaveBeenCalledExactlyOnceWith(navigator);
+
+    countAlbumOpening(navigator);
+    vi.advanceTimersByTime(10_000);
+    expect(review).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('thumbnail decoding', () => {
+  it.each([
+    { px: 354, w: undefined, h: undefined, max: 354 },
+    { px: 354, w: 1000, h: 1000, max: 354 },
+    { px: 354, w: 1170, h: 1560, max: 472 },
+    { px: 354, w: 1560, h: 1170, max: 472 },
+    { px: 100, w: 10000, h: 10, max: 800 },
+  ])('a $w × $h picture for $px px cells is decoded with a long side of $max', ({ px, w, h, max }) => {
+    expect(thumbnailMaxDimension(px, w, h)).toBe(max);
+  });
+
+  it('runs a limited number of jobs at once and drops jobs aborted before they start', async () => {
+    const queue = createJobQueue(2);
+    const started: number[] = [];
+    const releases: Array<() => void> = [];
+    const job = (n: number) => () =>
+      new Promise<void>((resolve) => {
+        started.push(n);
+        releases.push(resolve);
+      });
+    const dropped = new AbortController();
+    const all = [
+      queue.add(job(1), new AbortController().signal),
+      queue.add(job(2), new AbortController().signal),
+      queue.add(job(3), dropped.signal),
+      queue.add(job(4), new AbortController().signal),
+    ];
+    expect(started).toEqual([1, 2]);
+    dropped.abort();
+    releases[0]();
+    await vi.waitFor(() => expect(started).toEqual([1, 2, 4]));
+    releases[1]();
+    releases[2]();
+    await Promise.all(all);
+    expect(queue.running).toBe(0);
+  });
+});
+
+describe('the album page', () => {
+  async function seed(names: string[]) {
+    const dir = `${await files.documentsDirectory()}/Pictures`;
+    await files.createDirectory(dir, { recursive: true });
+    for (const name of names) await files.writeBytes(`${dir}/${name}`, new Uint8Array([1]));
+    return dir;
+  }
+
+  function open() {
+    const models = createAppModels();
+    const navigator = new Navigator();
+    void navigator.push(() => <ShowAlbum />, { name: 'ShowAlbum' });
+    render(<AppRoot models={models} navigator={navigator} />);
+    return { models, navigator, names: () => navigator.routes.map((r) => r.name) };
+  }
+
+  afterEach(async () => {
+    const dir = `${await files.documentsDirectory()}/Pictures`;
+    if (await files.exists(dir)) await files.delete(dir);
+  });
+
+  it('says so when the album is empty, after its first refresh', async () => {
+    open();
+    expect(screen.queryByText('No Saved Image Found!!!!')).toBeNull();
+    expect(await screen.findByText('No Saved Image Found!!!!')).toBeTruthy();
+  });
+
+  it('shows the store pictures and keeps them while a refresh is under way', async () => {
+    await seed(['HE1.png', 'HE2.png', 'notes.txt']);
+    const { models } = open();
+    expect(await screen.findAllByRole('button', { name: /^Album \d+$/ })).toHaveLength(2);
+
+    // Between a refresh's start and its notification the store is empty; the grid must not flash empty.
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = models.getmyalbum.getData();
+    });
+    expect(models.getmyalbum.imagePaths).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: /^Album \d+$/ })).toHaveLength(2);
+    await act(() => refresh);
+    expect(screen.getAllByRole('button', { name: /^Album \d+$/ })).toHaveLength(2);
+  });
+
+  it('opens the preview of a tapped picture, and a fresh category home on back', async () => {
+    const dir = await seed(['HE1.png']);
+    const { navigator, names } = open();
+    fireEvent.click(await screen.findByRole('button', { name: 'Album 1' }));
+    expect(names()).toEqual(['ShowAlbum', 'sharedelete']);
+    act(() => void navigator.pop());
+
+    for (const back of [
+      () => navigator.handleBack(),
+      () => fireEvent.click(screen.getByRole('button', { name: 'Back' })),
+    ]) {
+      act(() => void back());
+      expect(names()).toEqual(['ShowAlbum', 'Newcategory']);
+      act(() => void navigator.pop());
+    }
+    expect(await files.exists(`${dir}/HE1.png`)).toBe(true);
+  });
+});

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../toolkit/navigator';
+
+const share = vi.hoisted(() => vi.fn(async (_request: unknown) => {}));
+vi.mock('../platform/share', () => ({ shareFile: share }));
+vi.mock('../platform/files', async (original) => {
+  const actual = await original<typeof import('../platform/files')>();
+  return { ...actual, files: actual.createMemoryFiles() };
+});
+vi.mock('./categories_new', () => ({ Newcategory: () => null }));
+
+const { files } = await import('../platform/files');
+const { AppRoot, createAppModels } = await import('../app_root');
+const { loading } = await import('../toolkit/overlay');
+const { sharedelete: Sharedelete, scaleDownToFit, SHARE_TEXT } = await import('./sharedelete');
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('fitting the preview', () => {
+  it.each([
+    { size: [1170, 1560], box: [390, 590], shown: [390, 520] },
+    { size: [2000, 1000], box: [390, 590], shown: [390, 195] },
+    { size: [300, 2000], box: [390, 590], shown: [88.5, 590] },
+    { size: [100, 80], box: [390, 590], shown: [100, 80] }, // never scaled up
+    { size: [0, 80], box: [390, 590], shown: [0, 0] },
+  ])('a $size picture in a $box box is shown at $shown', ({ size, box, shown }) => {
+    const r = scaleDownToFit(size[0], size[1], box[0], box[1]);
+    expect(r.width).toBeCloseTo(shown[0], 1);
+    expect(r.height).toBeCloseTo(shown[1], 1);
+  });
+});
+
+describe('the preview page', () => {
+  const bytes = new Uint8Array([9, 8, 7]);
+  let path = '';
+
+  beforeEach(async () => {
+    const dir = `${await files.documentsDirectory()}/Pictures`;
+    await files.createDirectory(dir, { recursive: true });
+    path = `${dir}/HE2024-03-31 14:05:09.123.png`;
+    await files.writeBytes(path, bytes);
+  });
+
+  function open() {
+    const models = createAppModels();
+    const refresh = vi.spyOn(models.getmyalbum, 'getData');
+    const navigator = new Navigator();
+    void navigator.push(() => null, { name: 'ShowAlbum' });
+    void navigator.push(() => <Sharedelete path={path} />, { name: 'sharedelete' });
+    render(<AppRoot models={models} navigator={navigator} />);
+    return { navigator, refresh, names: () => navigator.routes.map((r) => r.name) };
+  }
+
+  it('shares the file with "Created by Velmora" and stays', async () => {
+    const { names } = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share).toHaveBeenCalledWith({
+      text: SHARE_TEXT,
+      fileName: 'HE2024-03-31 14:05:09.123.png',
+      bytes,
+    });
+    expect(SHARE_TEXT).toBe('Created by Velmora');
+    expect(names()).toEqual(['ShowAlbum', 'sharedelete']);
+  });
+
+  it('says so when the picture cannot be shared', async () => {
+    share.mockRejectedValueOnce(new Error('This browser cannot share pictures'));
+    const toast = vi.spyOn(loading, 'toast');
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('The picture could not be shared'));
+  });
+
+  it('"Yes" deletes the file, refreshes the album and closes the preview', async () => {
+    const { refresh, names } = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['ShowAlbum', 'sharedelete', 'deletecarddialoug']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
+    await vi.waitFor(() => expect(names()).toEqual(['ShowAlbum']));
+    expect(await files.exists(path)).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('"No" closes the question and the preview and keeps the file', async () => {
+    const { names } = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'No' })));
+    expect(names()).toEqual(['ShowAlbum']);
+    expect(await files.exists(path)).toBe(true);
+  });
+
+  it('the back arrow opens a fresh album page on top of the preview', () => {
+    const { names } = open();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(names()).toEqual(['ShowAlbum', 'sharedelete', 'ShowAlbum']);
+  });
+});
