@@ -34,6 +34,7 @@ const CSS = `
 .vel-cropper .cropper-point.point-s { bottom: -11px; margin-left: -11px; }
 .vel-cropper .cropper-point.point-e { right: -11px; margin-top: -11px; }
 .vel-cropper .cropper-point.point-w { left: -11px; margin-top: -11px; }
+.vel-cropper[data-phase='loading'] .cropper-container { visibility: hidden; }
 @keyframes vel-cropper-spin { to { transform: rotate(360deg) } }
 `;
 
@@ -74,11 +75,7 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
   useEffect(() => {
     const img = imgRef.current;
     if (!img) return;
-    // Cropper.js measures the picture on an unclipped copy in the body; on a phone that copy would widen
-    // the layout viewport while the crop area is measured, so the page clips overflow meanwhile.
-    const root = document.documentElement;
-    const overflow = root.style.overflow;
-    root.style.overflow = 'hidden';
+    let frame = 0;
     const cropper = new Cropper(img, {
       viewMode: 1,
       dragMode: 'move',
@@ -95,13 +92,22 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
       scalable: false,
       toggleDragModeOnDblclick: false,
       ready() {
-        setPhase('ready');
-        const first = settings.aspectRatioPresets[0];
-        if (first && first !== 'original') applyPreset(cropper, first);
+        // Cropper.js sizes the picture on a full-size copy in the body, which on a phone widens the layout
+        // viewport just while the crop area is measured. Once the copy is gone, have it measure again.
+        frame = requestAnimationFrame(() => {
+          const area = img.parentElement;
+          const measured = cropper.getContainerData();
+          if (area && (area.offsetWidth !== measured.width || area.offsetHeight !== measured.height)) {
+            window.dispatchEvent(new Event('resize'));
+          }
+          applyPreset(cropper, settings.aspectRatioPresets[0] ?? 'original');
+          setPhase('ready');
+        });
       },
-      cropmove() {
-        // A box dragged by hand is no longer one of the presets.
-        setPreset(null);
+      cropmove(event) {
+        // A box resized by hand is no longer one of the presets; moving it or the picture keeps its ratio.
+        const action = event.detail.action;
+        if (action !== 'move' && action !== 'all' && action !== 'zoom') setPreset(null);
       },
     });
     cropperRef.current = cropper;
@@ -109,9 +115,9 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
     img.addEventListener('error', onError);
     return () => {
       img.removeEventListener('error', onError);
+      cancelAnimationFrame(frame);
       cropper.destroy();
       cropperRef.current = null;
-      root.style.overflow = overflow;
     };
   }, [settings]);
 
@@ -155,6 +161,7 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
   return (
     <div
       className="vel-cropper"
+      data-phase={phase}
       style={{ ...page, ['--vel-cropper-active' as string]: active }}
       data-testid="cropper"
     >
@@ -230,10 +237,21 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
   );
 }
 
+/** Fits the whole picture into the area again and sets the largest centred box of the preset's ratio. */
 function applyPreset(cropper: Cropper, p: AspectPreset): void {
   const { naturalWidth: w, naturalHeight: h } = cropper.getImageData();
-  if (!(w > 0 && h > 0)) return;
-  cropper.reset();
+  const area = cropper.getContainerData();
+  if (!(w > 0 && h > 0 && area.width > 0 && area.height > 0)) return;
+  const k = Math.min(area.width / w, area.height / h);
+  // The picture may not shrink below the crop box, so the box goes first and comes back after.
+  cropper.clear();
+  cropper.setCanvasData({
+    left: (area.width - w * k) / 2,
+    top: (area.height - h * k) / 2,
+    width: w * k,
+    height: h * k,
+  });
+  cropper.crop();
   cropper.setData(centredBox(w, h, presetRatio(p, w, h)));
 }
 

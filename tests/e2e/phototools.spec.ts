@@ -1,4 +1,4 @@
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 import { test, expect, twoFingerGesture, type Point } from './support/fixtures';
 
@@ -35,6 +35,21 @@ async function canvasPixels(page: Page, testId: string, points: Array<[number, n
       return Array.from(ctx.getImageData(x, y, 1, 1).data) as RGBA;
     });
   }, points);
+}
+
+/** RGBA on screen at points given as fractions of an element's box (the editor draws on layers of its own). */
+async function screenPixels(page: Page, testId: string, points: Array<[number, number]>): Promise<RGBA[]> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const image = await loadImage(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const ratio = image.width / page.viewportSize()!.width;
+  return points.map(([fx, fy]) => {
+    const x = Math.floor((box.x + Math.min(0.999, fx) * box.width) * ratio);
+    const y = Math.floor((box.y + Math.min(0.999, fy) * box.height) * ratio);
+    return Array.from(ctx.getImageData(x, y, 1, 1).data) as RGBA;
+  });
 }
 
 function near(actual: RGBA, expected: RGBA, tolerance = 6): boolean {
@@ -74,17 +89,19 @@ test.describe('profile picture', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('editor-page')).toBeVisible();
-    await expect(page.getByTestId('painter-canvas')).toBeVisible();
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    // The corners are transparent: they show the page behind the canvas, as a point beside it does.
     await expect
       .poll(async () => {
-        const [c, m, t] = await canvasPixels(page, 'painter-canvas', [
+        const [corner, middle, top, beside] = await screenPixels(page, 'editor-canvas', [
           [0.03, 0.03],
           [0.5, 0.5],
           [0.5, 0.01],
+          [0.5, -0.05],
         ]);
-        return [c[3], near(m, GREEN), near(t, GREEN, 30)];
+        return [near(corner, beside), near(middle, GREEN), near(top, GREEN, 30)];
       })
-      .toEqual([0, true, true]);
+      .toEqual([true, true, true]);
     await page.screenshot({ path: test.info().outputPath('profile-editor.png') });
   });
 
@@ -102,6 +119,9 @@ test.describe('profile picture', () => {
     ).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: photoPng(800, 400, '#28b45a') });
     await expect(page.getByRole('radio', { name: 'Original' })).toBeChecked();
     await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
+    // The crop area fits the screen between the bars, whatever the picture's own size.
+    const stage = (await page.locator('.cropper-container').boundingBox())!;
+    expect([stage.width, stage.y > 0, stage.y + stage.height < 844]).toEqual([390, true, true]);
     await page.screenshot({ path: test.info().outputPath('cropper.png') });
     await page.getByRole('radio', { name: '1:1' }).click();
     await page.getByRole('button', { name: 'Confirm crop' }).click();
@@ -200,14 +220,15 @@ test.describe('face placer', () => {
     await expect(page.getByTestId('editor-page')).toBeVisible();
     await expect
       .poll(async () => {
-        const [topLeft, hole, below] = await canvasPixels(page, 'painter-canvas', [
+        const [topLeft, hole, below, beside] = await screenPixels(page, 'editor-canvas', [
           [0.02, 0.02],
           inHoleOnPhoto,
           inHoleBelowPhoto,
+          [0.5, -0.05],
         ]);
-        return [near(topLeft, TEMPLATE), near(hole, BRIGHT), below[3]];
+        return [near(topLeft, TEMPLATE), near(hole, BRIGHT), near(below, beside)];
       })
-      .toEqual([true, true, 0]);
+      .toEqual([true, true, true]);
     await page.screenshot({ path: test.info().outputPath('faceplacer-editor.png') });
   });
 
@@ -221,12 +242,13 @@ test.describe('face placer', () => {
     await expect(page.getByTestId('editor-page')).toBeVisible();
     await expect
       .poll(async () => {
-        const [edge, hole] = await canvasPixels(page, 'painter-canvas', [
+        const [edge, hole, beside] = await screenPixels(page, 'editor-canvas', [
           [0.02, 0.5],
           [0.5, 0.5],
+          [0.5, -0.05],
         ]);
-        return [near(edge, TEMPLATE), hole[3]];
+        return [near(edge, TEMPLATE), near(hole, beside)];
       })
-      .toEqual([true, 0]);
+      .toEqual([true, true]);
   });
 });
