@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drag, expect, readPreference, test, waitForLine } from './support/fixtures';
+import { expect, readPreference, test, waitForLine } from './support/fixtures';
 
 const shot = (name: string) => test.info().outputPath(name);
 
@@ -42,6 +42,34 @@ async function recordExternalApps(page: Page, { opens = true } = {}): Promise<vo
 }
 
 const selectedEntry = (page: Page) => page.getByRole('tab', { selected: true });
+
+/**
+ * One finger from x0 to x1 (and y0 to y1) in 60 ms of event time, stamped by us: a page busy decoding
+ * pictures must not make the flick look like a finger held still before lifting.
+ */
+async function flick(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  const steps = 6;
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+    dt: number,
+  ) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p) => ({ ...p, id: 0, radiusX: 1, radiusY: 1, force: 1 })),
+      timestamp: t0 + dt,
+    });
+  await send('touchStart', [at(0)], 0);
+  for (let i = 1; i <= steps; i++) await send('touchMove', [at(i)], i * 0.01);
+  await send('touchEnd', [], steps * 0.01 + 0.005);
+  await cdp.detach();
+}
 
 test.describe('landing page', () => {
   test('offers Start only after 6 seconds, then opens the category home', async ({
@@ -130,21 +158,21 @@ test.describe('category home', () => {
     await page.screenshot({ path: shot('home.png'), animations: 'disabled' });
 
     const y = 500;
-    await drag(page, { x: 80, y }, { x: 300, y }, 6);
+    await flick(page, { x: 80, y }, { x: 300, y });
     await waitForLine(consoleLines, 'Swipe left');
     await expect(selectedEntry(page)).toHaveText('Greeting\nCards');
 
     for (const label of ['Picture\nFrames', 'Face\nPlacer', 'Profile\nPicture', 'Profile\nPicture']) {
-      await drag(page, { x: 320, y }, { x: 60, y }, 6);
+      await flick(page, { x: 320, y }, { x: 60, y });
       await expect(selectedEntry(page)).toHaveText(label);
     }
     expect(consoleLines.filter((l) => l === 'Swipe right')).toHaveLength(4);
 
-    await drag(page, { x: 60, y }, { x: 320, y }, 6);
+    await flick(page, { x: 60, y }, { x: 320, y });
     await expect(selectedEntry(page)).toHaveText('Face\nPlacer');
 
     // A vertical drag is the list's, never a fling.
-    await drag(page, { x: 200, y: 700 }, { x: 220, y: 300 }, 6);
+    await flick(page, { x: 200, y: 700 }, { x: 220, y: 300 });
     await expect(selectedEntry(page)).toHaveText('Face\nPlacer');
 
     await page.getByRole('tab', { name: 'Greeting Cards' }).click();
