@@ -180,8 +180,10 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
       </div>
 
       <div style={stage}>
-        {/* Cropper.js wants a block image with a bounded size. */}
-        <img ref={imgRef} src={url} alt="" style={{ display: 'block', maxWidth: '100%', opacity: 0 }} />
+        {/* Cropper.js fills the image's parent; the inset keeps the handles at the edges within reach. */}
+        <div style={cropArea}>
+          <img ref={imgRef} src={url} alt="" style={{ display: 'block', maxWidth: '100%', opacity: 0 }} />
+        </div>
         {phase === 'failed' && (
           <div role="alert" style={message}>
             This picture can't be opened.
@@ -282,6 +284,7 @@ const iconButton: CSSProperties = {
   padding: 0,
 };
 const stage: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' };
+const cropArea: CSSProperties = { position: 'absolute', inset: 20, overflow: 'visible' };
 const message: CSSProperties = {
   position: 'absolute',
   inset: 0,

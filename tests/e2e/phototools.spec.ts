@@ -121,7 +121,7 @@ test.describe('profile picture', () => {
     await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
     // The crop area fits the screen between the bars, whatever the picture's own size.
     const stage = (await page.locator('.cropper-container').boundingBox())!;
-    expect([stage.width, stage.y > 0, stage.y + stage.height < 844]).toEqual([390, true, true]);
+    expect([stage.x, stage.width, stage.y > 56, stage.y + stage.height < 844]).toEqual([20, 350, true, true]);
     await page.screenshot({ path: test.info().outputPath('cropper.png') });
     await page.getByRole('radio', { name: '1:1' }).click();
     await page.getByRole('button', { name: 'Confirm crop' }).click();
@@ -214,6 +214,19 @@ test.describe('face placer', () => {
       })
       .toEqual([true, CLEAR]);
     await page.screenshot({ path: test.info().outputPath('faceplacer-front.png') });
+
+    // A crop brings the template back on top; swapping again puts the photo in front for Done.
+    await page.getByRole('button', { name: 'Crop' }).click();
+    const confirm = page.getByRole('button', { name: 'Confirm crop' });
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.02, 0.02]]))[0], TEMPLATE))
+      .toBe(true);
+    await page.getByRole('button', { name: 'Swap' }).click();
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.02, 0.02]]))[0], BRIGHT))
+      .toBe(true);
 
     // Done puts the template back on top for the capture.
     await page.getByRole('button', { name: 'Done' }).click();
