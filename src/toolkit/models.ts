@@ -6,12 +6,19 @@ export type Listener = () => void;
 export interface Listenable {
   addListener(listener: Listener): void;
   removeListener(listener: Listener): void;
+  /** Grows with every notification; lets a view notice a change made before it subscribed. */
+  readonly version?: number;
 }
 
 /** A model that notifies its listeners synchronously when it changes. */
 export class ChangeNotifier implements Listenable {
   private listeners: Listener[] = [];
   private disposed = false;
+  private notifications = 0;
+
+  get version(): number {
+    return this.notifications;
+  }
 
   addListener(listener: Listener): void {
     if (this.disposed) throw new Error(`${this.constructor.name} was used after being disposed.`);
@@ -29,6 +36,7 @@ export class ChangeNotifier implements Listenable {
 
   /** Calls every listener registered at the moment of the call, even if one removes another meanwhile. */
   notifyListeners(): void {
+    this.notifications++;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -79,7 +87,8 @@ export function useListenable(listenable: Listenable | null | undefined): number
     },
     [listenable],
   );
-  return useSyncExternalStore(subscribe, () => version.current);
+  // The model's own counter catches a notification sent between render and subscription.
+  return useSyncExternalStore(subscribe, () => listenable?.version ?? version.current);
 }
 
 /** Reads a ValueNotifier's value and re-renders when it changes. */
