@@ -167,6 +167,22 @@ async function main(): Promise<void> {
     await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies.splice(0));
 
     const session = await context.newCDPSession(page);
+    const latenciesOf = async () => {
+      const all = await page.evaluate(() =>
+        (window as unknown as { __latencies: number[] }).__latencies.splice(0),
+      );
+      return all.sort((a, b) => a - b);
+    };
+    // Baseline of this machine: the same touch traffic outside the mask rectangle, where it
+    // starts no gesture and nothing is redrawn.
+    const outside = { x: c.x, y: box.y + 10 };
+    await touch(session, 'touchStart', [outside]);
+    for (let i = 1; i <= updates; i++) {
+      await touch(session, 'touchMove', [{ x: outside.x + i, y: outside.y }]);
+      await page.evaluate(() => (window as unknown as { __frameDone: () => Promise<void> }).__frameDone());
+    }
+    await touch(session, 'touchEnd', []);
+    const idle = await latenciesOf();
     const finger = (t: number) => {
       const d = 80 + 80 * t;
       const a = 0.8 * t;
@@ -202,6 +218,9 @@ async function main(): Promise<void> {
       `photo: 4000 × 3000 JPEG (${(photo.length / 1e6).toFixed(1)} MB); pick → photo on screen ${shown} ms`,
     );
     console.log(`frames measured: ${sorted.length} of ${updates} updates`);
+    console.log(
+      `touch → painted frame, nothing redrawn (machine baseline): median ${percentile(idle, 50).toFixed(2)} ms, p95 ${percentile(idle, 95).toFixed(2)} ms`,
+    );
     console.log(
       `touch → painted frame: median ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
     );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import type { Matrix4 } from '../../toolkit/matrix4';
 import type { Listenable, ValueNotifier } from '../../toolkit/models';
 import { renderFrame, renderMaskGroup, type CompositionScene } from './composition';
-import { maskLayout, type Rect, type Size } from './layout';
+import { frameLayout, maskLayout, type Rect, type Size } from './layout';
 
 /** The content-box size of an element, followed as it changes; null until it has been measured. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
@@ -113,8 +113,9 @@ export function CompositionCanvas({
     [scene, placement],
   );
   const paintFrame = useCallback<Paint>((ctx) => renderFrame(ctx, scene), [scene]);
-  // The group draws nothing outside the mask rectangle, so its canvas covers only that.
+  // Each layer draws nothing outside its picture's rectangle, so its canvas covers only that.
   const maskRect = scene.mask ? maskLayout(scene.area, scene.mask.natural).maskRect : null;
+  const frameRect = scene.frame ? frameLayout(scene.area, scene.frame.natural) : null;
   return (
     <>
       {maskRect && (
@@ -127,7 +128,15 @@ export function CompositionCanvas({
           repaint={placement}
         />
       )}
-      <LayerCanvas testId="frame-layer" area={scene.area} pixelRatio={pixelRatio} paint={paintFrame} />
+      {frameRect && (
+        <LayerCanvas
+          testId="frame-layer"
+          area={scene.area}
+          rect={frameRect}
+          pixelRatio={pixelRatio}
+          paint={paintFrame}
+        />
+      )}
     </>
   );
 }
