@@ -2,7 +2,12 @@ import { languages } from '../../src/constant/languages';
 import { expect, test, waitForLine } from './support/fixtures';
 
 test.describe('start-up', () => {
-  test('with empty preferences the app starts in English', async ({ page, appUrl }) => {
+  test.beforeEach(async ({ page }) => {
+    // The first-launch consent form would cover the page; it has its own tests.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+  });
+
+  test('with no saved language the app starts in English', async ({ page, appUrl }) => {
     await page.goto(appUrl);
     const root = page.locator('[data-app-root]');
     await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
