@@ -164,9 +164,12 @@ describe('saveImageToAlbum', () => {
     expect(platform.gallery).toEqual([]);
   });
 
-  it('rejects when the gallery copy fails, keeping the album file', async () => {
+  it('rejects when the gallery copy fails and takes the album file back, so a retry saves it once', async () => {
     platform.galleryFails = true;
     await expect(saveImageToAlbum(png(1))).rejects.toThrow('gallery refused');
-    expect(await platform.files.list(dir)).toEqual([`${dir}/HE2024-03-31 14:05:09.123456.png`]);
+    expect(await platform.files.list(dir)).toEqual([]);
+    platform.galleryFails = false;
+    await saveImageToAlbum(png(1));
+    expect(await platform.files.list(dir)).toHaveLength(1);
   });
 });

@@ -102,6 +102,13 @@ export async function saveImageToAlbum(bytes: Uint8Array): Promise<string> {
   const written = saveQueue.then(() => writePicture(bytes));
   saveQueue = written.catch(() => undefined);
   const { path, fileName } = await written;
-  await saveToGallery(bytes, fileName, GALLERY_ALBUM);
+  try {
+    await saveToGallery(bytes, fileName, GALLERY_ALBUM);
+  } catch (error) {
+    // The caller reports the picture as not saved and keeps the editor open; take the album copy back so that
+    // saving again does not leave the same picture twice.
+    await files.delete(path).catch(() => undefined);
+    throw error;
+  }
   return path;
 }
