@@ -46,9 +46,15 @@ function LayerCanvas({
   repaint?: Listenable;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
-  const width = Math.max(1, Math.round(rect.width * pixelRatio));
-  const height = Math.max(1, Math.round(rect.height * pixelRatio));
-  const { x, y, width: w, height: h } = rect;
+  // Snapped outwards to whole device pixels, so the compositor shows the canvas without resampling it.
+  const left = Math.floor(rect.x * pixelRatio);
+  const top = Math.floor(rect.y * pixelRatio);
+  const width = Math.max(1, Math.ceil((rect.x + rect.width) * pixelRatio) - left);
+  const height = Math.max(1, Math.ceil((rect.y + rect.height) * pixelRatio) - top);
+  const x = left / pixelRatio;
+  const y = top / pixelRatio;
+  const w = width / pixelRatio;
+  const h = height / pixelRatio;
 
   useEffect(() => {
     const canvas = ref.current;
