@@ -7,8 +7,9 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type CDPSession } from '@playwright/test';
 import { build } from 'vite';
+import type { ObjectDrawable, PainterController } from '../src/canvas/controllers';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
 
 const root = resolve(import.meta.dirname, '..');
@@ -96,12 +97,6 @@ async function touch(
   });
 }
 
-async function targetCenter(page: Page, index: number) {
-  const box = await page.locator(`[data-testid=object-target][data-index="${index}"]`).boundingBox();
-  if (!box) throw new Error(`object ${index} has no box`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 async function main(): Promise<void> {
   const shots = process.argv.includes('--shots') ? process.argv[process.argv.indexOf('--shots') + 1] : null;
   const out = mkdtempSync(join(tmpdir(), 'canvas-bench-'));
@@ -125,15 +120,18 @@ async function main(): Promise<void> {
     await ready;
     const session = await context.newCDPSession(page);
 
-    // Select one of the big photos, then pinch and twist it from anywhere on the canvas.
-    const photo = await targetCenter(page, 1);
-    await touch(session, 'touchStart', [photo]);
-    await touch(session, 'touchEnd', []);
+    // Select the first 12-megapixel photo, then pinch and twist it from an empty part of the canvas.
+    await page.evaluate(() => {
+      const c = (window as unknown as { painterController: PainterController }).painterController;
+      c.selectObjectDrawable(c.value.drawables[0] as ObjectDrawable);
+    });
     await page.locator('[data-testid=selection-frame]').waitFor();
+    const canvasBox = (await page.getByTestId('painter-view').boundingBox())!;
+    const empty = { x: canvasBox.x + canvasBox.width / 2, y: canvasBox.y + canvasBox.height - 40 };
     if (shots) await page.screenshot({ path: join(shots, 'bench-selected.png') });
     await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies.splice(0));
 
-    const c = photo;
+    const c = empty;
     const finger = (t: number): { x: number; y: number }[] => {
       const d = 80 + 60 * t;
       const a = 0.8 * t;
@@ -151,9 +149,9 @@ async function main(): Promise<void> {
     if (shots) await page.screenshot({ path: join(shots, 'bench-after.png') });
     const latencies = await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies);
     const sorted = [...latencies].sort((a, b) => a - b);
-    const rotation = await page
-      .locator('[data-testid=object-target][data-index="1"]')
-      .getAttribute('data-rotation');
+    const moved = page.locator('[data-testid=object-target][data-index="0"]');
+    const rotation = Number(await moved.getAttribute('data-rotation')).toFixed(3);
+    const scale = Number(await moved.getAttribute('data-scale')).toFixed(3);
 
     const saved = page.waitForEvent('console', {
       predicate: (m) => m.text().startsWith('saved '),
@@ -162,7 +160,9 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Save' }).click();
     const saveLine = (await saved).text();
 
-    console.log(`frames measured: ${sorted.length} of ${updates} updates (object rotation now ${rotation})`);
+    console.log(
+      `frames measured: ${sorted.length} of ${updates} updates (the photo's scale now ${scale}, rotation ${rotation})`,
+    );
     console.log(
       `touch → painted frame: median ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
     );

@@ -1,4 +1,13 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useScaleGesture, useTapGesture } from '../../../toolkit/gestures';
 import { useListenable } from '../../../toolkit/models';
 import type { Size } from '../../controllers/drawables/drawable';
@@ -68,11 +77,11 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
   const value = controller.value;
   const objectSettings = value.settings.object;
   const zoom = transformationScaleOf(controller.transformationController.value);
-  const scale: LayerScale = {
-    zoom,
-    margin: 25 / zoom,
-    controlsSize: (objectSettings.enlargeControls() ? 20 : 10) / zoom,
-  };
+  const enlarge = objectSettings.enlargeControls();
+  const scale = useMemo<LayerScale>(
+    () => ({ zoom, margin: 25 / zoom, controlsSize: (enlarge ? 20 : 10) / zoom }),
+    [zoom, enlarge],
+  );
   const showControls = objectSettings.showScaleRotationControls();
   const objects = objectDrawablesOf(value.drawables);
   const selected = value.selectedObjectDrawable;
@@ -140,7 +149,8 @@ function BackgroundArea({
   return <div ref={ref} data-testid="canvas-background" style={{ position: 'absolute', inset: 0 }} />;
 }
 
-function ObjectTarget({
+/** Only the targets whose object changed are laid out again: the others keep their props. */
+const ObjectTarget = memo(function ObjectTarget({
   index,
   drawable,
   selected,
@@ -197,6 +207,8 @@ function ObjectTarget({
         width: objectSize.width + 2 * m,
         height: objectSize.height + 2 * m,
         transform: `rotate(${drawable.rotation}rad)`,
+        // Its own compositor layer: a moving target then repaints only itself, not every target it overlaps.
+        willChange: 'transform',
         cursor: 'all-scroll',
       }}
     >
@@ -232,7 +244,7 @@ function ObjectTarget({
         ))}
     </div>
   );
-}
+});
 
 const controlCursors: Record<ControlNumber, string> = {
   0: 'nw-resize',

@@ -3,18 +3,15 @@ import { backingScale, planLayers, type LayerSplit } from './painter_canvas';
 
 const whole: LayerSplit = { kind: 'whole' };
 const split = (index: number): LayerSplit => ({ kind: 'split', index });
-const all = (s: LayerSplit) => ({ split: s, base: true, active: true, top: true });
+const all = (s: LayerSplit) => ({ split: s, activeOnly: false });
+/** Five drawables; the one at 0 is the background-like kind that is never split off. */
+const canSplit = (i: number) => i >= 1 && i < 5;
 
 describe('planLayers', () => {
   it.each([
     ['nothing changed, nothing selected', whole, [], null, null],
-    [
-      'the moving object changed again',
-      split(2),
-      [2],
-      2,
-      { split: split(2), base: false, active: true, top: false },
-    ],
+    ['the moving object changed again', split(2), [2], 2, { split: split(2), activeOnly: true }],
+    ['a change of an object that cannot be split off', whole, [0], null, all(whole)],
     ['nothing changed while split', split(2), [], 2, null],
     ['a first change of one object', whole, [3], null, all(split(3))],
     ['another object changed', split(2), [4], 2, all(split(4))],
@@ -23,7 +20,7 @@ describe('planLayers', () => {
     ['an object got selected', whole, [], 1, all(split(1))],
     ['the selection moved', split(1), [], 3, all(split(3))],
   ] as const)('%s', (_name, current, changed, focus, expected) => {
-    expect(planLayers(current, changed === null ? null : [...changed], focus, 5)).toEqual(expected);
+    expect(planLayers(current, changed === null ? null : [...changed], focus, canSplit)).toEqual(expected);
   });
 });
 

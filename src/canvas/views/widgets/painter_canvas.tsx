@@ -1,6 +1,9 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
 import type { Size } from '../../controllers/drawables/drawable';
-import type { Painter } from '../painters/painter';
+import { ObjectDrawable } from '../../controllers/drawables/object_drawable';
+import { guideKey, objectPaintBounds, paintObjectOnly, type Painter, type Rect } from '../painters/painter';
+import { withImageLevels } from '../painters/image_levels';
+import { CanvasLayer } from './canvas_layer';
 
 /** Largest backing store of one layer, in device pixels, so a canvas never asks for more than a phone has. */
 const maxBackingPixels = 16_000_000;
@@ -12,37 +15,34 @@ export function backingScale(size: Size, pixelRatio: number): number {
   return area > maxBackingPixels ? Math.sqrt(maxBackingPixels / (size.width * size.height)) : ratio;
 }
 
-/** How the picture is spread over the three stacked layers: all on the base, or split around one drawable. */
+/** How the picture is spread over the stacked layers: all on the base, or split around one object. */
 export type LayerSplit = { readonly kind: 'whole' } | { readonly kind: 'split'; readonly index: number };
 
 export interface LayerPlan {
   readonly split: LayerSplit;
-  /** Which layers must be painted again. */
-  readonly base: boolean;
-  readonly active: boolean;
-  readonly top: boolean;
+  /** Only the split object changed: repaint its layers, keep what lies below and above. */
+  readonly activeOnly: boolean;
 }
 
 /**
- * Decides what to repaint. While one drawable keeps changing (an object under the fingers) the picture is split
- * into what lies below it, the drawable itself and what lies above, so each frame repaints the drawable only.
- * `focus` is the drawable likely to change next (the selection), split around ahead of time.
+ * Decides what to repaint. While one object keeps changing (under the fingers) the picture is split into what
+ * lies below it, the object itself and what lies above, so that each frame repaints that object only. `focus`
+ * is the object likely to change next (the selection), split around ahead of time. Null: nothing to repaint.
  */
 export function planLayers(
   current: LayerSplit,
   changed: number[] | null,
   focus: number | null,
-  count: number,
+  canSplit: (index: number) => boolean,
 ): LayerPlan | null {
-  const valid = (i: number | null): i is number => i !== null && i >= 0 && i < count;
+  const valid = (i: number | null): i is number => i !== null && canSplit(i);
   if (changed !== null && current.kind === 'split' && changed.every((i) => i === current.index)) {
-    if (changed.length > 0) return { split: current, base: false, active: true, top: false };
+    if (changed.length > 0) return { split: current, activeOnly: true };
     if (focus === current.index || !valid(focus)) return null;
   }
   if (changed !== null && changed.length === 0 && current.kind === 'whole' && !valid(focus)) return null;
   const target = changed !== null && changed.length === 1 ? changed[0] : focus;
-  const split: LayerSplit = valid(target) ? { kind: 'split', index: target } : { kind: 'whole' };
-  return { split, base: true, active: true, top: true };
+  return { split: valid(target) ? { kind: 'split', index: target } : { kind: 'whole' }, activeOnly: false };
 }
 
 interface Painted {
@@ -51,12 +51,22 @@ interface Painted {
   height: number;
   scale: number;
   split: LayerSplit;
+  guides: string;
 }
 
+type Layers = {
+  base: CanvasLayer;
+  guides: CanvasLayer;
+  active: CanvasLayer;
+  top: CanvasLayer;
+};
+
 /**
- * The picture: stacked `<canvas>` layers filling `size` (logical pixels), painted by `painter` at `pixelRatio`
- * device pixels per logical pixel. Repaints only when the size changed or the painter says the picture may
- * have changed, and then only the layers that hold a changed drawable.
+ * The picture: stacked `<canvas>` layers over `size` (logical pixels), painted by `painter` at `pixelRatio`
+ * device pixels per logical pixel. Repaints only when the size changed or the painter says the picture may have
+ * changed. While one object changes frame after frame it is drawn on a small layer of its own, between the
+ * layers of what lies below and above it, with its guide lines on a layer beneath it; the stack shows the same
+ * picture as one canvas would.
  */
 export function PainterCanvas({
   painter,
@@ -70,10 +80,12 @@ export function PainterCanvas({
   focusIndex?: number | null;
   pixelRatio?: number;
 }) {
-  const base = useRef<HTMLCanvasElement>(null);
-  const active = useRef<HTMLCanvasElement>(null);
-  const top = useRef<HTMLCanvasElement>(null);
+  const baseRef = useRef<HTMLCanvasElement>(null);
+  const guidesRef = useRef<HTMLCanvasElement>(null);
+  const activeRef = useRef<HTMLCanvasElement>(null);
+  const topRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted | null>(null);
+  const layersRef = useRef<Layers | null>(null);
   const [imageReady, onImageReady] = useReducer((n: number) => n + 1, 0);
   const repaintAll = useRef(false);
   const scale = backingScale(size, pixelRatio);
@@ -83,8 +95,23 @@ export function PainterCanvas({
   }, [imageReady]);
 
   useLayoutEffect(() => {
-    const layers = [base.current, active.current, top.current];
-    if (layers.some((c) => !c) || size.width <= 0 || size.height <= 0) return;
+    const [base, guides, active, top] = [
+      baseRef.current,
+      guidesRef.current,
+      activeRef.current,
+      topRef.current,
+    ];
+    if (!base || !guides || !active || !top || size.width <= 0 || size.height <= 0) return;
+    let layers = layersRef.current;
+    if (!layers || layers.base.element !== base) {
+      layers = {
+        base: new CanvasLayer(base),
+        guides: new CanvasLayer(guides),
+        active: new CanvasLayer(active, true),
+        top: new CanvasLayer(top),
+      };
+      layersRef.current = layers;
+    }
     const last = painted.current;
     const resized = !last || last.width !== size.width || last.height !== size.height || last.scale !== scale;
     const changed =
@@ -94,38 +121,72 @@ export function PainterCanvas({
           ? painter.changedIndexes(last.painter)
           : [];
     repaintAll.current = false;
-    const plan = planLayers(last?.split ?? { kind: 'whole' }, changed, focusIndex, painter.drawables.length);
+    const drawables = painter.drawables;
+    const canSplit = (i: number) => i >= 0 && i < drawables.length && drawables[i] instanceof ObjectDrawable;
+    const plan = planLayers(last?.split ?? { kind: 'whole' }, changed, focusIndex, canSplit);
     if (!plan) {
       painted.current = { ...last!, painter };
       return;
     }
-    const count = painter.drawables.length;
-    const k = plan.split.kind === 'split' ? plan.split.index : count;
-    const ranges = [
-      { from: 0, to: k, background: true },
-      { from: k, to: plan.split.kind === 'split' ? k + 1 : k, background: false },
-      { from: plan.split.kind === 'split' ? k + 1 : count, to: count, background: false },
-    ];
-    const wanted = [plan.base, plan.active, plan.top];
-    layers.forEach((canvas, i) => {
-      if (!canvas || !wanted[i]) return;
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return;
-      if (resized) {
-        canvas.width = Math.max(1, Math.round(size.width * scale));
-        canvas.height = Math.max(1, Math.round(size.height * scale));
+
+    const whole: Rect = { x: 0, y: 0, width: size.width, height: size.height };
+    const paintLayer = (
+      layer: CanvasLayer,
+      rect: Rect | null,
+      paint: (ctx: CanvasRenderingContext2D) => void,
+    ) => {
+      if (!rect) {
+        layer.hide();
+        return;
       }
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-      const range = ranges[i];
-      if (range.from >= range.to && !range.background) return;
-      ctx.setTransform(canvas.width / size.width, 0, 0, canvas.height / size.height, 0, 0);
-      painter.paintRange(ctx, size, { ...range, onImageReady });
-    });
-    painted.current = { painter, width: size.width, height: size.height, scale, split: plan.split };
+      const ctx = layer.begin(rect, scale);
+      if (!ctx) return;
+      paint(ctx);
+      layer.commit();
+    };
+
+    if (plan.split.kind === 'whole') {
+      paintLayer(layers.base, whole, (ctx) => painter.paintRange(ctx, size, { onImageReady }));
+      for (const layer of [layers.guides, layers.active, layers.top]) layer.hide();
+      painted.current = {
+        painter,
+        width: size.width,
+        height: size.height,
+        scale,
+        split: plan.split,
+        guides: '',
+      };
+      return;
+    }
+
+    const k = plan.split.index;
+    const object = drawables[k] as ObjectDrawable;
+    const lines = guideKey(object);
+    if (!plan.activeOnly) {
+      paintLayer(layers.base, whole, (ctx) => painter.paintRange(ctx, size, { to: k, onImageReady }));
+      const above = k + 1 < drawables.length;
+      paintLayer(layers.top, above ? whole : null, (ctx) =>
+        painter.paintRange(ctx, size, { from: k + 1, background: false, onImageReady }),
+      );
+    }
+    if (!plan.activeOnly || lines !== last?.guides) {
+      paintLayer(layers.guides, lines ? whole : null, (ctx) => object.drawAssists(ctx, size));
+    }
+    const bounds = object.hidden ? null : objectPaintBounds(object, size);
+    paintLayer(layers.active, bounds, (ctx) =>
+      withImageLevels(ctx, () => paintObjectOnly(ctx, object, size), onImageReady),
+    );
+    painted.current = {
+      painter,
+      width: size.width,
+      height: size.height,
+      scale,
+      split: plan.split,
+      guides: lines,
+    };
   });
 
-  const style = {
+  const style: CSSProperties = {
     position: 'absolute',
     left: 0,
     top: 0,
@@ -133,12 +194,13 @@ export function PainterCanvas({
     height: size.height,
     display: 'block',
     pointerEvents: 'none',
-  } as const;
+  };
   return (
     <>
-      <canvas ref={base} data-testid="painter-canvas" style={style} />
-      <canvas ref={active} style={style} />
-      <canvas ref={top} style={style} />
+      <canvas ref={baseRef} data-testid="painter-canvas" style={style} />
+      <canvas ref={guidesRef} style={style} />
+      <canvas ref={activeRef} style={style} />
+      <canvas ref={topRef} style={style} />
     </>
   );
 }
