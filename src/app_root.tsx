@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { currentLocale, watchDeviceLanguage } from './constant/languages';
 import { LandingPage } from './landingpage';
+import { UpgradeAlert } from './update_prompt';
 import { backgroundMessageHandler } from './notifications/background_handler';
 import { foregroundMessageListener } from './notifications/BCMNotification';
 import { basicChannelGroup, highImportanceChannel } from './notifications/channels';
@@ -16,17 +17,10 @@ import { crashReports } from './platform/crashreport';
 import { debugPrint } from './platform/debug';
 import type { LocalNotificationService } from './platform/notifications';
 import type { PushService } from './platform/push';
-import { applyWaitingUpdate, updateWaiting } from './platform/push_worker';
 import { apicall } from './providrer/apicalling';
 import { getmyalbum } from './providrer/getgallerydata';
 import { useValue } from './toolkit/models';
-import {
-  NavigatorHost,
-  installSystemBack,
-  rootNavigator,
-  useNavigator,
-  type Navigator,
-} from './toolkit/navigator';
+import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from './toolkit/navigator';
 import { OverlayHost, configLoading as applyLoadingSettings } from './toolkit/overlay';
 
 /** The app-wide models: one instance each, created with the root and kept for the run. */
@@ -124,70 +118,6 @@ export class CrashBoundary extends Component<{ children: ReactNode }, BoundarySt
       </div>
     );
   }
-}
-
-function UpdateDialog() {
-  const navigator = useNavigator();
-  const button = (label: string, result: boolean, accent: boolean) => (
-    <button
-      type="button"
-      onClick={() => navigator.pop(result)}
-      style={{
-        font: 'inherit',
-        fontWeight: 600,
-        background: 'none',
-        border: 'none',
-        padding: '8px 12px',
-        color: accent ? '#f13c89' : '#000000',
-      }}
-    >
-      {label}
-    </button>
-  );
-  return (
-    <div
-      style={{
-        background: '#ffffff',
-        borderRadius: 8,
-        padding: '20px 16px 8px',
-        width: 'min(320px, calc(100vw - 48px))',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ fontSize: 18, fontWeight: 700, marginBottom: 12 }}>Update available</div>
-      <div style={{ fontSize: 15, marginBottom: 12 }}>
-        A new version of Velmora is ready. Update now to use it.
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        {button('Later', false, false)}
-        {button('Update now', true, true)}
-      </div>
-    </div>
-  );
-}
-
-/**
- * The update prompt around the first page: when a newer version of the app is ready (on the web, an
- * installed service worker waiting to take over) it invites the user, once, to switch to it.
- */
-export function UpgradeAlert({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    let asked = false;
-    const check = () => {
-      if (asked || !updateWaiting.value) return;
-      asked = true;
-      void navigator
-        .showDialog<boolean>(() => <UpdateDialog />, { name: 'update', barrierDismissible: false })
-        .then((update) => {
-          if (update) applyWaitingUpdate();
-        });
-    };
-    check();
-    updateWaiting.addListener(check);
-    return () => updateWaiting.removeListener(check);
-  }, [navigator]);
-  return <>{children}</>;
 }
 
 /** Puts the first page, inside the update prompt, on an empty navigator. */
