@@ -64,5 +64,6 @@ it.each([
   [50, 100, 0.5],
   [50, null, null],
   [10, 0, null],
-  [150, 100, 1],
+  [100, 100, 1],
+  [150, 100, null],
 ])('progressFraction(%i, %s) = %s', (r, t, f) => expect(progressFraction(r, t)).toBe(f));

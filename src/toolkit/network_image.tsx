@@ -22,10 +22,13 @@ type State =
   | { phase: 'done'; image: DecodedImage }
   | { phase: 'error'; error: unknown };
 
-/** The fraction shown for a download, or null while the total size is unknown. */
+/**
+ * The fraction shown for a download, or null (indeterminate) while the total is unknown or
+ * plainly wrong: a full ring that keeps receiving would look stuck.
+ */
 export function progressFraction(received: number, total: number | null): number | null {
-  if (total === null || total <= 0) return null;
-  return Math.min(1, Math.max(0, received / total));
+  if (total === null || total <= 0 || received > total) return null;
+  return Math.max(0, received / total);
 }
 
 function Progress({ received, total }: { received: number; total: number | null }) {
