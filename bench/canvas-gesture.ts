@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type CDPSession } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
 import type { ObjectDrawable, PainterController } from '../src/canvas/controllers';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
@@ -97,6 +97,65 @@ async function touch(
   });
 }
 
+/** Records the size of every big picture drawn, to show which bitmap a 12-megapixel photo is drawn from. */
+const drawProbe = () => {
+  const w = window as unknown as { __bigDraws: Record<string, number> };
+  w.__bigDraws = {};
+  for (const proto of [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype]) {
+    const original = proto.drawImage as (...args: unknown[]) => void;
+    proto.drawImage = function (this: unknown, ...args: unknown[]) {
+      const source = args[0] as { width: number; height: number };
+      if (args.length === 9 && source.width * source.height >= 250_000) {
+        const key = `${source.width}×${source.height} into ${Math.round(args[7] as number)}×${Math.round(args[8] as number)}`;
+        w.__bigDraws[key] = (w.__bigDraws[key] ?? 0) + 1;
+      }
+      return original.apply(this, args);
+    } as typeof proto.drawImage;
+  }
+};
+
+type Point = { x: number; y: number };
+
+/** A 120-update pinch and twist about `c`, each update sent once the previous one was painted. */
+async function gesture(page: Page, session: CDPSession, c: Point): Promise<number[]> {
+  await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies.splice(0));
+  const finger = (t: number): Point[] => {
+    const d = 80 + 60 * t;
+    const a = 0.8 * t;
+    return [
+      { x: c.x - (Math.cos(a) * d) / 2, y: c.y - (Math.sin(a) * d) / 2 },
+      { x: c.x + (Math.cos(a) * d) / 2, y: c.y + (Math.sin(a) * d) / 2 },
+    ];
+  };
+  await touch(session, 'touchStart', finger(0));
+  for (let i = 1; i <= updates; i++) {
+    await touch(session, 'touchMove', finger(i / updates));
+    await page.evaluate(() => (window as unknown as { __frameDone: () => Promise<void> }).__frameDone());
+  }
+  await touch(session, 'touchEnd', []);
+  return page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies);
+}
+
+interface TraceEvent {
+  name: string;
+  dur?: number;
+}
+
+/** Durations (ms) of the named trace events that did real work (over 0.3 ms). */
+function durations(trace: Buffer, name: string): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  return events
+    .filter((e) => e.name === name && (e.dur ?? 0) > 300)
+    .map((e) => e.dur! / 1000)
+    .sort((a, b) => a - b);
+}
+
+function describe(label: string, values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return `${label}: no samples`;
+  return `${label}: median ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms (n ${sorted.length})`;
+}
+
 async function main(): Promise<void> {
   const shots = process.argv.includes('--shots') ? process.argv[process.argv.indexOf('--shots') + 1] : null;
   const out = mkdtempSync(join(tmpdir(), 'canvas-bench-'));
@@ -110,13 +169,24 @@ async function main(): Promise<void> {
       isMobile: true,
       hasTouch: true,
     });
+    // The same measurement on a page that only moves a square: the floor of headless Chromium's input pipeline.
+    const blank = await context.newPage();
+    await blank.setContent(
+      '<div id="s" style="position:absolute;width:100px;height:100px;background:red"></div>' +
+        '<script>document.body.style.touchAction="none";addEventListener("pointermove",e=>{s.style.left=e.clientX+"px"})</script>',
+    );
+    await blank.evaluate(probe);
+    const baseline = await gesture(blank, await context.newCDPSession(blank), { x: 195, y: 400 });
+    await blank.close();
+
     const page = await context.newPage();
     await page.addInitScript(probe);
+    await page.addInitScript(drawProbe);
     const ready = page.waitForEvent('console', {
       predicate: (m) => m.text() === 'canvas ready',
       timeout: 60_000,
     });
-    await page.goto(`${url}/canvas.html?objects=bench${process.env.BENCH_QUERY ?? ''}`);
+    await page.goto(`${url}/canvas.html?objects=bench`);
     await ready;
     const session = await context.newCDPSession(page);
 
@@ -129,26 +199,14 @@ async function main(): Promise<void> {
     const canvasBox = (await page.getByTestId('painter-view').boundingBox())!;
     const empty = { x: canvasBox.x + canvasBox.width / 2, y: canvasBox.y + canvasBox.height - 40 };
     if (shots) await page.screenshot({ path: join(shots, 'bench-selected.png') });
-    await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies.splice(0));
-
-    const c = empty;
-    const finger = (t: number): { x: number; y: number }[] => {
-      const d = 80 + 60 * t;
-      const a = 0.8 * t;
-      return [
-        { x: c.x - (Math.cos(a) * d) / 2, y: c.y - (Math.sin(a) * d) / 2 },
-        { x: c.x + (Math.cos(a) * d) / 2, y: c.y + (Math.sin(a) * d) / 2 },
-      ];
-    };
-    await touch(session, 'touchStart', finger(0));
-    for (let i = 1; i <= updates; i++) {
-      await touch(session, 'touchMove', finger(i / updates));
-      await page.evaluate(() => (window as unknown as { __frameDone: () => Promise<void> }).__frameDone());
-    }
-    await touch(session, 'touchEnd', []);
+    // A first gesture settles the smaller copies of the photo; the second one is measured.
+    await gesture(page, session, empty);
+    await page.evaluate(() => ((window as unknown as { __bigDraws: object }).__bigDraws = {}));
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'cc', 'viz'] });
+    const latencies = await gesture(page, session, empty);
+    const trace = await browser.stopTracing();
     if (shots) await page.screenshot({ path: join(shots, 'bench-after.png') });
-    const latencies = await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies);
-    const sorted = [...latencies].sort((a, b) => a - b);
+    const bigDraws = await page.evaluate(() => (window as unknown as { __bigDraws: object }).__bigDraws);
     const moved = page.locator('[data-testid=object-target][data-index="0"]');
     const rotation = Number(await moved.getAttribute('data-rotation')).toFixed(3);
     const scale = Number(await moved.getAttribute('data-scale')).toFixed(3);
@@ -161,11 +219,16 @@ async function main(): Promise<void> {
     const saveLine = (await saved).text();
 
     console.log(
-      `frames measured: ${sorted.length} of ${updates} updates (the photo's scale now ${scale}, rotation ${rotation})`,
+      `canvas ${canvasBox.width.toFixed(0)} × ${canvasBox.height.toFixed(0)} at device pixel ratio 3; 1080 × 1920 background, 30 objects`,
     );
     console.log(
-      `touch → painted frame: median ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
+      `gesture: ${latencies.length} painted frames for ${updates} two-finger updates (photo now at scale ${scale}, rotation ${rotation})`,
     );
+    console.log(describe('touch → painted frame', latencies));
+    console.log(describe('  same on a page moving one square (floor)', baseline));
+    console.log(describe('main-thread work per frame', durations(trace, 'ProxyMain::BeginMainFrame')));
+    console.log(describe('compositor draw per frame', durations(trace, 'Display::DrawAndSwap')));
+    console.log(`big pictures drawn during the gesture: ${JSON.stringify(bigDraws)}`);
     console.log(`save: ${saveLine}`);
   } finally {
     await browser.close();

@@ -159,9 +159,20 @@ async function save(): Promise<void> {
   const box = controller.painterKey.currentBox;
   if (!box) return;
   const value = controller.value;
-  const bytes = await capturePng((ctx) => renderCanvasPicture(ctx, box.size, value), box.size);
+  const started = performance.now();
+  let drawMs = 0;
+  const bytes = await capturePng((ctx) => {
+    const t = performance.now();
+    renderCanvasPicture(ctx, box.size, value);
+    // Reading one pixel makes the deferred drawing happen here, so its time is measured.
+    ctx.getImageData(0, 0, 1, 1);
+    drawMs = performance.now() - t;
+  }, box.size);
+  const ms = performance.now() - started;
   Object.assign(window, { savedPng: Array.from(bytes) });
-  console.log(`saved ${bytes.length}`);
+  console.log(
+    `saved ${bytes.length} bytes of PNG in ${ms.toFixed(0)} ms: drawing ${drawMs.toFixed(0)} ms, the capture's 20 ms wait, the rest PNG encoding`,
+  );
 }
 
 async function start(): Promise<void> {
