@@ -1,3 +1,6 @@
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -24,10 +27,51 @@ function headLinks(): Plugin {
   };
 }
 
+/**
+ * Writes `.br` and `.gz` copies of the text files beside them, for a server that sends compressed files as
+ * they are (@fastify/static `preCompressed`, nginx `gzip_static`): a third of the bytes on a slow line.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  const walk = async (dir: string): Promise<string[]> =>
+    (
+      await Promise.all(
+        (await readdir(dir, { withFileTypes: true })).map((e) =>
+          e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)],
+        ),
+      )
+    ).flat();
+  return {
+    name: 'velmora-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    // After the worker is written: it is a text file of the build too.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        for (const file of await walk(outDir)) {
+          if (!/\.(?:js|css|html|svg|json|webmanifest)$/.test(file) || (await stat(file)).size < 1024)
+            continue;
+          const body = await readFile(file);
+          await writeFile(`${file}.gz`, gzipSync(body, { level: 9 }));
+          await writeFile(
+            `${file}.br`,
+            brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     headLinks(),
+    precompress(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -60,6 +104,8 @@ export default defineConfig({
       injectManifest: {
         // The app shell and its own pictures and fonts; catalogue pictures come from the content server.
         globPatterns: ['**/*.{js,css,html,woff2,webmanifest,png,svg,jpg,jpeg,webp}'],
+        // The large app icons are the source of the made icons; no page shows them.
+        globIgnores: ['**/node_modules/**', 'assets/images/app_icon.png', 'assets/images/app_icon-512.png'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

@@ -20,6 +20,19 @@ function deferred<T>() {
 }
 
 describe('lazyPage', () => {
+  it('fetches the code once when idle if asked, and the first open uses that fetch', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => ({ Greeting }));
+    const Page = lazyPage(load, 'Greeting', { prefetch: true });
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    render(<Page name="Cy" />);
+    expect(await screen.findByText('hello Cy')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a spinner until the code is in, then the page with its props', async () => {
     const code = deferred<{ Greeting: typeof Greeting }>();
     const Page = lazyPage(() => code.promise, 'Greeting');

@@ -73,19 +73,42 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
   }
 }
 
+export interface LazyPageOptions {
+  /** Fetch the code when the browser is next idle, so that the first open does not wait for it. */
+  prefetch?: boolean;
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof window === 'undefined') return;
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 2000);
+}
+
 /**
  * A page component whose code is fetched on first use, so the first page starts without it. A spinner
  * shows while it loads; a failed load (no signal, a newer release on the server) offers to try again.
  */
-export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  opts: LazyPageOptions = {},
+): M[K] {
   type Props = Record<string, unknown>;
+  // One fetch for the prefetch and the first open; a failed one is forgotten so a retry fetches again.
+  let pending: Promise<M> | null = null;
+  const fetchCode = () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = null;
+      throw e;
+    }));
   const make = () =>
     lazy(async () => {
-      const page = (await load())[name];
+      const page = (await fetchCode())[name];
       if (typeof page !== 'function') throw new Error(`${name} is not exported by its module`);
       return { default: page as ComponentType<Props> };
     });
   let Loaded = make();
+  if (opts.prefetch) whenIdle(() => void fetchCode().catch(() => {}));
 
   function LazyPage(props: Props) {
     const [attempt, setAttempt] = useState(0);
