@@ -93,6 +93,23 @@ describe('colour matrix', () => {
     expect(Array.from(out)).toEqual([1, 2, 3, 4]);
   });
 
+  it.each<[string, ColorAdjustments]>([
+    ['brightness and contrast (per-channel tables)', { brightness: 0.37, contrast: 0.61, saturation: 0 }],
+    ['with saturation (channels mixed)', { brightness: 0.1, contrast: 0.2, saturation: 0.45 }],
+  ])('filters every pixel as one pixel through the matrix would: %s', (_name, a) => {
+    const m = composeColorMatrix(a);
+    const src = new Uint8ClampedArray(256 * 4);
+    for (let v = 0; v < 256; v++) src.set([v, 255 - v, (v * 7) % 256, (v * 3) % 256], v * 4);
+    const out = new Uint8ClampedArray(src.length);
+    filterPixels(m, src, out);
+    for (let v = 0; v < 256; v++) {
+      const px = Array.from(src.subarray(v * 4, v * 4 + 4)) as [number, number, number, number];
+      expect(Array.from(out.subarray(v * 4, v * 4 + 4))).toEqual(
+        Array.from(new Uint8ClampedArray(applyColorMatrix(m, px))),
+      );
+    }
+  });
+
   it('filters a general matrix that also writes alpha', () => {
     const halfAlpha = [...IDENTITY_COLOR_MATRIX];
     halfAlpha[18] = 0.5;

@@ -88,6 +88,25 @@ export function filterPixels(m: ColorMatrix, src: Uint8ClampedArray, dst: Uint8C
   const [m15, m16, m17, m18, m19] = m.slice(15);
   const alphaKept = m15 === 0 && m16 === 0 && m17 === 0 && m18 === 1 && m19 === 0;
   const n = src.length;
+  // Without saturation the channels don't mix: one table per channel, with the same rounding on store.
+  const diagonal = m1 === 0 && m2 === 0 && m3 === 0 && m5 === 0 && m7 === 0 && m8 === 0;
+  if (alphaKept && diagonal && m10 === 0 && m11 === 0 && m13 === 0) {
+    const lr = new Uint8ClampedArray(256);
+    const lg = new Uint8ClampedArray(256);
+    const lb = new Uint8ClampedArray(256);
+    for (let v = 0; v < 256; v++) {
+      lr[v] = m0 * v + m4;
+      lg[v] = m6 * v + m9;
+      lb[v] = m12 * v + m14;
+    }
+    for (let i = 0; i < n; i += 4) {
+      dst[i] = lr[src[i]];
+      dst[i + 1] = lg[src[i + 1]];
+      dst[i + 2] = lb[src[i + 2]];
+      dst[i + 3] = src[i + 3];
+    }
+    return;
+  }
   if (alphaKept) {
     for (let i = 0; i < n; i += 4) {
       const r = src[i];
