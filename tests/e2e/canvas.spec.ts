@@ -170,3 +170,31 @@ test('a saved picture holds the image but no selection frame', async ({ page, pa
   // The background there is a soft yellow-green, never pure white.
   expect(result.frameLine.slice(0, 3).every((v) => v > 250)).toBe(false);
 });
+
+test('object-layer notifications stop at the canvas; the text editor covers the canvas only and its notification passes', async ({
+  page,
+  pagesUrl,
+  consoleLines,
+}) => {
+  await open(page, pagesUrl, consoleLines);
+  const c = await stickerCenter(page);
+  await tap(page, c.x, c.y);
+  await tap(page, c.x, c.y);
+  await tap(page, c.x, c.y + 200);
+  await expect(sticker(page)).not.toHaveAttribute('data-selected');
+
+  await page.getByRole('button', { name: 'Text' }).click();
+  const editor = page.getByTestId('text-editor');
+  await expect(editor).toBeVisible();
+  expect(await editor.boundingBox()).toEqual(await page.getByTestId('painter-view').boundingBox());
+  await page.keyboard.type('Hello');
+  // The tool bar above the canvas stays usable while the editor is open.
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
+  await editor.click({ position: { x: 10, y: 10 } });
+  await expect(editor).toHaveCount(0);
+  await waitForLine(consoleLines, 'page got DrawableCreatedNotification');
+  expect(consoleLines.filter((l) => l.startsWith('page got '))).toEqual([
+    'page got DrawableCreatedNotification',
+  ]);
+  await expect(page.locator('[data-testid=object-target][data-kind=text]')).toHaveCount(1);
+});

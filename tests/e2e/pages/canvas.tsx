@@ -4,6 +4,10 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
+  DrawableCreatedNotification,
+  DrawableDeletedNotification,
+  ObjectDrawableReselectedNotification,
+  SelectedObjectDrawableUpdatedNotification,
   ImageBackgroundDrawable,
   ImageDrawable,
   ObjectSettings,
@@ -14,7 +18,8 @@ import {
   TextDrawable,
   TextSettings,
 } from '../../../src/canvas/controllers';
-import { PainterView, renderCanvasPicture } from '../../../src/canvas/views';
+import { NotificationListener, PainterView, renderCanvasPicture } from '../../../src/canvas/views';
+import { primeTextInputFocus } from '../../../src/canvas/views/widgets/text_focus';
 import { capturePng } from '../../../src/toolkit/capture';
 import type { DecodedImage } from '../../../src/toolkit/image_types';
 import { useListenable } from '../../../src/toolkit/models';
@@ -103,6 +108,10 @@ function ToolBar() {
         },
         controller.selectedObjectDrawable !== null,
       )}
+      {button('Text', () => {
+        primeTextInputFocus();
+        controller.addText();
+      })}
       {button('Save', () => void save())}
     </div>
   );
@@ -146,7 +155,24 @@ function EditorPage({ aspect }: { aspect: number }) {
               height: Math.min(box.width, box.height * aspect) / aspect,
             }}
           >
-            <PainterView controller={controller} />
+            <NotificationListener
+              onNotification={(n) => {
+                // What travels past the canvas view reaches the page: the log shows it.
+                const kinds: [string, unknown][] = [
+                  ['DrawableCreatedNotification', DrawableCreatedNotification],
+                  ['DrawableDeletedNotification', DrawableDeletedNotification],
+                  ['SelectedObjectDrawableUpdatedNotification', SelectedObjectDrawableUpdatedNotification],
+                  ['ObjectDrawableReselectedNotification', ObjectDrawableReselectedNotification],
+                ];
+                const kind = kinds.find(
+                  ([, type]) => n instanceof (type as typeof DrawableCreatedNotification),
+                );
+                console.log(`page got ${kind?.[0] ?? 'a notification'}`);
+                return true;
+              }}
+            >
+              <PainterView controller={controller} />
+            </NotificationListener>
           </div>
         )}
       </div>

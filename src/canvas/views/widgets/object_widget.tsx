@@ -48,13 +48,15 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
   const dispatch = useNotificationDispatch();
   const dispatchRef = useRef(dispatch);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [gestures] = useState(
+  // A new controller (the scope now holds another one) gets a fresh gesture state.
+  const gestures = useMemo(
     () =>
       new ObjectGestures({
         controller,
         notify: (n) => void dispatchRef.current(n),
         onStateChanged: rebuild,
       }),
+    [controller],
   );
   const [skipTransition, setSkipTransition] = useState(false);
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useScaleGesture } from '../../../toolkit/gestures';
 import { useListenable } from '../../../toolkit/models';
 import type { Size } from '../../controllers/drawables/drawable';
@@ -37,6 +37,28 @@ export function ZoomPanViewer({
       start.current = null;
     },
   });
+
+  // A mouse wheel or a trackpad zooms about the pointer, as pinching does.
+  const latest = useRef({ limits, size });
+  useEffect(() => {
+    latest.current = { limits, size };
+  });
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el) return;
+    const onWheel = (e: WheelEvent) => {
+      const { limits: l, size: s } = latest.current;
+      if (!l.zoomEnabled || e.deltaY === 0) return;
+      e.preventDefault();
+      const r = el.getBoundingClientRect();
+      const at = { x: e.clientX - r.left, y: e.clientY - r.top };
+      const lines = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? 16 : 1;
+      const factor = Math.exp((-e.deltaY * lines) / 200);
+      transformation.value = zoomUpdate(zoomStart(transformation.value, at), factor, at, l, s);
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    return () => el.removeEventListener('wheel', onWheel);
+  }, [transformation]);
 
   return (
     <div
