@@ -36,8 +36,17 @@ async function audit(page: Page, screen: string): Promise<void> {
   expect.soft(summary, `accessibility of ${screen}`).toEqual([]);
 }
 
+// Targets whose size the design gives: the profile page's gallery icon is 10 % of the screen wide.
+const DESIGN_SIZED = new Set(['Choose Image']);
+
 /** Buttons and links of the top route smaller than 44 × 44 CSS pixels. */
 async function smallTargets(page: Page): Promise<string[]> {
+  return (await measureTargets(page))
+    .filter((t) => !DESIGN_SIZED.has(t.name))
+    .map((t) => `${t.name} ${t.size}`);
+}
+
+async function measureTargets(page: Page): Promise<Array<{ name: string; size: string }>> {
   return page.evaluate(() => {
     const routes = [...document.querySelectorAll('[data-route]')].filter((r) => !r.closest('[inert]'));
     const top = routes[routes.length - 1] ?? document.body;
@@ -45,10 +54,10 @@ async function smallTargets(page: Page): Promise<string[]> {
       .filter((el) => !el.closest('[inert]'))
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 44 || box.height < 44))
-      .map(
-        ({ el, box }) =>
-          `${el.getAttribute('aria-label') ?? el.textContent?.trim()} ${Math.round(box.width)}×${Math.round(box.height)}`,
-      );
+      .map(({ el, box }) => ({
+        name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+        size: `${Math.round(box.width)}×${Math.round(box.height)}`,
+      }));
   });
 }
 
@@ -73,17 +82,19 @@ test.describe('accessibility audit', () => {
     await page.clock.runFor(6000);
     await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
     await audit(page, 'landing page');
-    expect.soft(await smallTargets(page)).toEqual([]);
+    expect.soft(await smallTargets(page), 'landing page').toEqual([]);
 
     await page.getByRole('button', { name: 'Language' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await audit(page, 'language picker');
+    expect.soft(await smallTargets(page), 'language picker').toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toBeVisible();
     await audit(page, 'exit dialog');
+    expect.soft(await smallTargets(page), 'exit dialog').toEqual([]);
     await expect(page.getByRole('dialog', { name: 'Exit' })).toBeFocused();
     // The focus stays in the dialog whichever way the user tabs.
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
@@ -97,6 +108,7 @@ test.describe('accessibility audit', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('navigation')).toBeVisible();
     await audit(page, 'drawer');
+    expect.soft(await smallTargets(page), 'drawer').toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation')).toHaveCount(0);
     for (const entry of ['Greeting Cards', 'Picture Frames', 'Face Placer', 'Profile Picture']) {
@@ -112,14 +124,27 @@ test.describe('accessibility audit', () => {
     await page.getByRole('button', { name: 'Album' }).click();
     await expect(page.locator('[data-route="ShowAlbum"]')).toBeVisible();
     await audit(page, 'album');
+    expect.soft(await smallTargets(page), 'album').toEqual([]);
   });
 
-  test('editor of a card', async ({ page, appUrl }) => {
+  test('editor of a card, the album it saves to and the preview', async ({ page, appUrl }) => {
     await openHome(page, appUrl);
     await page.getByRole('button', { name: 'Greeting card 1', exact: true }).click();
     await expect(page.locator('[data-route="EditorPage"]')).toBeVisible();
     await audit(page, 'editor');
-    expect.soft(await smallTargets(page)).toEqual([]);
+    expect.soft(await smallTargets(page), 'editor').toEqual([]);
+
+    // Saving leads to the album with the picture, the review prompt, and the preview.
+    await page.getByTestId('action-Save').click();
+    const review = page.getByRole('dialog', { name: 'How was your experience with us?' });
+    await expect(review).toBeVisible();
+    await audit(page, 'review prompt');
+    expect.soft(await smallTargets(page), 'review prompt').toEqual([]);
+    await page.getByRole('button', { name: 'Maybe Later' }).click();
+    await page.getByRole('button', { name: 'Album 1', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Image Preview' })).toBeVisible();
+    await audit(page, 'preview');
+    expect.soft(await smallTargets(page), 'preview').toEqual([]);
   });
 
   test('face placer screen', async ({ page, appUrl }) => {
@@ -128,6 +153,6 @@ test.describe('accessibility audit', () => {
     await page.getByRole('button', { name: /1$/ }).first().click();
     await expect(page.locator('[data-route="placeface"]')).toBeVisible();
     await audit(page, 'face placer screen');
-    expect.soft(await smallTargets(page)).toEqual([]);
+    expect.soft(await smallTargets(page), 'face placer screen').toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ function StarRow({ rating, onChange }: { rating: number; onChange(rating: number
       role="radiogroup"
       aria-label="Rating"
       onKeyDown={onKeyDown}
-      style={{ display: 'flex', justifyContent: 'center', gap: 4, margin: '14px 0 6px' }}
+      style={{ display: 'flex', justifyContent: 'center', gap: 0, margin: '14px 0 6px' }}
     >
       {STARS.map((n) => (
         <button
@@ -36,7 +36,8 @@ function StarRow({ rating, onChange }: { rating: number; onChange(rating: number
           tabIndex={n === rating ? 0 : -1}
           className="vel-dlg-btn"
           onClick={() => onChange(n)}
-          style={{ ...bareButton, padding: 3, borderRadius: 4 }}
+          // 44 × 44 touch targets around the 30-pixel stars.
+          style={{ ...bareButton, padding: 7, borderRadius: 4 }}
         >
           <StarIcon size={30} color={appcolor.appbar} filled={n <= rating} />
         </button>
