@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { drag, expect, pinch, tap, test, twist, twoFingerGesture, waitForLine } from './support/fixtures';
+import {
+  dispatchTouch,
+  drag,
+  expect,
+  pinch,
+  tap,
+  test,
+  twist,
+  twoFingerGesture,
+  waitForLine,
+} from './support/fixtures';
 
 interface TargetState {
   x: number;
@@ -131,8 +141,16 @@ test('on a desktop the selected image shows four handles; the corner handle scal
   const handle = (await page.getByTestId('object-control-3').boundingBox())!;
   const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
   const halfWidth = (start.scale * 200) / 2;
-  await drag(page, from, { x: from.x + halfWidth, y: from.y }, 10);
+  await dispatchTouch(page, 'touchStart', [from]);
+  for (let i = 1; i <= 10; i++) {
+    await dispatchTouch(page, 'touchMove', [{ x: from.x + (halfWidth * i) / 10, y: from.y }]);
+  }
+  // While dragged the handle takes the active colour.
+  await expect(page.getByTestId('object-control-3')).toHaveAttribute('data-active', 'true');
+  await dispatchTouch(page, 'touchEnd', []);
+  await expect(page.getByTestId('object-control-3')).not.toHaveAttribute('data-active');
   await expect.poll(async () => (await state(page)).scale).toBeGreaterThan(start.scale * 1.8);
+  expect((await state(page)).x).toBeCloseTo(start.x, 6);
 });
 
 test('a saved picture holds the image but no selection frame', async ({ page, pagesUrl, consoleLines }) => {

@@ -88,6 +88,8 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
   const objects = objectDrawablesOf(value.drawables);
   const selected = value.selectedObjectDrawable;
   const selectedIndex = selected ? objects.indexOf(selected) : -1;
+  // Handles change colour while dragged: this lays the selected target out again when that changes.
+  const activeControls = gestures.controlsActive.map(Number).join('');
 
   return (
     <div data-testid="object-layer" style={{ position: 'absolute', inset: 0 }}>
@@ -108,6 +110,7 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
           scale={scale}
           showControls={showControls}
           animate={!skipTransition}
+          activeControls={drawable === selected ? activeControls : ''}
         />
       ))}
     </div>
@@ -162,6 +165,8 @@ const ObjectTarget = memo(function ObjectTarget({
   showControls,
   animate,
 }: {
+  /** Which handles are being dragged; only here so that a change lays the target out again. */
+  activeControls: string;
   index: number;
   drawable: ObjectDrawable;
   selected: boolean;

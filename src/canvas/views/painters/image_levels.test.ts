@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withImageLevels } from './image_levels';
+
+interface Call {
+  source: { width: number; height: number; name: string };
+  args: number[];
+}
+
+/** A context that records draws, at a uniform device scale. */
+function fakeContext(scale: number) {
+  const calls: Call[] = [];
+  const proto = {
+    drawImage(source: Call['source'], ...args: number[]) {
+      calls.push({ source, args });
+    },
+  };
+  const ctx = Object.create(proto) as CanvasRenderingContext2D;
+  (ctx as unknown as { getTransform: () => DOMMatrix }).getTransform = () =>
+    ({ a: scale, b: 0, c: 0, d: scale }) as DOMMatrix;
+  return { ctx, calls, proto };
+}
+
+const photo = { width: 4000, height: 3000, name: 'photo' };
+
+function drawPhoto(ctx: CanvasRenderingContext2D, dw: number, dh: number, onReady?: () => void) {
+  withImageLevels(
+    ctx,
+    () => ctx.drawImage(photo as unknown as CanvasImageSource, 0, 0, 4000, 3000, 10, 20, dw, dh),
+    onReady,
+  );
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('withImageLevels', () => {
+  it('draws a big photo from a copy just large enough for the device pixels it covers, once that copy is ready', async () => {
+    const made: { width: number; height: number }[] = [];
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async (_source: unknown, opts: { resizeWidth: number; resizeHeight: number }) => {
+        made.push({ width: opts.resizeWidth, height: opts.resizeHeight });
+        return { width: opts.resizeWidth, height: opts.resizeHeight, name: 'copy', close() {} };
+      }),
+    );
+    const { ctx, calls, proto } = fakeContext(3);
+    const ready = vi.fn();
+    // 100 × 75 logical pixels at 3 device pixels each: 300 × 225 are needed.
+    drawPhoto(ctx, 100, 75, ready);
+    expect(calls[0].source.name).toBe('photo');
+    expect(made).toEqual([{ width: 500, height: 375 }]);
+    await vi.waitFor(() => expect(ready).toHaveBeenCalled());
+
+    drawPhoto(ctx, 100, 75, ready);
+    expect(calls[1].source.name).toBe('copy');
+    expect(calls[1].args).toEqual([0, 0, 500, 375, 10, 20, 100, 75]);
+    // The context's own drawImage is back in place after painting.
+    expect(ctx.drawImage).toBe(proto.drawImage);
+  });
+
+  it('draws small pictures and pictures shown near their full size as they are', () => {
+    const make = vi.fn();
+    vi.stubGlobal('createImageBitmap', make);
+    const { ctx, calls } = fakeContext(3);
+    drawPhoto(ctx, 1000, 750);
+    withImageLevels(ctx, () =>
+      ctx.drawImage(
+        { width: 200, height: 200 } as unknown as CanvasImageSource,
+        0,
+        0,
+        200,
+        200,
+        0,
+        0,
+        10,
+        10,
+      ),
+    );
+    expect(calls.map((c) => c.source.width)).toEqual([4000, 200]);
+    expect(make).not.toHaveBeenCalled();
+  });
+});
