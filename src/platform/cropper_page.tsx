@@ -88,8 +88,9 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
       center: true,
       highlight: false,
       restore: false,
-      rotatable: false,
-      scalable: false,
+      // Both stay on without controls of their own: Cropper.js turns a photo by its orientation tag through them.
+      rotatable: true,
+      scalable: true,
       toggleDragModeOnDblclick: false,
       ready() {
         // Cropper.js sizes the picture on a full-size copy in the body, which on a phone widens the layout
@@ -241,7 +242,8 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
 
 /** Fits the whole picture into the area again and sets the largest centred box of the preset's ratio. */
 function applyPreset(cropper: Cropper, p: AspectPreset): void {
-  const { naturalWidth: w, naturalHeight: h } = cropper.getImageData();
+  // The picture as shown, turned by its orientation tag.
+  const { naturalWidth: w, naturalHeight: h } = cropper.getCanvasData();
   const area = cropper.getContainerData();
   if (!(w > 0 && h > 0 && area.width > 0 && area.height > 0)) return;
   const k = Math.min(area.width / w, area.height / h);

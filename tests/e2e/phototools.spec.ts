@@ -13,6 +13,24 @@ function photoPng(width: number, height: number, color: string): Buffer {
   return canvas.toBuffer('image/png');
 }
 
+/** A JPEG stored `width` × `height` (left half red, right half blue) tagged to be shown turned a quarter clockwise. */
+function turnedJpeg(width: number, height: number): Buffer {
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#ff0000';
+  ctx.fillRect(0, 0, width / 2, height);
+  ctx.fillStyle = '#0000ff';
+  ctx.fillRect(width / 2, 0, width / 2, height);
+  const jpeg = canvas.toBuffer('image/jpeg', 95);
+  // APP1 Exif with one big-endian IFD entry: Orientation (0x0112), SHORT, 6.
+  const exif = Buffer.from([
+    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00,
+    0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00,
+    0x00, 0x00,
+  ]);
+  return Buffer.concat([jpeg.subarray(0, 2), exif, jpeg.subarray(2)]);
+}
+
 /** Taps `trigger`, answers the gallery picker with `photo`, then confirms the cropper as it opens. */
 async function pickAndCrop(page: Page, trigger: () => Promise<void>, photo: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -144,6 +162,33 @@ test.describe('profile picture', () => {
     await page.getByTestId('profile-disc').click();
     await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
     expect(await pictureSize()).toEqual([400, 225]);
+  });
+
+  test('a photo tagged as turned is cropped the way it is shown', async ({ page }) => {
+    await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html`);
+    await pickAndCrop(
+      page,
+      () => page.getByRole('button', { name: 'Choose Image' }).click(),
+      turnedJpeg(200, 100),
+    );
+    // Turned clockwise, the stored left half (red) is at the top of the disc.
+    await expect
+      .poll(async () => {
+        const [top, bottom] = await canvasPixels(page, 'profile-disc', [
+          [0.5, 0.1],
+          [0.5, 0.9],
+        ]);
+        return [near(top, [255, 0, 0, 255], 40), near(bottom, [0, 0, 255, 255], 40)];
+      })
+      .toEqual([true, true]);
+    await page.getByTestId('profile-disc').click();
+    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
+    const size = await page
+      .getByTestId('cropper')
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(size).toEqual([100, 200]);
   });
 });
 
