@@ -166,11 +166,17 @@ test.describe('profile picture', () => {
 
   test('a photo tagged as turned is cropped the way it is shown', async ({ page }) => {
     await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html`);
-    await pickAndCrop(
-      page,
-      () => page.getByRole('button', { name: 'Choose Image' }).click(),
-      turnedJpeg(200, 100),
-    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose Image' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'turned.jpg', mimeType: 'image/jpeg', buffer: turnedJpeg(200, 100) });
+    const confirm = page.getByRole('button', { name: 'Confirm crop' });
+    await expect(confirm).toBeEnabled();
+    // The cropper shows it upright, as the crop will be made.
+    const shown = (await page.locator('.cropper-canvas').boundingBox())!;
+    expect(shown.height).toBeGreaterThan(shown.width * 1.5);
+    await confirm.click();
     // Turned clockwise, the stored left half (red) is at the top of the disc.
     await expect
       .poll(async () => {
