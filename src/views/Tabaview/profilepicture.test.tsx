@@ -1,6 +1,15 @@
+// @vitest-environment jsdom
 import { createCanvas } from '@napi-rs/canvas';
-import { describe, expect, it } from 'vitest';
-import { paintProfileDisc } from './profilepicture';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../platform/picker', () => ({ pickImage: vi.fn(async () => new File(['x'], 'photo.png')) }));
+vi.mock('../../platform/cropper', () => ({ cropImage: vi.fn(async (file: File) => file) }));
+vi.mock('../editorpage', () => ({ EditorPage: () => <div data-testid="editor-page" /> }));
+
+const { paintProfileDisc, profilepicture: Profilepicture } = await import('./profilepicture');
+const { loading } = await import('../../toolkit/overlay');
+const { cropImage } = await import('../../platform/cropper');
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -44,5 +53,32 @@ describe('paintProfileDisc', () => {
     expect(at(2, 150)).toEqual([0, 255, 0, 255]);
     expect(at(297, 150)).toEqual([0, 255, 0, 255]);
     expect(at(2, 2)[3]).toBe(0);
+  });
+});
+
+describe('profile picture Done', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    void loading.dismiss();
+  });
+
+  it('logs a failed capture and takes the loading overlay down again', async () => {
+    // jsdom has no 2D canvas, so the capture fails the way a device out of memory would.
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    render(<Profilepicture />);
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Choose Image' })));
+    expect(cropImage).toHaveBeenCalledTimes(1);
+    const done = await screen.findByRole('button', { name: 'Done' });
+
+    await act(async () => {
+      fireEvent.click(done);
+      await vi.waitFor(() => expect(lines.some((l) => l.startsWith('Capture failed:'))).toBe(true));
+    });
+    expect(loading.isShowing).toBe(false);
+    expect(screen.queryByTestId('editor-page')).toBeNull();
   });
 });
