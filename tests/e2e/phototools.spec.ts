@@ -164,6 +164,22 @@ test.describe('profile picture', () => {
     expect(await pictureSize()).toEqual([400, 225]);
   });
 
+  test('a file that is no picture gets a message in the cropper, and backing out changes nothing', async ({
+    page,
+  }) => {
+    await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose Image' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await expect(page.getByRole('alert')).toHaveText("This picture can't be opened.");
+    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('cropper')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
+  });
+
   test('a photo tagged as turned is cropped the way it is shown', async ({ page }) => {
     await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html`);
     const chooser = page.waitForEvent('filechooser');
