@@ -50,7 +50,8 @@ describe('NetworkImage', () => {
     fireEvent.click(screen.getByText('again'));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(image));
-    expect(screen.getByRole('img')).toBeTruthy();
+    // Without a text the picture is decoration, hidden from screen readers.
+    expect(document.querySelector('canvas')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('stops the download when it unmounts', () => {

@@ -88,8 +88,10 @@ function Bitmap({ image, fit, alt }: { image: DecodedImage; fit: ImageFit; alt?:
   return (
     <canvas
       ref={ref}
-      role="img"
+      // Without a text the picture is decoration; what it shows is named by its control.
+      role={alt ? 'img' : undefined}
       aria-label={alt}
+      aria-hidden={alt ? undefined : true}
       style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
     />
   );

@@ -36,8 +36,9 @@ async function audit(page: Page, screen: string): Promise<void> {
   expect.soft(summary, `accessibility of ${screen}`).toEqual([]);
 }
 
-// Targets whose size the design gives: the profile page's gallery icon is 10 % of the screen wide.
-const DESIGN_SIZED = new Set(['Choose Image']);
+// Targets whose size the design gives: the profile page's gallery icon is 10 % of the screen wide, the
+// frame placer's photo button a pill 40 high.
+const DESIGN_SIZED = new Set(['Choose Image', 'Pick image to fill']);
 
 /** Buttons and links of the top route smaller than 44 × 44 CSS pixels. */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -133,6 +134,22 @@ test.describe('accessibility audit', () => {
     await expect(page.locator('[data-route="EditorPage"]')).toBeVisible();
     await audit(page, 'editor');
     expect.soft(await smallTargets(page), 'editor').toEqual([]);
+
+    await page.getByTestId('tool-STICKERS').click();
+    await expect(page.getByRole('button', { name: 'Select sticker 1', exact: true })).toBeVisible();
+    await audit(page, 'sticker picker');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByTestId('tool-FRAMES').click();
+    await page.getByRole('button', { name: 'Select Frame 1', exact: true }).click();
+    await expect(page.getByTestId('frame-composition')).toBeVisible();
+    await audit(page, 'frame placer');
+    expect.soft(await smallTargets(page), 'frame placer').toEqual([]);
+    // Back leaves the frame placer for the frame picker, and the picker for the editor.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('frame-composition')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // Saving leads to the album with the picture, the review prompt, and the preview.
     await page.getByTestId('action-Save').click();
