@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
@@ -60,6 +61,14 @@ async function measureTargets(page: Page): Promise<Array<{ name: string; size: s
         size: `${Math.round(box.width)}×${Math.round(box.height)}`,
       }));
   });
+}
+
+function photoPng(): Buffer {
+  const canvas = createCanvas(300, 200);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = 'rgb(40, 180, 90)';
+  ctx.fillRect(0, 0, 300, 200);
+  return canvas.toBuffer('image/png');
 }
 
 async function openLanding(page: Page, appUrl: string): Promise<void> {
@@ -162,6 +171,17 @@ test.describe('accessibility audit', () => {
     await expect(page.getByRole('heading', { name: 'Image Preview' })).toBeVisible();
     await audit(page, 'preview');
     expect.soft(await smallTargets(page), 'preview').toEqual([]);
+  });
+
+  test('cropper', async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('tab', { name: 'Profile Picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose Image' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photoPng() });
+    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled();
+    await audit(page, 'cropper');
+    expect.soft(await smallTargets(page), 'cropper').toEqual([]);
   });
 
   test('face placer screen', async ({ page, appUrl }) => {
