@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { backingScale, planLayers, type LayerSplit } from './painter_canvas';
+import { TransformationController } from '../../controllers/transformation_controller';
+import { backingScale, planLayers, visibleRect, type LayerSplit } from './painter_canvas';
+import { zoomMatrix } from './zoom_pan_math';
 
 const whole: LayerSplit = { kind: 'whole' };
 const split = (index: number): LayerSplit => ({ kind: 'split', index });
@@ -29,5 +31,12 @@ describe('backingScale', () => {
     expect(backingScale({ width: 390, height: 693 }, 3)).toBe(3);
     const s = backingScale({ width: 4000, height: 4000 }, 3);
     expect(4000 * s * 4000 * s).toBeCloseTo(16_000_000, -2);
+  });
+});
+
+describe('visibleRect', () => {
+  it('is the part of the canvas in view at a zoom, in canvas coordinates', () => {
+    const t = new TransformationController(zoomMatrix(2, { x: -100, y: -50 }));
+    expect(visibleRect(t, { width: 400, height: 600 })).toEqual({ x: 50, y: 25, width: 200, height: 300 });
   });
 });

@@ -1,9 +1,11 @@
-import { useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
 import type { Size } from '../../controllers/drawables/drawable';
 import { ObjectDrawable } from '../../controllers/drawables/object_drawable';
 import { guideKey, objectPaintBounds, paintObjectOnly, type Painter, type Rect } from '../painters/painter';
 import { withImageLevels } from '../painters/image_levels';
+import type { TransformationController } from '../../controllers/transformation_controller';
 import { CanvasLayer } from './canvas_layer';
+import { zoomScaleOf } from './zoom_pan_math';
 
 /** Largest backing store of one layer, in device pixels, so a canvas never asks for more than a phone has. */
 const maxBackingPixels = 16_000_000;
@@ -59,7 +61,29 @@ type Layers = {
   guides: CanvasLayer;
   active: CanvasLayer;
   top: CanvasLayer;
+  detail: CanvasLayer;
 };
+
+/** How long the zoom must rest before the zoomed-in part is painted sharp. */
+const detailDelayMs = 150;
+
+/** The part of the canvas the viewport shows under `zoom`, in canvas coordinates, whole pixels, on the canvas. */
+export function visibleRect(transformation: TransformationController, size: Size): Rect | null {
+  const inverse = transformation.value.invert();
+  if (!inverse) return null;
+  const a = inverse.transformPoint({ x: 0, y: 0 });
+  const b = inverse.transformPoint({ x: size.width, y: size.height });
+  const left = Math.max(0, Math.floor(Math.min(a.x, b.x)));
+  const top = Math.max(0, Math.floor(Math.min(a.y, b.y)));
+  const right = Math.min(size.width, Math.ceil(Math.max(a.x, b.x)));
+  const bottom = Math.min(size.height, Math.ceil(Math.max(a.y, b.y)));
+  return right > left && bottom > top ? { x: left, y: top, width: right - left, height: bottom - top } : null;
+}
+
+/** The scale for `rect` at `scale` × `zoom`, within the memory cap of one layer. */
+function zoomedScale(rect: Rect, scale: number, zoom: number): number {
+  return Math.min(scale * Math.max(1, zoom), Math.sqrt(maxBackingPixels / (rect.width * rect.height)));
+}
 
 /**
  * The picture: stacked `<canvas>` layers over `size` (logical pixels), painted by `painter` at `pixelRatio`
@@ -72,18 +96,23 @@ export function PainterCanvas({
   painter,
   size,
   focusIndex = null,
+  transformation,
   pixelRatio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
 }: {
   painter: Painter;
   size: Size;
   /** Index in the painter's drawables of the one likely to change next. */
   focusIndex?: number | null;
+  /** The zoom of the view: a zoomed-in canvas is painted sharp once the zoom rests. */
+  transformation?: TransformationController;
   pixelRatio?: number;
 }) {
   const baseRef = useRef<HTMLCanvasElement>(null);
   const guidesRef = useRef<HTMLCanvasElement>(null);
   const activeRef = useRef<HTMLCanvasElement>(null);
   const topRef = useRef<HTMLCanvasElement>(null);
+  const detailRef = useRef<HTMLCanvasElement>(null);
+  const detailTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const painted = useRef<Painted | null>(null);
   const layersRef = useRef<Layers | null>(null);
   const [imageReady, onImageReady] = useReducer((n: number) => n + 1, 0);
@@ -95,23 +124,72 @@ export function PainterCanvas({
   }, [imageReady]);
 
   useLayoutEffect(() => {
-    const [base, guides, active, top] = [
+    const [base, guides, active, top, detail] = [
       baseRef.current,
       guidesRef.current,
       activeRef.current,
       topRef.current,
+      detailRef.current,
     ];
-    if (!base || !guides || !active || !top || size.width <= 0 || size.height <= 0) return;
-    let layers = layersRef.current;
-    if (!layers || layers.base.element !== base) {
-      layers = {
-        base: new CanvasLayer(base),
-        guides: new CanvasLayer(guides),
-        active: new CanvasLayer(active, true),
-        top: new CanvasLayer(top),
-      };
-      layersRef.current = layers;
+    if (!base || !guides || !active || !top || !detail) return;
+    layersRef.current = {
+      base: new CanvasLayer(base),
+      guides: new CanvasLayer(guides),
+      active: new CanvasLayer(active, true),
+      top: new CanvasLayer(top),
+      detail: new CanvasLayer(detail),
+    };
+  }, []);
+
+  // Zoomed in, the canvas is first shown stretched; once the zoom rests, the part in view (or, with an object
+  // under the fingers, that object) is painted again at the zoomed resolution.
+  const refreshZoomed = useRef(() => {});
+  refreshZoomed.current = () => {
+    const layers = layersRef.current;
+    const last = painted.current;
+    if (!layers || !last || !transformation) return;
+    const zoom = zoomScaleOf(transformation.value);
+    layers.detail.hide();
+    if (last.split.kind === 'split') {
+      const object = last.painter.drawables[last.split.index] as ObjectDrawable;
+      const bounds = object.hidden ? null : objectPaintBounds(object, size);
+      if (bounds) paintActive(layers.active, object, bounds, zoomedScale(bounds, last.scale, zoom));
+      return;
     }
+    if (zoom <= 1.01) return;
+    const rect = visibleRect(transformation, size);
+    if (!rect) return;
+    const ctx = layers.detail.begin(rect, zoomedScale(rect, last.scale, zoom));
+    if (!ctx) return;
+    last.painter.paintRange(ctx, size, { onImageReady });
+    layers.detail.commit();
+  };
+  const paintActive = (layer: CanvasLayer, object: ObjectDrawable, bounds: Rect, layerScale: number) => {
+    const ctx = layer.begin(bounds, layerScale);
+    if (!ctx) return;
+    withImageLevels(ctx, () => paintObjectOnly(ctx, object, size), onImageReady);
+    layer.commit();
+  };
+  const scheduleZoomed = useRef(() => {
+    if (detailTimer.current !== null) clearTimeout(detailTimer.current);
+    detailTimer.current = setTimeout(() => {
+      detailTimer.current = null;
+      refreshZoomed.current();
+    }, detailDelayMs);
+  }).current;
+
+  useEffect(() => {
+    if (!transformation) return;
+    transformation.addListener(scheduleZoomed);
+    return () => {
+      transformation.removeListener(scheduleZoomed);
+      if (detailTimer.current !== null) clearTimeout(detailTimer.current);
+    };
+  }, [transformation, scheduleZoomed]);
+
+  useLayoutEffect(() => {
+    const layers = layersRef.current;
+    if (!layers || size.width <= 0 || size.height <= 0) return;
     const last = painted.current;
     const resized = !last || last.width !== size.width || last.height !== size.height || last.scale !== scale;
     const changed =
@@ -145,6 +223,13 @@ export function PainterCanvas({
       layer.commit();
     };
 
+    const zoom = transformation ? zoomScaleOf(transformation.value) : 1;
+    if (!plan.activeOnly) {
+      // The sharp part in view shows the old picture now: it is made again once things rest.
+      layers.detail.hide();
+      if (zoom > 1.01) scheduleZoomed();
+    }
+
     if (plan.split.kind === 'whole') {
       paintLayer(layers.base, whole, (ctx) => painter.paintRange(ctx, size, { onImageReady }));
       for (const layer of [layers.guides, layers.active, layers.top]) layer.hide();
@@ -173,9 +258,9 @@ export function PainterCanvas({
       paintLayer(layers.guides, lines ? whole : null, (ctx) => object.drawAssists(ctx, size));
     }
     const bounds = object.hidden ? null : objectPaintBounds(object, size);
-    paintLayer(layers.active, bounds, (ctx) =>
-      withImageLevels(ctx, () => paintObjectOnly(ctx, object, size), onImageReady),
-    );
+    // The object under the fingers is small: it is painted at the zoomed resolution at once.
+    if (bounds) paintActive(layers.active, object, bounds, zoomedScale(bounds, scale, zoom));
+    else layers.active.hide();
     painted.current = {
       painter,
       width: size.width,
@@ -201,6 +286,7 @@ export function PainterCanvas({
       <canvas ref={guidesRef} style={style} />
       <canvas ref={activeRef} style={style} />
       <canvas ref={topRef} style={style} />
+      <canvas ref={detailRef} style={{ ...style, visibility: 'hidden' }} />
     </>
   );
 }

@@ -136,7 +136,12 @@ function CanvasPage() {
           <TextWidget>
             <ShapeWidget>
               <ObjectWidget>
-                <PainterCanvas painter={Painter.fromValue(value)} size={size} focusIndex={focusIndex} />
+                <PainterCanvas
+                  painter={Painter.fromValue(value)}
+                  size={size}
+                  focusIndex={focusIndex}
+                  transformation={controller.transformationController}
+                />
               </ObjectWidget>
             </ShapeWidget>
           </TextWidget>
