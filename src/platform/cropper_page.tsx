@@ -190,7 +190,7 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
             This picture can't be opened.
           </div>
         )}
-        {(phase === 'loading' || busy) && <div aria-label="Working" style={spinner} />}
+        {(phase === 'loading' || busy) && <div role="status" aria-label="Working" style={spinner} />}
       </div>
 
       {error && (

@@ -98,14 +98,14 @@ function FacePlacerScreen({ templatePath }: { templatePath: string }) {
   const areaRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const area = useAreaSize(areaRef);
-  const scene = useRef<Scene>({
-    size: area,
+  const [scene] = useState<Scene>(() => ({
+    size: { width: 0, height: 0 },
     template: null,
     photo: null,
     matrix: Matrix4.identity(),
     photoInFront: false,
-    adjustments,
-  }).current;
+    adjustments: { brightness: 0, contrast: 0, saturation: 0 },
+  }));
   scene.size = area;
   scene.photoInFront = photoInFront;
   // Loads that Done waits for, so that it never captures a half-loaded composition.
