@@ -54,6 +54,8 @@ interface Painted {
   scale: number;
   split: LayerSplit;
   guides: string;
+  /** The part of the canvas the split layers hold. */
+  view: Rect;
 }
 
 type Layers = {
@@ -151,9 +153,9 @@ export function PainterCanvas({
     const zoom = zoomScaleOf(transformation.value);
     layers.detail.hide();
     if (last.split.kind === 'split') {
-      const object = last.painter.drawables[last.split.index] as ObjectDrawable;
-      const bounds = object.hidden ? null : objectPaintBounds(object, size);
-      if (bounds) paintActive(layers.active, object, bounds, zoomedScale(bounds, last.scale, zoom));
+      // The split layers hold the part in view at the zoom of the moment: paint them all again.
+      repaintAll.current = true;
+      onImageReady();
       return;
     }
     if (zoom <= 1.01) return;
@@ -212,12 +214,13 @@ export function PainterCanvas({
       layer: CanvasLayer,
       rect: Rect | null,
       paint: (ctx: CanvasRenderingContext2D) => void,
+      layerScale = scale,
     ) => {
       if (!rect) {
         layer.hide();
         return;
       }
-      const ctx = layer.begin(rect, scale);
+      const ctx = layer.begin(rect, layerScale);
       if (!ctx) return;
       paint(ctx);
       layer.commit();
@@ -240,6 +243,7 @@ export function PainterCanvas({
         scale,
         split: plan.split,
         guides: '',
+        view: whole,
       };
       return;
     }
@@ -247,15 +251,32 @@ export function PainterCanvas({
     const k = plan.split.index;
     const object = drawables[k] as ObjectDrawable;
     const lines = guideKey(object);
+    // While an object is selected the view neither zooms nor pans (gestures move the object), so when zoomed
+    // in the split layers hold only the part in view, sharp.
+    const view =
+      plan.activeOnly && last
+        ? last.view
+        : zoom > 1.01 && transformation
+          ? (visibleRect(transformation, size) ?? whole)
+          : whole;
+    const viewScale = view === whole ? scale : zoomedScale(view, scale, zoom);
     if (!plan.activeOnly) {
-      paintLayer(layers.base, whole, (ctx) => painter.paintRange(ctx, size, { to: k, onImageReady }));
+      paintLayer(
+        layers.base,
+        view,
+        (ctx) => painter.paintRange(ctx, size, { to: k, onImageReady }),
+        viewScale,
+      );
       const above = k + 1 < drawables.length;
-      paintLayer(layers.top, above ? whole : null, (ctx) =>
-        painter.paintRange(ctx, size, { from: k + 1, background: false, onImageReady }),
+      paintLayer(
+        layers.top,
+        above ? view : null,
+        (ctx) => painter.paintRange(ctx, size, { from: k + 1, background: false, onImageReady }),
+        viewScale,
       );
     }
     if (!plan.activeOnly || lines !== last?.guides) {
-      paintLayer(layers.guides, lines ? whole : null, (ctx) => object.drawAssists(ctx, size));
+      paintLayer(layers.guides, lines ? view : null, (ctx) => object.drawAssists(ctx, size), viewScale);
     }
     const bounds = object.hidden ? null : objectPaintBounds(object, size);
     // The object under the fingers is small: it is painted at the zoomed resolution at once.
@@ -268,6 +289,7 @@ export function PainterCanvas({
       scale,
       split: plan.split,
       guides: lines,
+      view,
     };
   });
 
