@@ -3,10 +3,10 @@
 // one (HTTP cache and service worker from an earlier visit), on loopback and on a slow 4G profile.
 // BENCH_RUNS sets the runs per case (default 5); the medians are printed.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
@@ -52,6 +52,8 @@ function bundleFigures(): { firstJs: number } {
   const js = staticGraph([...scripts, ...preloads]);
   const jsBytes = [...js].reduce((n, f) => n + gz(join(dist, f)), 0);
   const cssBytes = styles.reduce((n, f) => n + gz(join(dist, f)), 0);
+  const raw = [...js].reduce((n, f) => n + statSync(join(dist, f)).size, 0);
+  const br = [...js].reduce((n, f) => n + brotliCompressSync(readFileSync(join(dist, f))).length, 0);
   const allJs = execFileSync('sh', ['-c', `ls ${join(dist, 'assets')}/*.js`], { encoding: 'utf8' })
     .trim()
     .split('\n');
@@ -59,6 +61,9 @@ function bundleFigures(): { firstJs: number } {
   console.log('Bundle (gzip -9)');
   console.log(
     `  first page, static JS   ${kb(jsBytes).padStart(7)} KB in ${js.size} files (goal < ${JS_GOAL_KB} KB)`,
+  );
+  console.log(
+    `  first page, static JS   ${kb(raw).padStart(7)} KB as sent today (uncompressed), ${kb(br)} KB as brotli`,
   );
   console.log(`  first page, CSS         ${kb(cssBytes).padStart(7)} KB in ${styles.length} files`);
   console.log(`  all JS of the app       ${kb(allJsBytes).padStart(7)} KB in ${allJs.length} files`);

@@ -4,16 +4,22 @@ import { AppRoot, configLoading, createAppModels, pushFirstPage, runStartup } fr
 import { collectorUrl } from './config';
 import { setLocale } from './constant/languages';
 import { analytics } from './platform/analytics';
-import { installCollector } from './platform/collector';
 import { crashReports, routeUncaughtErrors } from './platform/crashreport';
+import { debugPrint } from './platform/debug';
 import { localNotifications } from './platform/notifications';
 import { lockPortrait } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { loadAppFonts } from './styles/fonts';
 
-// Before anything can log an event or fail: with no collector set, events stay in the debug log.
-installCollector(collectorUrl);
+// Fetched beside the first page, and in place before start-up logs or reports anything. With no collector
+// set, events stay in the debug log.
+const collectorReady: Promise<void> = collectorUrl
+  ? import('./platform/collector').then(
+      (m) => void m.installCollector(collectorUrl),
+      (e: unknown) => debugPrint(`collector unavailable: ${e instanceof Error ? e.message : String(e)}`),
+    )
+  : Promise.resolve();
 
 const root = createRoot(document.getElementById('root')!, {
   // Errors outside the root's boundary; those inside it are recorded by the boundary.
@@ -27,6 +33,7 @@ root.render(<div style={{ position: 'fixed', inset: 0, background: '#c2ebf5' }} 
 
 /** Starts the app: services, saved language, permissions, then the application root. */
 async function main(): Promise<void> {
+  await collectorReady;
   await runStartup({
     prepareToolkit: () => void loadAppFonts(),
     push,
