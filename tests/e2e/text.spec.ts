@@ -34,7 +34,15 @@ function countPixels(page: Page, rgb: [number, number, number]) {
     for (const canvas of document.querySelectorAll<HTMLCanvasElement>(
       '[data-testid="painter-view"] canvas',
     )) {
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      // A layer kept for reuse but not shown holds an old picture.
+      if (getComputedStyle(canvas).visibility === 'hidden') continue;
+      // Read through a scratch canvas: a layer may be a bitmap renderer, which has no pixels to read itself.
+      const scratch = document.createElement('canvas');
+      scratch.width = canvas.width;
+      scratch.height = canvas.height;
+      const ctx = scratch.getContext('2d')!;
+      if (canvas.width > 0 && canvas.height > 0) ctx.drawImage(canvas, 0, 0);
+      const data = ctx.getImageData(0, 0, scratch.width || 1, scratch.height || 1).data;
       for (let i = 0; i < data.length; i += 4) {
         const close =
           Math.abs(data[i] - r) < 40 && Math.abs(data[i + 1] - g) < 40 && Math.abs(data[i + 2] - b) < 40;
