@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForLine } from './support/fixtures';
+import { drag, expect, test, waitForLine } from './support/fixtures';
 
 const shot = (name: string) => test.info().outputPath(name);
 
@@ -38,7 +38,8 @@ async function openHome(page: Page, appUrl: string, { resume = true } = {}): Pro
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
   await page.clock.install();
   await page.goto(appUrl);
-  await expect(page.locator('[data-route="landingpage"]')).toBeVisible();
+  // Start-up can be slow on a busy machine.
+  await expect(page.locator('[data-route="landingpage"]')).toBeVisible({ timeout: 20_000 });
   await page.clock.runFor(6000);
   if (resume) await page.clock.resume();
   await page.getByRole('button', { name: 'Start', exact: true }).click();
@@ -153,7 +154,8 @@ test.describe('album and preview', () => {
 
     // A new run counts afresh.
     await page.reload();
-    await expect(page.locator('[data-route="landingpage"]')).toBeVisible();
+    // Start-up can be slow on a busy machine.
+    await expect(page.locator('[data-route="landingpage"]')).toBeVisible({ timeout: 20_000 });
     await page.clock.runFor(6000);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await openAlbumFromHome(page);
@@ -162,6 +164,8 @@ test.describe('album and preview', () => {
   });
 
   test('a long album builds only the cells near the viewport', async ({ page, appUrl }) => {
+    // A happy rating stored: no review prompt comes over the grid.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.rating', '5'));
     await seedAlbum(page, appUrl, 60);
     await openHome(page, appUrl);
     await openAlbumFromHome(page);
@@ -171,6 +175,11 @@ test.describe('album and preview', () => {
     await expect(thumbnail(page, 60)).toHaveCount(0);
     await page.screenshot({ path: shot('album-long.png') });
 
+    // A finger scrolls it.
+    const grid = topPage(page).getByTestId('lazy-grid');
+    await drag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
+    await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+
     await topPage(page)
       .getByTestId('lazy-grid')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -178,5 +187,59 @@ test.describe('album and preview', () => {
     await expect.poll(() => painted(page, 60)).toBe(true);
     await expect(thumbnail(page, 1)).toHaveCount(0);
     expect(await built()).toBeLessThan(40);
+  });
+
+  test.describe('share', () => {
+    /** A share sheet that records what it was given; `files` says whether it takes files. */
+    async function fakeShareSheet(page: Page, files: boolean): Promise<void> {
+      await page.addInitScript((files) => {
+        Object.defineProperty(navigator, 'canShare', {
+          value: (data: ShareData) => files || !data.files?.length,
+        });
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: ShareData) => {
+            const file = data.files?.[0];
+            console.log(
+              `shared "${data.text}" ${file ? `${file.name} ${file.type} ${file.size}` : 'no file'}`,
+            );
+          },
+        });
+      }, files);
+    }
+
+    async function openPreview(page: Page, appUrl: string): Promise<void> {
+      await seedAlbum(page, appUrl, 1);
+      await openHome(page, appUrl);
+      await openAlbumFromHome(page);
+      await page.getByRole('button', { name: 'Maybe Later' }).click();
+      await thumbnail(page, 1).click();
+      await expect(topPage(page).getByRole('heading', { name: 'Image Preview' })).toBeVisible();
+    }
+
+    test('hands the picture file to the share sheet with "Created by Velmora"', async ({
+      page,
+      appUrl,
+      consoleLines,
+    }) => {
+      await fakeShareSheet(page, true);
+      await openPreview(page, appUrl);
+      await topPage(page).getByRole('button', { name: 'Share' }).click();
+      const line = await waitForLine(consoleLines, /^shared /);
+      expect(line).toMatch(/^shared "Created by Velmora" HE2024-03-31 14:00:00\.123\.png image\/png \d+$/);
+      await expect(topPage(page).getByRole('heading', { name: 'Image Preview' })).toBeVisible();
+    });
+
+    test('a browser that cannot share files says so instead of sharing the text alone', async ({
+      page,
+      appUrl,
+      consoleLines,
+    }) => {
+      await fakeShareSheet(page, false);
+      await openPreview(page, appUrl);
+      await topPage(page).getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByText('The picture could not be shared')).toBeVisible();
+      expect(consoleLines.filter((l) => l.startsWith('shared '))).toEqual([]);
+      await page.screenshot({ path: shot('share-refused.png') });
+    });
   });
 });

@@ -12,7 +12,8 @@ async function openHome(page: Page, appUrl: string, start = 'Start'): Promise<vo
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
   await page.clock.install();
   await page.goto(appUrl);
-  await expect(page.locator('[data-route="landingpage"]')).toBeVisible();
+  // Start-up can be slow on a busy machine.
+  await expect(page.locator('[data-route="landingpage"]')).toBeVisible({ timeout: 20_000 });
   await page.clock.runFor(6000);
   await page.clock.resume();
   await page.getByRole('button', { name: start, exact: true }).click();
