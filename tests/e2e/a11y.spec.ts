@@ -52,7 +52,11 @@ async function measureTargets(page: Page): Promise<Array<{ name: string; size: s
   return page.evaluate(() => {
     const routes = [...document.querySelectorAll('[data-route]')].filter((r) => !r.closest('[inert]'));
     const top = routes[routes.length - 1] ?? document.body;
-    return [...top.querySelectorAll('button, a[href], [role="button"], [role="tab"]')]
+    return [
+      ...top.querySelectorAll(
+        'button, a[href], input, [role="button"], [role="tab"], [role="radio"], [role="slider"], [role="menuitem"]',
+      ),
+    ]
       .filter((el) => !el.closest('[inert]'))
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 44 || box.height < 44))
