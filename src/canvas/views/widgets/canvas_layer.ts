@@ -12,6 +12,7 @@ export class CanvasLayer {
   private readonly renderer: ImageBitmapRenderingContext | null;
   private offscreen: OffscreenCanvas | null = null;
   private pending: OffscreenCanvas | null = null;
+  private hidden = false;
 
   /**
    * `changesEveryFrame`: the layer of the object under the fingers. It stays a plain 2D canvas, which is
@@ -27,8 +28,19 @@ export class CanvasLayer {
         : null;
   }
 
+  /** Hides the layer and lets go of its pixels: a hidden layer keeps no memory and shows nothing when read. */
   hide(): void {
+    if (this.hidden) return;
+    this.hidden = true;
     this.element.style.visibility = 'hidden';
+    this.pending = null;
+    if (this.renderer) {
+      this.renderer.transferFromImageBitmap(null);
+      this.offscreen = null;
+    } else if (this.element.width !== 0) {
+      this.element.width = 0;
+      this.element.height = 0;
+    }
   }
 
   /**
@@ -44,6 +56,7 @@ export class CanvasLayer {
       height = Math.ceil(height / sizeStep) * sizeStep;
     }
     const shown = this.changesEveryFrame ? { ...rect, width: width / scale, height: height / scale } : rect;
+    this.hidden = false;
     const s = this.element.style;
     s.visibility = 'visible';
     s.left = `${shown.x}px`;
