@@ -10,6 +10,7 @@ import {
 import { useApicall } from '../app_root';
 import { drawer as Drawer } from '../constant/drawer';
 import { useTr } from '../constant/languages';
+import { setHomePageBuilder } from '../constant/dialoug';
 import { ensureDialogStyle } from '../constant/dialoug/styles';
 import { AssetImage } from '../dialougs/asset';
 import { AlbumIcon, MenuIcon } from '../dialougs/shell_icons';
@@ -439,3 +440,6 @@ const barButton = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 } as const;
+
+// The editor's save question answers "No" with a fresh home page; without this its "No" did nothing.
+setHomePageBuilder(() => <Newcategory />);
