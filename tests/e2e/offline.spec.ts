@@ -86,6 +86,47 @@ test.describe('offline', () => {
   });
 });
 
+test.describe('installable', () => {
+  test('the manifest names the app, portrait, its colours and icons that load; Chromium finds no fault', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+    await openLanding(page, server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifestUrl = new URL(href!, server.url).href;
+    const manifest = (await (await page.request.get(manifestUrl)).json()) as {
+      name: string;
+      orientation: string;
+      theme_color: string;
+      background_color: string;
+      icons: Array<{ src: string; sizes: string; purpose: string }>;
+    };
+    expect(manifest).toMatchObject({
+      name: 'Velmora',
+      orientation: 'portrait',
+      theme_color: '#f13c89',
+      background_color: '#c2ebf5',
+    });
+    expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of manifest.icons) {
+      const size = await page.evaluate(async (src) => {
+        const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+        return `${bitmap.width}x${bitmap.height}`;
+      }, new URL(icon.src, manifestUrl).href);
+      expect(size, icon.src).toBe(icon.sizes);
+    }
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser's context is private ("in-incognito"); anything else would be the app's fault.
+    expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+  });
+});
+
 test.describe('updates', () => {
   test('a new worker version shows the update dialog, and "Update now" switches to it', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));

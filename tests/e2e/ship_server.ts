@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -14,6 +15,21 @@ export interface OwnAppServer {
 
 const CONTENT = /^\/(?:api|json|uploads)\//;
 
+// Another run of the suite may be rebuilding the shared build at this moment: wait until it is whole.
+async function copyBuiltApp(from: string, to: string): Promise<void> {
+  const whole = (dir: string) =>
+    ['index.html', 'sw.js', 'manifest.webmanifest'].every((f) => existsSync(join(dir, f)));
+  for (let attempt = 0; attempt < 60; attempt++) {
+    if (whole(from)) {
+      await rm(to, { recursive: true, force: true });
+      await cp(from, to, { recursive: true });
+      if (whole(to)) return;
+    }
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+  throw new Error(`no complete app build in ${from}`);
+}
+
 /**
  * A content server of one test's own, on its own origin, so that the service worker, its caches and the
  * app files it serves are the test's alone.
@@ -22,7 +38,7 @@ export async function startOwnAppServer(): Promise<OwnAppServer> {
   const contentDir = process.env.E2E_CONTENT_DIR;
   if (!contentDir) throw new Error('E2E_CONTENT_DIR is not set: run through playwright.config.ts');
   const distDir = await mkdtemp(join(tmpdir(), 'velmora-app-'));
-  await cp(join(dirname(contentDir), 'app-dist'), distDir, { recursive: true });
+  await copyBuiltApp(join(dirname(contentDir), 'app-dist'), distDir);
 
   let reachable = true;
   const app = buildServer({ contentDir, distDir, logger: false });
