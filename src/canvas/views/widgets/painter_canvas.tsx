@@ -180,6 +180,19 @@ export function PainterCanvas({
     }, detailDelayMs);
   }).current;
 
+  const idleHandle = useRef<(() => void) | null>(null);
+  const scheduleIdle = useRef((run: () => void) => {
+    idleHandle.current?.();
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 200 });
+      idleHandle.current = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(run, 50);
+      idleHandle.current = () => clearTimeout(id);
+    }
+  }).current;
+  useEffect(() => () => idleHandle.current?.(), []);
+
   useEffect(() => {
     if (!transformation) return;
     transformation.addListener(scheduleZoomed);
@@ -204,8 +217,11 @@ export function PainterCanvas({
     const drawables = painter.drawables;
     const canSplit = (i: number) => i >= 0 && i < drawables.length && drawables[i] instanceof ObjectDrawable;
     const plan = planLayers(last?.split ?? { kind: 'whole' }, changed, focusIndex, canSplit);
-    if (!plan) {
+    if (!plan || (changed !== null && changed.length === 0)) {
+      // The picture is the same (only the selection or the settings changed): nothing is repainted now. A new
+      // selection is split off in idle time, so that its gesture repaints only the object from its first frame.
       painted.current = { ...last!, painter };
+      if (plan) scheduleIdle(onImageReady);
       return;
     }
 
