@@ -69,7 +69,9 @@ function ensureStyle(): void {
   document.head.appendChild(el);
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
+// Each route paints in its own stacking context, so a raised layer inside a page (an open drawer) stays
+// beneath the dialogs and pages above it.
+const layer: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 
 /**
  * Renders a navigator's stack. Routes beneath the top page stay mounted but hidden and inert; dialogs
