@@ -47,12 +47,13 @@ describe('withImageLevels', () => {
     // 100 × 75 logical pixels at 3 device pixels each: 300 × 225 are needed.
     drawPhoto(ctx, 100, 75, ready);
     expect(calls[0].source.name).toBe('photo');
-    expect(made).toEqual([{ width: 500, height: 375 }]);
+    // Copies shrink in steps of √2: 4000 / 2^3.5 ≈ 354 wide, the first step still above 300.
+    expect(made).toEqual([{ width: 354, height: 266 }]);
     await vi.waitFor(() => expect(ready).toHaveBeenCalled());
 
     drawPhoto(ctx, 100, 75, ready);
     expect(calls[1].source.name).toBe('copy');
-    expect(calls[1].args).toEqual([0, 0, 500, 375, 10, 20, 100, 75]);
+    expect(calls[1].args).toEqual([0, 0, 354, 266, 10, 20, 100, 75]);
     // The context's own drawImage is back in place after painting.
     expect(ctx.drawImage).toBe(proto.drawImage);
   });

@@ -44,7 +44,7 @@ function requestLevel(
     map.delete(farthest);
   }
   map.set(level, 'pending');
-  const factor = 2 ** level;
+  const factor = levelFactor(level);
   createImageBitmap(source as ImageBitmapSource, {
     resizeWidth: Math.max(1, Math.ceil(size.width / factor)),
     resizeHeight: Math.max(1, Math.ceil(size.height / factor)),
@@ -62,16 +62,18 @@ function requestLevel(
   );
 }
 
-/** The ready copy closest to `level` that still has at least the needed pixels, with its factor. */
-function readyLevel(
-  source: CanvasImageSource,
-  level: number,
-): { bitmap: ImageBitmap; factor: number } | null {
+/** Copies shrink in steps of √2, so a picture is drawn from at most about twice the pixels it covers. */
+function levelFactor(level: number): number {
+  return 2 ** (level / 2);
+}
+
+/** The ready copy closest to `level` that still has at least the needed pixels. */
+function readyLevel(source: CanvasImageSource, level: number): { bitmap: ImageBitmap; level: number } | null {
   const map = levels.get(source);
   if (!map) return null;
   for (let k = level; k >= 1; k--) {
     const l = map.get(k);
-    if (l && typeof l === 'object') return { bitmap: l, factor: 2 ** k };
+    if (l && typeof l === 'object') return { bitmap: l, level: k };
   }
   return null;
 }
@@ -99,14 +101,15 @@ export function withImageLevels(
       const needW = Math.abs(dw) * Math.hypot(m.a, m.b);
       const needH = Math.abs(dh) * Math.hypot(m.c, m.d);
       const ratio = Math.min(sw / Math.max(needW, 1e-6), sh / Math.max(needH, 1e-6));
-      const level = Math.floor(Math.log2(ratio));
+      const level = Math.floor(2 * Math.log2(ratio));
       if (level >= 1) {
         const ready = readyLevel(source, level);
-        if (!ready || ready.factor < 2 ** level)
-          requestLevel(source, level, size, onLevelReady ?? (() => {}));
+        if (!ready || ready.level < level) requestLevel(source, level, size, onLevelReady ?? (() => {}));
         if (ready) {
-          const f = ready.factor;
-          original.call(ctx, ready.bitmap, sx / f, sy / f, sw / f, sh / f, dx, dy, dw, dh);
+          // The copy's own size: it was rounded up to whole pixels.
+          const fx = size.width / ready.bitmap.width;
+          const fy = size.height / ready.bitmap.height;
+          original.call(ctx, ready.bitmap, sx / fx, sy / fy, sw / fx, sh / fy, dx, dy, dw, dh);
           return;
         }
       }
