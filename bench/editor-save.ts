@@ -3,57 +3,15 @@
 // tool, then times Save from the tap to "saved" (capture of the canvas at 3×, PNG encode, album write, gallery
 // copy). Prints the time each photo took to appear and the save times over a few runs.
 // Run: npx tsx bench/editor-save.ts
-import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createCanvas } from '@napi-rs/canvas';
-import react from '@vitejs/plugin-react';
-import { chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
+import type { Page } from '@playwright/test';
+import { buildTestPages, launchChromium, median, phoneContext, serveStatic } from './support';
 
-const root = resolve(import.meta.dirname, '..');
-const pagesDir = join(root, 'tests/e2e/pages');
 const runs = 3;
-
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pagesDir,
-    publicDir: join(root, 'public'),
-    logLevel: 'warn',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(pagesDir, 'editor.html') },
-    },
-  });
-}
-
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      ok({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
-    }),
-  );
-}
 
 /** A photo-like picture: gradients and noise, so it does not compress to nothing. */
 function photo(width: number, height: number, hue: number): Buffer {
@@ -71,11 +29,6 @@ function photo(width: number, height: number, hue: number): Buffer {
     ctx.fill();
   }
   return canvas.toBuffer('image/jpeg', 90);
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 async function addFromGallery(page: Page, name: string, buffer: Buffer, index: number): Promise<number> {
@@ -96,19 +49,14 @@ async function main(): Promise<void> {
   const big = [0, 1, 2].map((i) => photo(4000, 3000, i * 90));
   const small = Array.from({ length: 7 }, (_, i) => photo(300, 300, i * 40));
   const out = mkdtempSync(join(tmpdir(), 'editor-bench-'));
-  await buildPage(out);
-  const { server, url } = await serve(out);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  await buildTestPages(out, ['editor.html'], { withPublic: true });
+  const { server, url } = await serveStatic(out);
+  const browser = await launchChromium();
   try {
     const adds: number[] = [];
     const saves: number[] = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       await page.goto(`${url}/editor.html?bg=1080x1920`);
       await page.getByTestId('painter-canvas').waitFor({ timeout: 60_000 });

@@ -4,62 +4,24 @@
 // painted frame and the page's own handler time, the time from the cropper's confirm to the photo on screen,
 // and the time from Done to the editor (capture included).
 // Run: npx tsx bench/faceplacer-slider.ts [--shots DIR]
-import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import react from '@vitejs/plugin-react';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
+import type { Page } from '@playwright/test';
+import {
+  buildTestPages,
+  frameDone,
+  frameLatencyProbe,
+  launchChromium,
+  percentile,
+  phoneContext,
+  serveStatic,
+  shotsDir,
+  touch,
+} from './support';
 
-const root = resolve(import.meta.dirname, '..');
-const pagesDir = join(root, 'tests/e2e/pages');
 const moves = 60;
-
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pagesDir,
-    publicDir: join(root, 'public'),
-    logLevel: 'warn',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(pagesDir, 'phototools.html') },
-    },
-  });
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-};
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      ok({ server, url: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
 
 /** A 4000 × 3000 photo with detail everywhere, so nothing about it is uniform. */
 function bigPhoto(): Buffer {
@@ -80,58 +42,14 @@ function bigPhoto(): Buffer {
   return canvas.toBuffer('image/jpeg', 92);
 }
 
-/** For every slider input event, the time from the event to the end of the frame that painted it. */
-const probe = () => {
-  const w = window as unknown as {
-    __latencies: number[];
-    __handlers: number[];
-    __frameDone: () => Promise<void>;
-  };
-  w.__latencies = [];
+/** The page's own work for each slider input: from the window's capture phase to its bubble phase, React's handler between. */
+const handlerProbe = () => {
+  const w = window as unknown as { __handlers: number[] };
   w.__handlers = [];
-  // The page's own work for an input: from the window's capture phase to its bubble phase, React's handler between.
   let started = 0;
   addEventListener('input', () => (started = performance.now()), { capture: true });
   addEventListener('input', () => w.__handlers.push(performance.now() - started));
-  let waiting: (() => void) | null = null;
-  let pending = false;
-  w.__frameDone = () => new Promise<void>((ok) => (pending ? (waiting = ok) : ok()));
-  addEventListener(
-    'input',
-    (e) => {
-      if (pending) return;
-      pending = true;
-      const t0 = e.timeStamp;
-      requestAnimationFrame(() => {
-        // A task posted from the frame callback runs once that frame has been painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          w.__latencies.push(performance.now() - t0);
-          pending = false;
-          waiting?.();
-          waiting = null;
-        };
-        channel.port2.postMessage(0);
-      });
-    },
-    { capture: true, passive: true },
-  );
 };
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-async function touch(
-  session: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: { x: number; y: number }[],
-) {
-  await session.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
-  });
-}
 
 /** Milliseconds from now until `testId` is in the page, measured in the page. */
 async function timeUntil(page: Page, testId: string, act: () => Promise<void>): Promise<number> {
@@ -150,20 +68,16 @@ async function timeUntil(page: Page, testId: string, act: () => Promise<void>): 
 }
 
 async function main(): Promise<void> {
-  const shots = process.argv.includes('--shots') ? process.argv[process.argv.indexOf('--shots') + 1] : null;
+  const shots = shotsDir();
   const out = mkdtempSync(join(tmpdir(), 'faceplacer-bench-'));
-  await buildPage(out);
-  const { server, url } = await serve(out);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  await buildTestPages(out, ['phototools.html'], { withPublic: true });
+  const { server, url } = await serveStatic(out);
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.addInitScript(probe);
+    await page.addInitScript(handlerProbe);
+    await page.addInitScript(frameLatencyProbe, 'input');
     await page.goto(`${url}/phototools.html?screen=faceplacer`);
     await page.getByTestId('composition').waitFor();
     const session = await context.newCDPSession(page);
@@ -181,7 +95,7 @@ async function main(): Promise<void> {
       await touch(session, 'touchStart', [{ x: x0, y }]);
       for (let i = 1; i <= moves; i++) {
         await touch(session, 'touchMove', [{ x: x0 + ((x1 - x0) * i) / moves, y }]);
-        await page.evaluate(() => (window as unknown as { __frameDone: () => Promise<void> }).__frameDone());
+        await frameDone(page);
       }
       await touch(session, 'touchEnd', []);
       const { latencies, handlers } = await page.evaluate(() => {

@@ -3,36 +3,25 @@
 // two-finger pinch and twist on it through CDP and prints the time from each touch event to its painted
 // frame, then the confirm time (20 ms capture delay + render + PNG encode).
 // Run: npx tsx bench/frame-placer.ts [--shots DIR]
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import react from '@vitejs/plugin-react';
-import { chromium, type CDPSession } from '@playwright/test';
-import { build } from 'vite';
-import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
-import { startContentServer } from '../tests/e2e/support/servers';
+import {
+  buildTestPages,
+  frameDone,
+  frameLatencyProbe,
+  launchChromium,
+  makeSampleContent,
+  percentile,
+  phoneContext,
+  shotsDir,
+  startContentServer,
+  takeLatencies,
+  touch,
+} from './support';
 
-const root = resolve(import.meta.dirname, '..');
-const pagesDir = join(root, 'tests/e2e/pages');
 const updates = 120;
-
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pagesDir,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      // The content server serves a build only when it has an index page.
-      rollupOptions: { input: [join(pagesDir, 'frames.html'), join(pagesDir, 'index.html')] },
-    },
-  });
-}
 
 /** A 4000 × 3000 JPEG with enough detail that it does not compress to nothing. */
 function twelveMegapixelJpeg(): Buffer {
@@ -52,38 +41,10 @@ function twelveMegapixelJpeg(): Buffer {
   return canvas.toBuffer('image/jpeg', 90);
 }
 
-/** Records, for every first pointer move of a frame, the time from the event to the end of the frame it painted. */
-const probe = () => {
-  const w = window as unknown as {
-    __latencies: number[];
-    __frameDone: () => Promise<void>;
-    __confirmAt: number;
-  };
-  w.__latencies = [];
+/** Notes when Done is tapped, for the confirm time. */
+const confirmProbe = () => {
+  const w = window as unknown as { __confirmAt: number };
   w.__confirmAt = 0;
-  let waiting: (() => void) | null = null;
-  let pending = false;
-  w.__frameDone = () => new Promise<void>((ok) => (pending ? (waiting = ok) : ok()));
-  addEventListener(
-    'pointermove',
-    (e) => {
-      if (pending) return;
-      pending = true;
-      const t0 = e.timeStamp;
-      requestAnimationFrame(() => {
-        // A task posted from the frame callback runs once that frame has been painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          w.__latencies.push(performance.now() - t0);
-          pending = false;
-          waiting?.();
-          waiting = null;
-        };
-        channel.port2.postMessage(0);
-      });
-    },
-    { capture: true, passive: true },
-  );
   addEventListener(
     'click',
     (e) => {
@@ -93,43 +54,22 @@ const probe = () => {
   );
 };
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-async function touch(
-  session: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: { x: number; y: number }[],
-) {
-  await session.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
-  });
-}
-
 async function main(): Promise<void> {
-  const shots = process.argv.includes('--shots') ? process.argv[process.argv.indexOf('--shots') + 1] : null;
+  const shots = shotsDir();
   const work = mkdtempSync(join(tmpdir(), 'frame-placer-bench-'));
   const pages = join(work, 'pages');
   const content = join(work, 'content');
-  await buildPage(pages);
-  execFileSync('npx', ['tsx', 'scripts/make-sample-content.ts', '--out', content], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  // The content server serves a build only when it has an index page.
+  await buildTestPages(pages, ['frames.html', 'index.html']);
+  makeSampleContent(content);
   const photo = twelveMegapixelJpeg();
   const server = await startContentServer(content, pages);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.addInitScript(probe);
+    await page.addInitScript(frameLatencyProbe, 'pointermove');
+    await page.addInitScript(confirmProbe);
     await page.goto(`${server.url}/frames.html`);
     await page.getByRole('button', { name: 'Frames', exact: true }).click();
     await page.getByRole('button', { name: 'Select Frame 1' }).click();
@@ -164,25 +104,19 @@ async function main(): Promise<void> {
     );
     const shown = Date.now() - picked;
     if (shots) await page.screenshot({ path: join(shots, 'bench-placer-photo.png') });
-    await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies.splice(0));
+    await takeLatencies(page);
 
     const session = await context.newCDPSession(page);
-    const latenciesOf = async () => {
-      const all = await page.evaluate(() =>
-        (window as unknown as { __latencies: number[] }).__latencies.splice(0),
-      );
-      return all.sort((a, b) => a - b);
-    };
     // Baseline of this machine: the same touch traffic outside the mask rectangle, where it
     // starts no gesture and nothing is redrawn.
     const outside = { x: c.x, y: box.y + 10 };
     await touch(session, 'touchStart', [outside]);
     for (let i = 1; i <= updates; i++) {
       await touch(session, 'touchMove', [{ x: outside.x + i, y: outside.y }]);
-      await page.evaluate(() => (window as unknown as { __frameDone: () => Promise<void> }).__frameDone());
+      await frameDone(page);
     }
     await touch(session, 'touchEnd', []);
-    const idle = await latenciesOf();
+    const idle = await takeLatencies(page);
     const finger = (t: number) => {
       const d = 80 + 80 * t;
       const a = 0.8 * t;
@@ -194,12 +128,11 @@ async function main(): Promise<void> {
     await touch(session, 'touchStart', finger(0));
     for (let i = 1; i <= updates; i++) {
       await touch(session, 'touchMove', finger(i / updates));
-      await page.evaluate(() => (window as unknown as { __frameDone: () => Promise<void> }).__frameDone());
+      await frameDone(page);
     }
     await touch(session, 'touchEnd', []);
     if (shots) await page.screenshot({ path: join(shots, 'bench-placer-after.png') });
-    const latencies = await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies);
-    const sorted = [...latencies].sort((a, b) => a - b);
+    const sorted = await takeLatencies(page);
 
     const answered = page.waitForEvent('console', {
       predicate: (m) => m.text().startsWith('frame answer received '),

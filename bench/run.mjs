@@ -1,4 +1,4 @@
-// Runs every benchmark in this folder (every .ts or .mjs file but this one) one after another.
+// Runs every benchmark in this folder (every .ts or .mjs file but this one and the shared support.ts) one after another.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 const dir = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
 const files = readdirSync(dir)
-  .filter((f) => /\.(ts|mjs)$/.test(f) && f !== 'run.mjs')
+  .filter((f) => /\.(ts|mjs)$/.test(f) && f !== 'run.mjs' && f !== 'support.ts')
   .filter((f) => !only || f.includes(only))
   .sort();
 if (files.length === 0) console.log('no benchmarks yet');
