@@ -43,7 +43,7 @@ test.describe('collector', () => {
     });
     await expect(async () => {
       const stored = (await collected()).filter((l) => l.parameters?.date === event.parameters?.date);
-      expect(stored).toEqual([{ received: expect.any(String), ...event }]);
+      expect(stored).toEqual([{ ...event, received: expect.any(String) }]);
     }).toPass();
   });
 
