@@ -14,7 +14,7 @@ import {
   ErrorIcon,
   LazyGrid,
   ProgressCircle,
-  TopBar,
+  AlbumScaffold,
   centred,
   drawFitted,
   releaseCanvas,
@@ -223,17 +223,8 @@ export function ShowAlbum() {
   }
 
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: appcolor.background,
-      }}
-    >
-      <TopBar title={tr('Album')} onBack={openHome} />
+    <AlbumScaffold title={tr('Album')} onBack={openHome}>
       {body}
-    </main>
+    </AlbumScaffold>
   );
 }

@@ -12,7 +12,13 @@ import { decodeImage, readImageHeader } from '../toolkit/images';
 import { useListenable } from '../toolkit/models';
 import { useNavigator, useRoute } from '../toolkit/navigator';
 import { loading } from '../toolkit/overlay';
-import { ErrorIcon, ProgressCircle, TopBar, drawFitted, releaseCanvas } from './Tabaview/template_grid';
+import {
+  AlbumScaffold,
+  ErrorIcon,
+  ProgressCircle,
+  drawFitted,
+  releaseCanvas,
+} from './Tabaview/template_grid';
 import { ShowAlbum } from './albumpage';
 
 /** The text that goes with a shared picture. */
@@ -176,16 +182,7 @@ function PreviewPage({ path }: { path: string }) {
   };
 
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: appcolor.background,
-      }}
-    >
-      <TopBar title={tr('Image Preview')} onBack={openAlbum} />
+    <AlbumScaffold title={tr('Image Preview')} onBack={openAlbum}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PreviewPicture path={path} box={box} />
         <div
@@ -211,7 +208,7 @@ function PreviewPage({ path }: { path: string }) {
           />
         </div>
       </div>
-    </main>
+    </AlbumScaffold>
   );
 }
 

@@ -197,6 +197,32 @@ export function TopBar({ title, onBack }: { title: string; onBack: () => void })
   );
 }
 
+/** An album page: the top bar over a column that fills the rest of the screen. */
+export function AlbumScaffold({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <main
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: appcolor.background,
+      }}
+    >
+      <TopBar title={title} onBack={onBack} />
+      {children}
+    </main>
+  );
+}
+
 /** Draws `image` into a canvas of `width` × `height` device px, covering (cropped) or contained. */
 export function drawFitted(
   canvas: HTMLCanvasElement,
