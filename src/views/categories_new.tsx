@@ -414,9 +414,17 @@ export function Newcategory() {
             />
           ))}
         </div>
+        {/* Positioned, so an entry page that fills its parent stays below the entry row. */}
         <div
           role="tabpanel"
-          style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column' }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+          }}
         >
           <Screen key={index} />
         </div>

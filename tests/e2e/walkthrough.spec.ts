@@ -50,4 +50,23 @@ test.describe('walk through the app', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Exit App', { exact: true })).toBeVisible();
   });
+
+  test('the profile-picture entry stays below the top bar and the entry row', async ({ page, appUrl }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('tab', { name: 'Profile Picture' }).click();
+    await expect(page.getByRole('button', { name: 'Choose Image' })).toBeVisible();
+    for (const target of [
+      page.getByRole('tab', { name: 'Greeting Cards' }),
+      page.getByRole('button', { name: 'Menu' }),
+    ]) {
+      const box = (await target.boundingBox())!;
+      const onTop = await target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      expect(onTop).toBe(true);
+    }
+    await page.getByRole('tab', { name: 'Greeting Cards' }).click();
+    await expect(page.getByRole('button', { name: 'Greeting card 1', exact: true })).toBeVisible();
+  });
 });
