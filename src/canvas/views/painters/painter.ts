@@ -2,7 +2,6 @@ import type { BackgroundDrawable } from '../../controllers/drawables/background_
 import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
 import { ObjectDrawableAssist } from '../../controllers/drawables/object_drawable_assist';
-import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
 import type { PainterControllerValue } from '../../controllers/painter_controller_value';
 import { withImageLevels } from './image_levels';
@@ -84,39 +83,6 @@ export interface Rect {
   readonly y: number;
   readonly width: number;
   readonly height: number;
-}
-
-/**
- * The part of the canvas an object can paint on, its guide lines aside: its turned box with room for antialiasing
- * (and, for a text, for letters that reach past their line box), clipped to the canvas. Null when none of it
- * lies on the canvas.
- */
-export function objectPaintBounds(drawable: ObjectDrawable, size: Size): Rect | null {
-  const s = drawable.getSize(size.width);
-  const cos = Math.abs(Math.cos(drawable.rotation));
-  const sin = Math.abs(Math.sin(drawable.rotation));
-  const fontSize = drawable instanceof TextDrawable ? (drawable.style.fontSize ?? 14) * drawable.scale : 0;
-  const pad = 2 + fontSize * 0.5;
-  const hw = (s.width * cos + s.height * sin) / 2 + pad;
-  const hh = (s.width * sin + s.height * cos) / 2 + pad;
-  const { x, y } = drawable.position;
-  const left = Math.max(0, Math.floor(x - hw));
-  const top = Math.max(0, Math.floor(y - hh));
-  const right = Math.min(size.width, Math.ceil(x + hw));
-  const bottom = Math.min(size.height, Math.ceil(y + hh));
-  if (!(right > left && bottom > top)) return null;
-  return { x: left, y: top, width: right - left, height: bottom - top };
-}
-
-/** Paints an object as `draw` does, but without its guide lines (they go on a layer of their own). */
-export function paintObjectOnly(ctx: CanvasRenderingContext2D, drawable: ObjectDrawable, size: Size): void {
-  const { x, y } = drawable.position;
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(drawable.rotation);
-  ctx.translate(-x, -y);
-  drawable.drawObject(ctx, size);
-  ctx.restore();
 }
 
 /** What the guide lines of an object depend on; equal keys draw the same lines. */

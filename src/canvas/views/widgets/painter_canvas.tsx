@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
 import type { Size } from '../../controllers/drawables/drawable';
 import { ObjectDrawable } from '../../controllers/drawables/object_drawable';
-import { guideKey, objectPaintBounds, paintObjectOnly, type Painter, type Rect } from '../painters/painter';
+import { guideKey, type Painter, type Rect } from '../painters/painter';
 import { withImageLevels } from '../painters/image_levels';
 import type { TransformationController } from '../../controllers/transformation_controller';
 import { CanvasLayer } from './canvas_layer';
+import { MovingObjectLayer } from './moving_object_layer';
 import { zoomScaleOf } from './zoom_pan_math';
 
 /** Largest backing store of one layer, in device pixels, so a canvas never asks for more than a phone has. */
@@ -61,7 +62,7 @@ interface Painted {
 type Layers = {
   base: CanvasLayer;
   guides: CanvasLayer;
-  active: CanvasLayer;
+  active: MovingObjectLayer;
   top: CanvasLayer;
   detail: CanvasLayer;
 };
@@ -118,6 +119,7 @@ export function PainterCanvas({
   const painted = useRef<Painted | null>(null);
   const layersRef = useRef<Layers | null>(null);
   const [imageReady, onImageReady] = useReducer((n: number) => n + 1, 0);
+  const onImageReadyRef = useRef(onImageReady);
   const repaintAll = useRef(false);
   const scale = backingScale(size, pixelRatio);
 
@@ -137,7 +139,9 @@ export function PainterCanvas({
     layersRef.current = {
       base: new CanvasLayer(base),
       guides: new CanvasLayer(guides),
-      active: new CanvasLayer(active, true),
+      active: new MovingObjectLayer(active, (ctx, object, canvasSize) =>
+        withImageLevels(ctx, () => object.drawObject(ctx, canvasSize), onImageReadyRef.current),
+      ),
       top: new CanvasLayer(top),
       detail: new CanvasLayer(detail),
     };
@@ -166,12 +170,7 @@ export function PainterCanvas({
     last.painter.paintRange(ctx, size, { onImageReady });
     layers.detail.commit();
   };
-  const paintActive = (layer: CanvasLayer, object: ObjectDrawable, bounds: Rect, layerScale: number) => {
-    const ctx = layer.begin(bounds, layerScale);
-    if (!ctx) return;
-    withImageLevels(ctx, () => paintObjectOnly(ctx, object, size), onImageReady);
-    layer.commit();
-  };
+
   const scheduleZoomed = useRef(() => {
     if (detailTimer.current !== null) clearTimeout(detailTimer.current);
     detailTimer.current = setTimeout(() => {
@@ -294,10 +293,8 @@ export function PainterCanvas({
     if (!plan.activeOnly || lines !== last?.guides) {
       paintLayer(layers.guides, lines ? view : null, (ctx) => object.drawAssists(ctx, size), viewScale);
     }
-    const bounds = object.hidden ? null : objectPaintBounds(object, size);
     // The object under the fingers is small: it is painted at the zoomed resolution at once.
-    if (bounds) paintActive(layers.active, object, bounds, zoomedScale(bounds, scale, zoom));
-    else layers.active.hide();
+    layers.active.show(object, size, scale * Math.max(1, zoom), !plan.activeOnly);
     painted.current = {
       painter,
       width: size.width,

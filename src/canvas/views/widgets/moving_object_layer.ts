@@ -1,0 +1,134 @@
+import type { Size } from '../../controllers/drawables/drawable';
+import { ImageDrawable } from '../../controllers/drawables/image_drawable';
+import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
+import { TextDrawable } from '../../controllers/drawables/text_drawable';
+
+/** Largest backing store of the layer, in device pixels. */
+const maxPixels = 16_000_000;
+/** Scale changes within this factor are shown by stretching the painted bitmap until the object rests. */
+const maxStretch = 1.25;
+/** How long the object must rest before a stretched bitmap is painted again exactly. */
+const settleMs = 120;
+
+interface Painted {
+  drawable: ObjectDrawable;
+  /** CSS size of the bitmap: the object's unturned box plus `pad` on every side. */
+  width: number;
+  height: number;
+  resolution: number;
+}
+
+/** Whether two objects look the same but for where they are, how they are turned and how large. */
+export function sameLook(a: ObjectDrawable, b: ObjectDrawable): boolean {
+  if (a === b) return true;
+  if (a.hidden !== b.hidden || a.constructor !== b.constructor) return false;
+  if (a instanceof ImageDrawable && b instanceof ImageDrawable) return a.image === b.image;
+  if (a instanceof TextDrawable && b instanceof TextDrawable) {
+    return a.text === b.text && a.style === b.style && a.direction === b.direction;
+  }
+  return false;
+}
+
+/** Room around an object's box for antialiasing, and for letters that reach past their line box. */
+export function paintPad(drawable: ObjectDrawable): number {
+  const fontSize = drawable instanceof TextDrawable ? (drawable.style.fontSize ?? 14) * drawable.scale : 0;
+  return 2 + fontSize * 0.5;
+}
+
+/** The CSS transform that puts a bitmap painted for `painted` where `drawable` is, turned and sized like it. */
+export function placement(painted: Painted, drawable: ObjectDrawable): string {
+  const k = drawable.scale / painted.drawable.scale;
+  const { x, y } = drawable.position;
+  return `translate(${x - painted.width / 2}px, ${y - painted.height / 2}px) rotate(${drawable.rotation}rad) scale(${k})`;
+}
+
+/**
+ * The layer of the object under the fingers. The object is painted unturned into a bitmap of its own, and the
+ * compositor moves, turns and sizes that bitmap: a frame of a gesture then paints nothing. The bitmap is painted
+ * again when the object's look changes, when its size drifts too far, and once the object rests.
+ */
+export class MovingObjectLayer {
+  private painted: Painted | null = null;
+  private latest: { drawable: ObjectDrawable; size: Size; resolution: number } | null = null;
+  private settle: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly element: HTMLCanvasElement,
+    private readonly paint: (ctx: CanvasRenderingContext2D, drawable: ObjectDrawable, size: Size) => void,
+  ) {
+    const s = element.style;
+    s.transformOrigin = 'center';
+    s.left = '0px';
+    s.top = '0px';
+  }
+
+  hide(): void {
+    this.cancelSettle();
+    this.latest = null;
+    if (!this.painted) return;
+    this.painted = null;
+    this.element.style.visibility = 'hidden';
+    this.element.width = 0;
+    this.element.height = 0;
+  }
+
+  /** Shows `drawable` at `resolution` device pixels per canvas pixel; `repaint` forces a new bitmap. */
+  show(drawable: ObjectDrawable, size: Size, resolution: number, repaint = false): void {
+    if (drawable.hidden) {
+      this.hide();
+      return;
+    }
+    this.latest = { drawable, size, resolution };
+    const p = this.painted;
+    const k = p ? drawable.scale / p.drawable.scale : 0;
+    const reuse =
+      !repaint &&
+      p !== null &&
+      p.resolution === resolution &&
+      sameLook(p.drawable, drawable) &&
+      k <= maxStretch &&
+      k >= 1 / maxStretch;
+    if (!reuse) this.render(drawable, size, resolution);
+    this.element.style.transform = placement(this.painted!, drawable);
+    this.cancelSettle();
+    if (this.painted && this.painted.drawable.scale !== drawable.scale) {
+      this.settle = setTimeout(() => {
+        this.settle = null;
+        const l = this.latest;
+        if (l) this.show(l.drawable, l.size, l.resolution, true);
+      }, settleMs);
+    }
+  }
+
+  private cancelSettle(): void {
+    if (this.settle !== null) clearTimeout(this.settle);
+    this.settle = null;
+  }
+
+  private render(drawable: ObjectDrawable, size: Size, resolution: number): void {
+    const box = drawable.getSize(size.width);
+    const pad = paintPad(drawable);
+    const width = box.width + 2 * pad;
+    const height = box.height + 2 * pad;
+    const res = Math.min(resolution, Math.sqrt(maxPixels / Math.max(1, width * height)));
+    const el = this.element;
+    const pw = Math.max(1, Math.ceil(width * res));
+    const ph = Math.max(1, Math.ceil(height * res));
+    if (el.width !== pw) el.width = pw;
+    if (el.height !== ph) el.height = ph;
+    const s = el.style;
+    s.width = `${width}px`;
+    s.height = `${height}px`;
+    s.visibility = 'visible';
+    this.painted = { drawable, width, height, resolution };
+    const ctx = el.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, pw, ph);
+    const { x, y } = drawable.position;
+    // The object's own frame, unturned, with its box's top-left corner at (pad, pad).
+    ctx.setTransform(pw / width, 0, 0, ph / height, 0, 0);
+    ctx.translate(pad - (x - box.width / 2), pad - (y - box.height / 2));
+    this.paint(ctx, drawable, size);
+  }
+}
