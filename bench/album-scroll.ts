@@ -7,12 +7,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
-import { startContentServer } from '../tests/e2e/support/servers';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { launchChromium, makeSampleContent, phoneContext, root, startContentServer } from './support';
 
-const root = resolve(import.meta.dirname, '..');
 const PICTURES = 500;
 const SCROLL_PX_PER_FRAME = 40; // about 2400 px/s at 60 Hz: a brisk, steady swipe
 const runs = 3;
@@ -26,10 +24,7 @@ function prepare(work: string): { dist: string; content: string } {
   const shared = join(root, 'node_modules/.e2e/content');
   if (existsSync(shared)) return { dist, content: shared };
   const content = join(work, 'content');
-  execFileSync('npx', ['tsx', 'scripts/make-sample-content.ts', '--out', content], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  makeSampleContent(content);
   return { dist, content };
 }
 
@@ -199,18 +194,9 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'velmora-album-bench-'));
   const { dist, content } = prepare(work);
   const server = await startContentServer(content, dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumArgs, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-  });
+  const browser = await launchChromium(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await phoneContext(browser, { serviceWorkers: 'block' });
     // tsx keeps function names with a helper that page functions would miss in the browser.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
     // Consent done and a happy rating stored, so no dialog covers the album.

@@ -5,13 +5,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { launchChromium, makeSampleContent, median, phoneContext, root, startContentServer } from './support';
 
-const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const JS_GOAL_KB = 100;
 
@@ -24,7 +22,6 @@ function run(command: string, args: string[]): void {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** The chunks a page loads before any dynamic import: the entry and its static imports, recursively. */
 function staticGraph(entries: string[]): Set<string> {
@@ -132,11 +129,7 @@ async function visit(page: Page, url: string): Promise<Visit> {
 }
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+  const context = await phoneContext(browser, {
     locale: 'en-US',
     // Answered up front: start-up waits for the permission question, and a prompt's time is not the app's.
     permissions: ['notifications'],
@@ -188,16 +181,13 @@ async function measure(browser: Browser, url: string): Promise<void> {
 async function main(): Promise<void> {
   run('npx', ['vite', 'build', '--bypass-lock', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error']);
   const contentDir = join(work, 'content');
-  run('npx', ['tsx', 'scripts/make-sample-content.ts', '--out', contentDir]);
+  makeSampleContent(contentDir);
   const { firstJs } = bundleFigures();
 
-  const server = buildServer({ contentDir, distDir: dist, logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  if (!address || typeof address === 'string') throw new Error('server has no port');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const server = await startContentServer(contentDir, dist);
+  const browser = await launchChromium();
   try {
-    await measure(browser, `http://127.0.0.1:${address.port}/`);
+    await measure(browser, `${server.url}/`);
   } finally {
     await browser.close();
     await server.close();
