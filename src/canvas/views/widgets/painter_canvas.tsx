@@ -145,6 +145,7 @@ export function PainterCanvas({
       top: new CanvasLayer(top),
       detail: new CanvasLayer(detail),
     };
+    return () => layersRef.current?.active.hide();
   }, []);
 
   // Zoomed in, the canvas is first shown stretched; once the zoom rests, the part in view (or, with an object
