@@ -12,6 +12,7 @@ import { EditorPage } from '../editorpage';
 import { profileCropper } from '../faceplacerscreen_cropper';
 import { Icon } from '../faceplacerscreen_icons';
 import { context2d, coverRect, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
+import { centred } from './template_grid';
 
 export const DISC_DIAMETER = 300;
 export const DISC_COLOR = '#d66f9c';
@@ -165,7 +166,7 @@ function ProfilePicture() {
 
   return (
     <div style={page} data-testid="profilepicture">
-      <div style={body}>
+      <div style={centred}>
         <canvas
           ref={canvasRef}
           role={photo ? 'button' : 'img'}
@@ -205,14 +206,6 @@ const page: CSSProperties = {
   flexDirection: 'column',
   background: appcolor.background,
   userSelect: 'none',
-};
-const body: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
 };
 const disc: CSSProperties = {
   width: DISC_DIAMETER,
