@@ -14,15 +14,19 @@ async function paintedAt(page: Page, x: number, y: number): Promise<[number, num
 }
 
 /** From a fresh start (consent already answered) to the category home on greeting cards. */
-async function openHome(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+async function openHome(page: Page, appUrl: string, lang?: string): Promise<void> {
+  await page.addInitScript((lang) => {
+    localStorage.setItem('CapacitorStorage.dialogShown', 'true');
+    if (lang) localStorage.setItem('CapacitorStorage.lang', JSON.stringify(lang));
+  }, lang);
   await page.clock.install();
   await page.goto(appUrl);
-  await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+  // The language button, under whichever name the saved language gives it.
+  await expect(page.getByRole('button').first()).toBeVisible();
   await page.clock.runFor(6000);
   await page.clock.resume();
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
+  await page.getByRole('button').nth(1).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
 }
 
 test.describe('walk through the app', () => {
@@ -68,5 +72,23 @@ test.describe('walk through the app', () => {
     }
     await page.getByRole('tab', { name: 'Greeting Cards' }).click();
     await expect(page.getByRole('button', { name: 'Greeting card 1', exact: true })).toBeVisible();
+  });
+
+  test('the editor title-bar labels stay apart in a language with long ones', async ({ page, appUrl }) => {
+    await openHome(page, appUrl, 'de');
+    await page.getByRole('button', { name: /1$/ }).first().click();
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    await expect(page.getByTestId('action-Undo')).toHaveText('Ongedaan maken');
+    const boxes = [];
+    for (const action of ['Delete', 'Redo', 'Undo', 'Save']) {
+      boxes.push((await page.getByTestId(`action-${action}`).locator('span').boundingBox())!);
+    }
+    const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+    expect(title.x + title.width).toBeLessThanOrEqual(boxes[0].x);
+    for (let i = 0; i + 1 < boxes.length; i++) {
+      expect(boxes[i].x + boxes[i].width + 10).toBeLessThanOrEqual(boxes[i + 1].x + 0.5);
+      expect(boxes[i].height).toBe(boxes[i + 1].height);
+    }
+    expect(boxes[3].x + boxes[3].width).toBeLessThanOrEqual(390);
   });
 });

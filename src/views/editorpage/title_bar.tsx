@@ -59,7 +59,20 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
       <button type="button" aria-label="Back" onClick={onBack} style={button}>
         <BackArrowIcon size={30} color="#fff" />
       </button>
-      <h1 style={{ margin: '0 0 0 10px', color: '#fff', fontSize: 20, fontWeight: 700, flex: 1 }}>
+      {/* Long translations of the labels take their room from the title; labels never run into each other. */}
+      <h1
+        style={{
+          margin: '0 0 0 10px',
+          color: '#fff',
+          fontSize: 20,
+          fontWeight: 700,
+          flex: '1 1 auto',
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {tr('Editor')}
       </h1>
       {titleActions.map((action) => {
@@ -71,10 +84,10 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
             data-testid={`action-${action.label}`}
             data-enabled={enabled}
             onClick={() => action.run(state, onSave)}
-            style={{ ...button, flexDirection: 'column', marginRight: 10, minWidth: 32 }}
+            style={{ ...button, flexDirection: 'column', marginRight: 10, minWidth: 32, flex: '0 0 auto' }}
           >
             <action.Icon size={25} color={enabled ? '#ffffff' : '#000000'} />
-            <span style={{ fontSize: 10, color: '#fff' }}>{tr(action.label)}</span>
+            <span style={{ fontSize: 10, color: '#fff', whiteSpace: 'nowrap' }}>{tr(action.label)}</span>
           </button>
         );
       })}
