@@ -56,6 +56,14 @@ describe('withImageLevels', () => {
     expect(calls[1].args).toEqual([0, 0, 354, 266, 10, 20, 100, 75]);
     // The context's own drawImage is back in place after painting.
     expect(ctx.drawImage).toBe(proto.drawImage);
+
+    // Grown to 200 × 150 (600 device pixels): the small copy stands in while the right one is made.
+    drawPhoto(ctx, 200, 150, ready);
+    expect(calls[2].source.name).toBe('copy');
+    expect(made[1]).toEqual({ width: 708, height: 531 });
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledTimes(2));
+    drawPhoto(ctx, 200, 150, ready);
+    expect(calls[3].source.width).toBe(708);
   });
 
   it('draws small pictures and pictures shown near their full size as they are', () => {

@@ -9,7 +9,7 @@ type Level = ImageBitmap | 'pending' | 'failed';
 /** Pictures smaller than this on their long side are always drawn as they are. */
 const minLevelSource = 1024;
 /** How many copies of one picture are kept. */
-const maxLevelsPerImage = 2;
+const maxLevelsPerImage = 3;
 
 const levels = new WeakMap<object, Map<number, Level>>();
 
@@ -33,12 +33,14 @@ function requestLevel(
     map = new Map();
     levels.set(source, map);
   }
-  if (map.has(level)) return;
-  // Keep the copies few: drop the one farthest from what is asked now.
+  // One copy is made at a time: while a pinch grows the photo, each finished copy is a step closer.
+  if (map.has(level) || [...map.values()].includes('pending')) return;
+  // Keep the copies few: drop the finished one farthest from what is asked now.
   while (map.size >= maxLevelsPerImage) {
     let farthest = -1;
-    for (const k of map.keys())
+    for (const k of map.keys()) {
       if (farthest < 0 || Math.abs(k - level) > Math.abs(farthest - level)) farthest = k;
+    }
     const old = map.get(farthest);
     if (old && typeof old === 'object') old.close();
     map.delete(farthest);
@@ -51,10 +53,6 @@ function requestLevel(
     resizeQuality: 'high',
   }).then(
     (bitmap) => {
-      if (map.get(level) !== 'pending') {
-        bitmap.close();
-        return;
-      }
       map.set(level, bitmap);
       onReady();
     },
@@ -67,7 +65,7 @@ function levelFactor(level: number): number {
   return 2 ** (level / 2);
 }
 
-/** The ready copy closest to `level` that still has at least the needed pixels. */
+/** The ready copy closest to `level` that still has at least the needed pixels, else the closest smaller one. */
 function readyLevel(source: CanvasImageSource, level: number): { bitmap: ImageBitmap; level: number } | null {
   const map = levels.get(source);
   if (!map) return null;
@@ -75,7 +73,12 @@ function readyLevel(source: CanvasImageSource, level: number): { bitmap: ImageBi
     const l = map.get(k);
     if (l && typeof l === 'object') return { bitmap: l, level: k };
   }
-  return null;
+  // Until the right copy is made, a slightly small one for a frame beats resampling every pixel of the photo.
+  let best: { bitmap: ImageBitmap; level: number } | null = null;
+  for (const [k, l] of map) {
+    if (k > level && typeof l === 'object' && (!best || k < best.level)) best = { bitmap: l, level: k };
+  }
+  return best;
 }
 
 /**
@@ -104,7 +107,7 @@ export function withImageLevels(
       const level = Math.floor(2 * Math.log2(ratio));
       if (level >= 1) {
         const ready = readyLevel(source, level);
-        if (!ready || ready.level < level) requestLevel(source, level, size, onLevelReady ?? (() => {}));
+        if (!ready || ready.level !== level) requestLevel(source, level, size, onLevelReady ?? (() => {}));
         if (ready) {
           // The copy's own size: it was rounded up to whole pixels.
           const fx = size.width / ready.bitmap.width;

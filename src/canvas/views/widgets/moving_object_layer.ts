@@ -54,7 +54,13 @@ export class MovingObjectLayer {
 
   constructor(
     readonly element: HTMLCanvasElement,
-    private readonly paint: (ctx: CanvasRenderingContext2D, drawable: ObjectDrawable, size: Size) => void,
+    /** Paints the object; `onReady` is called when a better bitmap of its picture becomes ready. */
+    private readonly paint: (
+      ctx: CanvasRenderingContext2D,
+      drawable: ObjectDrawable,
+      size: Size,
+      onReady: () => void,
+    ) => void,
   ) {
     const s = element.style;
     s.transformOrigin = 'center';
@@ -129,6 +135,10 @@ export class MovingObjectLayer {
     // The object's own frame, unturned, with its box's top-left corner at (pad, pad).
     ctx.setTransform(pw / width, 0, 0, ph / height, 0, 0);
     ctx.translate(pad - (x - box.width / 2), pad - (y - box.height / 2));
-    this.paint(ctx, drawable, size);
+    this.paint(ctx, drawable, size, () => {
+      // Only this layer is painted again, with the sharper copy of the picture.
+      const l = this.latest;
+      if (l && this.painted?.drawable === drawable) this.show(l.drawable, l.size, l.resolution, true);
+    });
   }
 }

@@ -119,7 +119,6 @@ export function PainterCanvas({
   const painted = useRef<Painted | null>(null);
   const layersRef = useRef<Layers | null>(null);
   const [imageReady, onImageReady] = useReducer((n: number) => n + 1, 0);
-  const onImageReadyRef = useRef(onImageReady);
   const repaintAll = useRef(false);
   const scale = backingScale(size, pixelRatio);
 
@@ -139,9 +138,10 @@ export function PainterCanvas({
     layersRef.current = {
       base: new CanvasLayer(base),
       guides: new CanvasLayer(guides),
-      active: new MovingObjectLayer(active, (ctx, object, canvasSize) =>
-        withImageLevels(ctx, () => object.drawObject(ctx, canvasSize), onImageReadyRef.current),
+      active: new MovingObjectLayer(active, (ctx, object, canvasSize, onReady) =>
+        withImageLevels(ctx, () => object.drawObject(ctx, canvasSize), onReady),
       ),
+
       top: new CanvasLayer(top),
       detail: new CanvasLayer(detail),
     };
