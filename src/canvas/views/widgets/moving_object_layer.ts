@@ -3,8 +3,8 @@ import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 
-/** Largest backing store of the layer, in device pixels. */
-const maxPixels = 16_000_000;
+/** Largest backing store of the layer, in device pixels: a big object zoomed in is drawn a little softer. */
+const maxPixels = 8_000_000;
 /** Scale changes within this factor are shown by stretching the painted bitmap until the object rests. */
 const maxStretch = 1.25;
 /** How long the object must rest before a stretched bitmap is painted again exactly. */
