@@ -12,7 +12,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: ci ? 6 : 4,
-  retries: ci ? 1 : 0,
+  retries: ci ? 2 : 0,
   reporter: ci ? [['list'], ['json', { outputFile: 'reports/playwright.json' }]] : [['list']],
   use: {
     ...devices['Pixel 7'],
