@@ -4,8 +4,6 @@ import { checkinternet } from './constant/Constantfucntion';
 import { ExitDialog, Showinternertdialoug } from './constant/dialoug';
 import { useTr } from './constant/languages';
 import { AssetImage } from './dialougs/asset';
-import { showConsentForm } from './dialougs/consent_form';
-import { languagepicker } from './dialougs/language';
 import { GlobeIcon } from './dialougs/shell_icons';
 import { Spinner } from './dialougs/spinner';
 import { analytics } from './platform/analytics';
@@ -13,7 +11,10 @@ import { runConsentCheck, setConsentFormPresenter } from './platform/consent';
 import { debugPrint } from './platform/debug';
 import { localDateTimeText, nowMicros, splitMicros } from './providrer/datetime';
 import { useBackHandler, useNavigator } from './toolkit/navigator';
-import { Newcategory } from './views/categories_new';
+import { lazyPage } from './toolkit/lazy_page';
+
+// Loaded while the landing page waits its 6 seconds, so that Start opens it at once.
+const Newcategory = lazyPage(() => import('./views/categories_new'), 'Newcategory', { prefetch: true });
 
 /** How long the landing page shows its progress indicator before offering Start. */
 export const landingDelayMs = 6000;
@@ -81,7 +82,9 @@ export function LandingPage() {
       void client.getgreetingcard();
       void client.getprofileframe();
       void client.getfaceplacer();
-      setConsentFormPresenter(() => showConsentForm(navigator));
+      setConsentFormPresenter(() =>
+        import('./dialougs/consent_form').then((m) => m.showConsentForm(navigator)),
+      );
       runConsentCheck().catch((e: unknown) => debugPrint(`consent check failed: ${describe(e)}`));
     }
     const timer = setTimeout(() => setLoading(false), landingDelayMs);
@@ -91,7 +94,9 @@ export function LandingPage() {
   const onLanguage = () => {
     debugPrint('language clicked');
     void analytics.logEvent('language_button_clicked', clickParameters());
-    languagepicker(navigator);
+    import('./dialougs/language')
+      .then((m) => m.languagepicker(navigator))
+      .catch((e: unknown) => debugPrint(`language picker unavailable: ${describe(e)}`));
   };
 
   const onStart = async () => {

@@ -20,7 +20,7 @@ function deferred<T>() {
 }
 
 describe('lazyPage', () => {
-  it('fetches the code once when idle if asked, and the first open uses that fetch', async () => {
+  it('fetches the code once when idle if asked, and the first open shows the page at once', async () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => ({ Greeting }));
     const Page = lazyPage(load, 'Greeting', { prefetch: true });
@@ -28,8 +28,10 @@ describe('lazyPage', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(load).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+    // The code is in: the page shows in the first render, with no spinner and no timer to wait for.
     render(<Page name="Cy" />);
-    expect(await screen.findByText('hello Cy')).toBeTruthy();
+    expect(screen.getByText('hello Cy')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

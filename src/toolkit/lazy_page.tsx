@@ -1,12 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 
 const centred: CSSProperties = {
   position: 'absolute',
@@ -40,37 +32,28 @@ function Spinner() {
   );
 }
 
-class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div style={centred} role="alert">
-        <div style={{ fontSize: 17 }}>This page could not be opened.</div>
-        <button
-          type="button"
-          onClick={this.props.onRetry}
-          style={{
-            font: 'inherit',
-            color: '#ffffff',
-            background: '#f13c89',
-            border: 'none',
-            borderRadius: 8,
-            minWidth: 44,
-            minHeight: 44,
-            padding: '10px 20px',
-          }}
-        >
-          Try again
-        </button>
-      </div>
-    );
-  }
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={centred} role="alert">
+      <div style={{ fontSize: 17 }}>This page could not be opened.</div>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          font: 'inherit',
+          color: '#ffffff',
+          background: '#f13c89',
+          border: 'none',
+          borderRadius: 8,
+          minWidth: 44,
+          minHeight: 44,
+          padding: '10px 20px',
+        }}
+      >
+        Try again
+      </button>
+    </div>
+  );
 }
 
 export interface LazyPageOptions {
@@ -94,37 +77,59 @@ export function lazyPage<M, K extends keyof M & string>(
   opts: LazyPageOptions = {},
 ): M[K] {
   type Props = Record<string, unknown>;
+  type Page = ComponentType<Props>;
+  let loaded: Page | null = null;
   // One fetch for the prefetch and the first open; a failed one is forgotten so a retry fetches again.
-  let pending: Promise<M> | null = null;
-  const fetchCode = () =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    }));
-  const make = () =>
-    lazy(async () => {
-      const page = (await fetchCode())[name];
-      if (typeof page !== 'function') throw new Error(`${name} is not exported by its module`);
-      return { default: page as ComponentType<Props> };
-    });
-  let Loaded = make();
-  if (opts.prefetch) whenIdle(() => void fetchCode().catch(() => {}));
+  let pending: Promise<Page> | null = null;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (module) => {
+        const page = module[name];
+        if (typeof page !== 'function') throw new Error(`${name} is not exported by its module`);
+        loaded = page as Page;
+        return loaded;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+  if (opts.prefetch) whenIdle(() => void fetchPage().catch(() => {}));
 
+  // Plain state rather than Suspense: a page whose code is in shows at once, and nothing waits on a timer.
   function LazyPage(props: Props) {
+    const [state, setState] = useState<{ page: Page | null; failed: boolean }>(() => ({
+      page: loaded,
+      failed: false,
+    }));
     const [attempt, setAttempt] = useState(0);
-    return (
-      <LoadBoundary
-        key={attempt}
-        onRetry={() => {
-          Loaded = make();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<Spinner />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    useEffect(() => {
+      if (state.page || state.failed) return;
+      let live = true;
+      fetchPage().then(
+        (page) => live && setState({ page, failed: false }),
+        () => live && setState({ page: null, failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt, state.page, state.failed]);
+
+    if (state.page) {
+      const Loaded = state.page;
+      return <Loaded {...props} />;
+    }
+    if (state.failed) {
+      return (
+        <LoadFailed
+          onRetry={() => {
+            setState({ page: null, failed: false });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <Spinner />;
   }
   LazyPage.displayName = `Lazy(${name})`;
   // Same props as the page it stands for.

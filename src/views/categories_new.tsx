@@ -26,7 +26,10 @@ import { ShowAlbum } from './albumpage';
 import { faceplacer as Faceplacer } from './Tabaview/faceplacer';
 import { gcard as Gcard } from './Tabaview/greetingcard';
 import { pictureframe as Pictureframe } from './Tabaview/pictureframes';
-import { profilepicture as Profilepicture } from './Tabaview/profilepicture';
+import { lazyPage } from '../toolkit/lazy_page';
+
+// The profile-picture maker's code is fetched when its entry is first chosen.
+const Profilepicture = lazyPage(() => import('./Tabaview/profilepicture'), 'profilepicture');
 
 /** The selected entry of the category home: 0 cards, 1 frames, 2 face placer, 3 profile picture. */
 export const categoryIndex = new ValueNotifier<number>(0);

@@ -234,7 +234,7 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
           <BackArrowIcon size={20} color="#fff" />
         </button>
         <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500, lineHeight: 1.2 }}>{tr('Frames')}</h1>
-        <button type="button" aria-label="Done" onClick={() => void confirm()} style={iconButton}>
+        <button type="button" aria-label={tr('Done')} onClick={() => void confirm()} style={iconButton}>
           <CheckIcon size={25} color="#fff" />
         </button>
       </header>

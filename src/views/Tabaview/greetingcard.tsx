@@ -9,7 +9,6 @@ import type { apicall } from '../../providrer/apicalling';
 import { appcolor } from '../../styles/colors';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
-import { EditorPage } from '../editorpage';
 import {
   ProgressCircle,
   ReplayIcon,
@@ -18,6 +17,10 @@ import {
   imageAddress,
   showLoading,
 } from './template_grid';
+import { lazyPage } from '../../toolkit/lazy_page';
+
+// The editor's code is fetched when a card is first opened.
+const EditorPage = lazyPage(() => import('../editorpage'), 'EditorPage');
 
 export interface OpenCardContext {
   navigator: Navigator;

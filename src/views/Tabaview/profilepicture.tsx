@@ -179,7 +179,7 @@ function ProfilePicture() {
       </div>
 
       {photo && (
-        <button type="button" aria-label="Done" style={fab} onClick={() => void done()}>
+        <button type="button" aria-label={tr('Done')} style={fab} onClick={() => void done()}>
           <Icon name="check" size={30} />
         </button>
       )}

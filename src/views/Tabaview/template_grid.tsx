@@ -20,7 +20,10 @@ import { mytextstyle } from '../../styles/textstyles';
 import type { DecodedImage } from '../../toolkit/image_types';
 import { decodeImage, loadNetworkImage } from '../../toolkit/images';
 import type { Navigator } from '../../toolkit/navigator';
-import { placeface as Placeface } from '../faceplacerscreen';
+import { lazyPage } from '../../toolkit/lazy_page';
+
+// The face placer's code is fetched when a template is first opened.
+const Placeface = lazyPage(() => import('../faceplacerscreen'), 'placeface');
 
 /* ---------- layout ---------- */
 
