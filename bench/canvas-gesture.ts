@@ -2,100 +2,25 @@
 // with a 1080 × 1920 background and 30 objects (20 images, 3 of them 12-megapixel photos, 10 texts), drives a
 // 120-update two-finger gesture through CDP and prints the time from each touch event to its painted frame,
 // then the time of a whole-canvas capture. Run: npx tsx bench/canvas-gesture.ts [--shots DIR]
-import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { join } from 'node:path';
+import type { CDPSession, Page } from '@playwright/test';
 import type { ObjectDrawable, PainterController } from '../src/canvas/controllers';
-import { chromiumArgs, findChromium } from '../tests/e2e/support/chromium';
+import {
+  buildTestPages,
+  frameDone,
+  frameLatencyProbe,
+  launchChromium,
+  percentile,
+  phoneContext,
+  serveStatic,
+  shotsDir,
+  touch,
+  type Point,
+} from './support';
 
-const root = resolve(import.meta.dirname, '..');
-const pagesDir = join(root, 'tests/e2e/pages');
 const updates = 120;
-
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pagesDir,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(pagesDir, 'canvas.html') },
-    },
-  });
-}
-
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      ok({ server, url: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
-
-/** Records, for every first pointer move of a frame, the time from the event to the end of the frame it painted. */
-const probe = () => {
-  const w = window as unknown as { __latencies: number[]; __frameDone: () => Promise<void> };
-  w.__latencies = [];
-  let waiting: (() => void) | null = null;
-  let pending = false;
-  w.__frameDone = () => new Promise<void>((ok) => (pending ? (waiting = ok) : ok()));
-  addEventListener(
-    'pointermove',
-    (e) => {
-      if (pending) return;
-      pending = true;
-      const t0 = e.timeStamp;
-      requestAnimationFrame(() => {
-        // A task posted from the frame callback runs once that frame has been painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          w.__latencies.push(performance.now() - t0);
-          pending = false;
-          waiting?.();
-          waiting = null;
-        };
-        channel.port2.postMessage(0);
-      });
-    },
-    { capture: true, passive: true },
-  );
-};
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-async function touch(
-  session: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: { x: number; y: number }[],
-) {
-  await session.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
-  });
-}
 
 /** Records the size of every big picture drawn, to show which bitmap a 12-megapixel photo is drawn from. */
 const drawProbe = () => {
@@ -114,8 +39,6 @@ const drawProbe = () => {
   }
 };
 
-type Point = { x: number; y: number };
-
 /** A 120-update pinch and twist about `c`, each update sent once the previous one was painted. */
 async function gesture(page: Page, session: CDPSession, c: Point): Promise<number[]> {
   await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies.splice(0));
@@ -130,7 +53,7 @@ async function gesture(page: Page, session: CDPSession, c: Point): Promise<numbe
   await touch(session, 'touchStart', finger(0));
   for (let i = 1; i <= updates; i++) {
     await touch(session, 'touchMove', finger(i / updates));
-    await page.evaluate(() => (window as unknown as { __frameDone: () => Promise<void> }).__frameDone());
+    await frameDone(page);
   }
   await touch(session, 'touchEnd', []);
   return page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies);
@@ -157,30 +80,25 @@ function describe(label: string, values: number[]): string {
 }
 
 async function main(): Promise<void> {
-  const shots = process.argv.includes('--shots') ? process.argv[process.argv.indexOf('--shots') + 1] : null;
+  const shots = shotsDir();
   const out = mkdtempSync(join(tmpdir(), 'canvas-bench-'));
-  await buildPage(out);
-  const { server, url } = await serve(out);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  await buildTestPages(out, ['canvas.html']);
+  const { server, url } = await serveStatic(out);
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     // The same measurement on a page that only moves a square: the floor of headless Chromium's input pipeline.
     const blank = await context.newPage();
     await blank.setContent(
       '<div id="s" style="position:absolute;width:100px;height:100px;background:red"></div>' +
         '<script>document.body.style.touchAction="none";addEventListener("pointermove",e=>{s.style.left=e.clientX+"px"})</script>',
     );
-    await blank.evaluate(probe);
+    await blank.evaluate(frameLatencyProbe, 'pointermove');
     const baseline = await gesture(blank, await context.newCDPSession(blank), { x: 195, y: 400 });
     await blank.close();
 
     const page = await context.newPage();
-    await page.addInitScript(probe);
+    await page.addInitScript(frameLatencyProbe, 'pointermove');
     await page.addInitScript(drawProbe);
     const ready = page.waitForEvent('console', {
       predicate: (m) => m.text() === 'canvas ready',
