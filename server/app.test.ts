@@ -1,6 +1,7 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, ContentDirError } from './app.ts';
@@ -49,6 +50,8 @@ beforeAll(async () => {
   await symlink(path.join(root, 'outside.png'), path.join(contentDir, 'uploads', 'escape.png'));
   await put(path.join(distDir, 'index.html'), '<!doctype html><title>Velmora</title>');
   await put(path.join(distDir, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+  await put(path.join(distDir, 'index.html.br'), brotliCompressSync('<!doctype html><title>Velmora</title>'));
+  await put(path.join(distDir, 'assets', 'index-AbCd1234.js.br'), brotliCompressSync('console.log(1)'));
   app = buildServer({ contentDir, distDir });
   await app.ready();
 });
@@ -184,6 +187,17 @@ describe('pictures', () => {
 });
 
 describe('the app', () => {
+  it.each([
+    ['/index.html', 'no-cache', true],
+    ['/assets/index-AbCd1234.js', 'public, max-age=31536000, immutable', false],
+  ])('sends the compressed copy of %s with the same headers', async (url, cacheControl, hasPolicy) => {
+    const res = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe(cacheControl);
+    expect(res.headers['content-security-policy'] !== undefined).toBe(hasPolicy);
+  });
+
   it.each(['/', '/album', '/editor/page'])('serves index.html with a page policy at %s', async (url) => {
     const res = await app.inject(url);
     expect(res.statusCode).toBe(200);

@@ -47,7 +47,10 @@ export function registerWebApp(app: FastifyInstance, distDir: string, csp: strin
       wildcard: true,
       cacheControl: false,
       dotfiles: 'deny',
-      setHeaders(res, filePath: string) {
+      // The build writes .br and .gz copies beside the text files; send them to clients that accept them.
+      preCompressed: true,
+      setHeaders(res, sentPath: string) {
+        const filePath = sentPath.replace(/\.(?:br|gz)$/, '');
         if (filePath.endsWith('.html')) {
           res.setHeader('Content-Security-Policy', csp);
           res.setHeader('X-Content-Type-Options', 'nosniff');
