@@ -1,6 +1,7 @@
 import { Workbox } from 'workbox-window';
 import { ValueNotifier } from '../toolkit/models';
 import { debugPrint } from './debug';
+import { isNative } from './platform';
 
 /** True once a newer version of the app has been installed and waits to take over. */
 export const updateWaiting = new ValueNotifier<boolean>(false);
@@ -26,7 +27,13 @@ export function whenActive(reg: ServiceWorkerRegistration): Promise<ServiceWorke
 
 async function register(): Promise<ServiceWorkerRegistration | null> {
   // The worker is built with the app; the dev server has none.
-  if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+  // Inside the phone app, native push and the store do this worker's jobs.
+  if (
+    !import.meta.env.PROD ||
+    isNative() ||
+    typeof navigator === 'undefined' ||
+    !('serviceWorker' in navigator)
+  ) {
     return null;
   }
   try {
