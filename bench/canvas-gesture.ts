@@ -9,14 +9,13 @@ import type { CDPSession, Page } from '@playwright/test';
 import type { ObjectDrawable, PainterController } from '../src/canvas/controllers';
 import {
   buildTestPages,
-  frameDone,
   frameLatencyProbe,
   launchChromium,
   percentile,
   phoneContext,
+  pinchAndTwist,
   serveStatic,
   shotsDir,
-  touch,
   type Point,
 } from './support';
 
@@ -42,20 +41,7 @@ const drawProbe = () => {
 /** A 120-update pinch and twist about `c`, each update sent once the previous one was painted. */
 async function gesture(page: Page, session: CDPSession, c: Point): Promise<number[]> {
   await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies.splice(0));
-  const finger = (t: number): Point[] => {
-    const d = 80 + 60 * t;
-    const a = 0.8 * t;
-    return [
-      { x: c.x - (Math.cos(a) * d) / 2, y: c.y - (Math.sin(a) * d) / 2 },
-      { x: c.x + (Math.cos(a) * d) / 2, y: c.y + (Math.sin(a) * d) / 2 },
-    ];
-  };
-  await touch(session, 'touchStart', finger(0));
-  for (let i = 1; i <= updates; i++) {
-    await touch(session, 'touchMove', finger(i / updates));
-    await frameDone(page);
-  }
-  await touch(session, 'touchEnd', []);
+  await pinchAndTwist(page, session, c, updates, 60);
   return page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies);
 }
 

@@ -15,6 +15,7 @@ import {
   makeSampleContent,
   percentile,
   phoneContext,
+  pinchAndTwist,
   shotsDir,
   startContentServer,
   takeLatencies,
@@ -117,20 +118,7 @@ async function main(): Promise<void> {
     }
     await touch(session, 'touchEnd', []);
     const idle = await takeLatencies(page);
-    const finger = (t: number) => {
-      const d = 80 + 80 * t;
-      const a = 0.8 * t;
-      return [
-        { x: c.x - (Math.cos(a) * d) / 2, y: c.y - (Math.sin(a) * d) / 2 },
-        { x: c.x + (Math.cos(a) * d) / 2, y: c.y + (Math.sin(a) * d) / 2 },
-      ];
-    };
-    await touch(session, 'touchStart', finger(0));
-    for (let i = 1; i <= updates; i++) {
-      await touch(session, 'touchMove', finger(i / updates));
-      await frameDone(page);
-    }
-    await touch(session, 'touchEnd', []);
+    await pinchAndTwist(page, session, c, updates, 80);
     if (shots) await page.screenshot({ path: join(shots, 'bench-placer-after.png') });
     const sorted = await takeLatencies(page);
 

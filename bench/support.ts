@@ -147,6 +147,33 @@ export function frameDone(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as { __frameDone: () => Promise<void> }).__frameDone());
 }
 
+/**
+ * Two fingers about `c` that spread from 80 px by `spread` px and turn by 0.8 rad over `updates` moves,
+ * each move sent once the frame for the previous one was painted.
+ */
+export async function pinchAndTwist(
+  page: Page,
+  session: CDPSession,
+  c: Point,
+  updates: number,
+  spread: number,
+): Promise<void> {
+  const finger = (t: number): Point[] => {
+    const d = 80 + spread * t;
+    const a = 0.8 * t;
+    return [
+      { x: c.x - (Math.cos(a) * d) / 2, y: c.y - (Math.sin(a) * d) / 2 },
+      { x: c.x + (Math.cos(a) * d) / 2, y: c.y + (Math.sin(a) * d) / 2 },
+    ];
+  };
+  await touch(session, 'touchStart', finger(0));
+  for (let i = 1; i <= updates; i++) {
+    await touch(session, 'touchMove', finger(i / updates));
+    await frameDone(page);
+  }
+  await touch(session, 'touchEnd', []);
+}
+
 /** Takes the latencies recorded so far out of the page, sorted. */
 export async function takeLatencies(page: Page): Promise<number[]> {
   const all = await page.evaluate(() =>
