@@ -1,4 +1,4 @@
-import { appendFile } from 'node:fs/promises';
+import { appendFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startOwnAppServer, type OwnAppServer } from './ship_server';
@@ -127,6 +127,14 @@ test.describe('installable', () => {
   });
 });
 
+/** The next release: the same app with a worker that differs by a byte. */
+async function nextRelease(distDir: string): Promise<void> {
+  const sw = join(distDir, 'sw.js');
+  await appendFile(sw, '\n// next release\n');
+  // A release ships fresh compressed copies too; without them the server sends the changed file itself.
+  await Promise.all(['.br', '.gz'].map((ext) => rm(sw + ext, { force: true })));
+}
+
 test.describe('updates', () => {
   test('a new worker version shows the update dialog, and "Update now" switches to it', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
@@ -134,9 +142,7 @@ test.describe('updates', () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    // The next release: the same app with a worker that differs by a byte.
-    const sw = join(server.distDir, 'sw.js');
-    await appendFile(sw, '\n// next release\n');
+    await nextRelease(server.distDir);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
 
     const dialog = page.getByRole('dialog');
@@ -160,7 +166,7 @@ test.describe('updates', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
     await openLanding(page, server.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
-    await appendFile(join(server.distDir, 'sw.js'), '\n// next release\n');
+    await nextRelease(server.distDir);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Later' }).click();
