@@ -2,15 +2,17 @@ import { useLayoutEffect } from 'react';
 import { ensureDialogStyle } from '../constant/dialoug/styles';
 import { appcolor } from '../styles/colors';
 
-/** A circular progress indicator in the accent colour. */
+/** A circular progress indicator, in the accent colour unless told otherwise. */
 export function Spinner({
   size = 36,
   stroke = 4,
   label,
+  color = appcolor.appbar,
 }: {
   size?: number;
   stroke?: number;
   label?: string;
+  color?: string;
 }) {
   useLayoutEffect(ensureDialogStyle, []);
   const r = (size - stroke) / 2;
@@ -29,7 +31,7 @@ export function Spinner({
         cy={size / 2}
         r={r}
         fill="none"
-        stroke={appcolor.appbar}
+        stroke={color}
         strokeWidth={stroke}
         strokeLinecap="round"
         strokeDasharray={`${c * 0.7} ${c}`}

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { ensureDialogStyle } from '../../constant/dialoug/styles';
 import { useTr } from '../../constant/languages';
+import { Spinner } from '../../dialougs/spinner';
 import { debugPrint } from '../../platform/debug';
 import { pickImage } from '../../platform/picker';
 import { appcolor } from '../../styles/colors';
@@ -44,32 +44,7 @@ export function workingPhotoSide(area: Size | null, pixelRatio: number, screen: 
 }
 
 function Progress() {
-  useLayoutEffect(ensureDialogStyle, []);
-  const size = 36;
-  const stroke = 4;
-  const r = (size - stroke) / 2;
-  const c = 2 * Math.PI * r;
-  return (
-    <svg
-      role="progressbar"
-      aria-label="Loading"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      style={{ display: 'block', animation: 'vel-dlg-spin 900ms linear infinite' }}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke={DEEP_ORANGE}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-        strokeDasharray={`${c * 0.7} ${c}`}
-      />
-    </svg>
-  );
+  return <Spinner color={DEEP_ORANGE} label="Loading" />;
 }
 
 const iconButton: CSSProperties = {

@@ -11,6 +11,7 @@ import { contentBaseUrl } from '../../config';
 import { checkinternet } from '../../constant/Constantfucntion';
 import { Showinternertdialoug, loadingdilaog } from '../../constant/dialoug';
 import { assetUrl } from '../../dialougs/asset';
+import { Spinner } from '../../dialougs/spinner';
 import { debugPrint } from '../../platform/debug';
 import { files as appFiles, type Files } from '../../platform/files';
 import { httpGetBytes } from '../../platform/http';
@@ -128,31 +129,7 @@ export const ErrorIcon = (p: IconProps) => (
 
 /** The toolkit's indeterminate progress circle. */
 export function ProgressCircle({ color = '#2196f3', size = 36 }: { color?: string; size?: number }) {
-  useLayoutEffect(ensureGridStyle, []);
-  const stroke = 4;
-  const r = (size - stroke) / 2;
-  const c = 2 * Math.PI * r;
-  return (
-    <svg
-      role="progressbar"
-      aria-label="Loading"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      style={{ display: 'block', animation: 'vel-grid-spin 900ms linear infinite' }}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke={color}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-        strokeDasharray={`${c * 0.7} ${c}`}
-      />
-    </svg>
-  );
+  return <Spinner color={color} size={size} label="Loading" />;
 }
 
 export const centred: CSSProperties = {
