@@ -78,7 +78,6 @@ const CSS = `
 .vel-cell:active { opacity: 0.7; transform: scale(0.97); }
 .vel-cell:focus-visible { outline: 3px solid ${appcolor.appbar}; outline-offset: 2px; }
 .vel-tap:active { opacity: 0.6; }
-@keyframes vel-grid-spin { to { transform: rotate(360deg) } }
 `;
 
 export function ensureGridStyle(): void {
