@@ -1,16 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppRoot,
-  CrashBoundary,
-  createAppModels,
-  runStartup,
-  useApicall,
-  useGetmyalbum,
-  type AppModels,
-  type StartupServices,
-} from './app_root';
+import { AppRoot, CrashBoundary, runStartup, type StartupServices } from './app_root';
+import { createAppModels, useApicall, useGetmyalbum, type AppModels } from './providrer/app_models';
 import { setLocale } from './constant/languages';
 import { LocalCrashReports, setCrashReportBinding } from './platform/crashreport';
 import { Navigator } from './toolkit/navigator';

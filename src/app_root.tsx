@@ -1,12 +1,4 @@
-import {
-  Component,
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 import { currentLocale, watchDeviceLanguage } from './constant/languages';
 import { LandingPage } from './landingpage';
 import { UpgradeAlert } from './update_prompt';
@@ -17,39 +9,13 @@ import { crashReports } from './platform/crashreport';
 import { debugPrint } from './platform/debug';
 import type { LocalNotificationService } from './platform/notifications';
 import type { PushService } from './platform/push';
-import { apicall } from './providrer/apicalling';
-import { getmyalbum } from './providrer/getgallerydata';
+import { ModelsProvider, type AppModels } from './providrer/app_models';
 import { useValue } from './toolkit/models';
 import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from './toolkit/navigator';
 import { OverlayHost, configLoading as applyLoadingSettings } from './toolkit/overlay';
+import { registerAppRoutes } from './routes';
 
-/** The app-wide models: one instance each, created with the root and kept for the run. */
-export interface AppModels {
-  apicall: apicall;
-  getmyalbum: getmyalbum;
-}
-
-export function createAppModels(): AppModels {
-  return { apicall: new apicall(), getmyalbum: new getmyalbum() };
-}
-
-const ModelsContext = createContext<AppModels | null>(null);
-
-function useModels(): AppModels {
-  const models = useContext(ModelsContext);
-  if (!models) throw new Error('the app-wide models are read outside the application root');
-  return models;
-}
-
-/** The content client of the run. Read it with `useListenable` to rebuild on its notifications. */
-export function useApicall(): apicall {
-  return useModels().apicall;
-}
-
-/** The album store of the run. */
-export function useGetmyalbum(): getmyalbum {
-  return useModels().getmyalbum;
-}
+registerAppRoutes();
 
 /** The global look and behaviour of the loading overlay. */
 export function configLoading(): void {
@@ -155,7 +121,7 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
   useLayoutEffect(ensureThemeStyle, []);
 
   return (
-    <ModelsContext.Provider value={models}>
+    <ModelsProvider models={models}>
       <div
         data-app-root=""
         dir="ltr"
@@ -167,7 +133,7 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
         </CrashBoundary>
         <OverlayHost />
       </div>
-    </ModelsContext.Provider>
+    </ModelsProvider>
   );
 }
 

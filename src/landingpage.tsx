@@ -1,29 +1,19 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useApicall } from './app_root';
+import { useApicall } from './providrer/app_models';
 import { checkinternet } from './constant/Constantfucntion';
 import { ExitDialog, Showinternertdialoug } from './constant/dialoug';
 import { useTr } from './constant/languages';
-import { AssetImage } from './dialougs/asset';
-import { GlobeIcon } from './dialougs/shell_icons';
-import { Spinner } from './dialougs/spinner';
+import { AssetImage } from './widgets/asset';
+import { GlobeIcon } from './widgets/icons';
+import { Spinner } from './widgets/spinner';
 import { analytics } from './platform/analytics';
 import { runConsentCheck, setConsentFormPresenter } from './platform/consent';
 import { debugPrint } from './platform/debug';
-import { localDateTimeText, nowMicros, splitMicros } from './providrer/datetime';
+import { clickParameters } from './providrer/datetime';
 import { useBackHandler, useNavigator } from './toolkit/navigator';
-import { lazyPage } from './toolkit/lazy_page';
-
-// Loaded while the landing page waits its 6 seconds, so that Start opens it at once.
-const Newcategory = lazyPage(() => import('./views/categories_new'), 'Newcategory', { prefetch: true });
 
 /** How long the landing page shows its progress indicator before offering Start. */
 export const landingDelayMs = 6000;
-
-/** The parameters of every button-click event: the local time of the click and "click". */
-export function clickParameters(): { date: string; action: 'click' } {
-  const { date, micros } = splitMicros(nowMicros());
-  return { date: localDateTimeText(date, micros), action: 'click' };
-}
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -83,7 +73,7 @@ export function LandingPage() {
       void client.getprofileframe();
       void client.getfaceplacer();
       setConsentFormPresenter(() =>
-        import('./dialougs/consent_form').then((m) => m.showConsentForm(navigator)),
+        import('./constant/dialoug/consent_form').then((m) => m.showConsentForm(navigator)),
       );
       runConsentCheck().catch((e: unknown) => debugPrint(`consent check failed: ${describe(e)}`));
     }
@@ -112,7 +102,7 @@ export function LandingPage() {
       } catch (e) {
         debugPrint(`connection check failed: ${describe(e)}`);
       }
-      if (online) void navigator.push(() => <Newcategory />, { name: 'Newcategory' });
+      if (online) void navigator.pushNamed('Newcategory');
       else await Showinternertdialoug(navigator);
     } finally {
       checking.current = false;

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot, configLoading, createAppModels, pushFirstPage, runStartup } from './app_root';
+import { AppRoot, configLoading, pushFirstPage, runStartup } from './app_root';
+import { createAppModels } from './providrer/app_models';
 import { collectorUrl } from './config';
 import { setLocale } from './constant/languages';
 import { analytics } from './platform/analytics';

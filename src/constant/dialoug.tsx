@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { reviewFeedbackMail, reviewFeedbackSubject } from '../config';
 import { debugPrint } from '../platform/debug';
 import { exitApp } from '../platform/exit';
@@ -21,13 +20,6 @@ function useCloseDialog(): () => void {
   };
 }
 
-let homePageBuilder: (() => ReactNode) | null = null;
-
-/** Sets the page that the save dialog's "No" opens: a fresh category home. */
-export function setHomePageBuilder(builder: () => ReactNode): void {
-  homePageBuilder = builder;
-}
-
 function NoInternetDialog() {
   const tr = useTr();
   const close = useCloseDialog();
@@ -44,14 +36,8 @@ function SaveCardQuestion({ onSave }: { onSave: () => unknown }) {
   const tr = useTr();
   const navigator = useNavigator();
   const close = useCloseDialog();
-  const openHome = () => {
-    if (!homePageBuilder) {
-      debugPrint('No home page registered for the save dialog');
-      return;
-    }
-    // The dialog stays beneath the new page.
-    void navigator.push(homePageBuilder, { name: 'Newcategory' });
-  };
+  // The dialog stays beneath the new page.
+  const openHome = () => void navigator.pushNamed('Newcategory');
   return (
     <SaveCardView
       tr={tr}

@@ -1,14 +1,13 @@
 import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { developerPageUrl, feedbackMail, privacyPolicyUrl, storePageUrl } from '../config';
-import { AssetImage } from '../dialougs/asset';
-import { AlbumIcon, AppsIcon, FeedbackIcon, PrivacyIcon, ShareIcon } from '../dialougs/shell_icons';
+import { AssetImage } from '../widgets/asset';
+import { AlbumIcon, AppsIcon, FeedbackIcon, PrivacyIcon, ShareIcon } from '../widgets/icons';
 import { debugPrint } from '../platform/debug';
 import { composeMail } from '../platform/mail';
 import { openUrl } from '../platform/opener';
 import { shareText } from '../platform/share';
 import { appcolor } from '../styles/colors';
 import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
-import { ShowAlbum } from '../views/albumpage';
 import { ExitDialog } from './dialoug';
 import { ExitIcon, StarIcon } from './dialoug/icons';
 import { bareButton, ensureDialogStyle } from './dialoug/styles';
@@ -44,7 +43,7 @@ export const drawerEntries: readonly DrawerEntry[] = Object.freeze<DrawerEntry[]
   {
     title: 'My Album',
     icon: AlbumIcon,
-    action: (nav) => void nav.push(() => <ShowAlbum />, { name: 'ShowAlbum' }),
+    action: (nav) => void nav.pushNamed('ShowAlbum'),
   },
   { title: 'Rate App', icon: OutlinedStar, action: () => quietly(() => launchUrl1(storePageUrl)) },
   {

@@ -7,9 +7,9 @@ import { preferences, type PreferencesStore } from '../platform/preferences';
 import { cardSetKeys, listAddress } from '../providrer/apicalling';
 import { ValueNotifier } from '../toolkit/models';
 import { rootNavigator, useNavigator, useRoute, type Navigator } from '../toolkit/navigator';
-import { useApicall } from '../app_root';
-import { AssetImage } from './asset';
-import { useDialogLabel } from './dialog_label';
+import { useApicall } from '../providrer/app_models';
+import { AssetImage } from '../widgets/asset';
+import { useDialogLabel } from '../widgets/dialog_label';
 
 /** One language of the picker: the label shown (never translated), its flag and its code. */
 export interface LanguageEntry {

@@ -4,6 +4,12 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
  * Local date and time as "2024-03-31 14:05:09.123", with three more digits of microseconds only when
  * `micros` (0 to 999) is not zero: "2024-03-31 14:05:09.123456".
  */
+/** The parameters of every button-click event: the local time of the click and "click". */
+export function clickParameters(): { date: string; action: 'click' } {
+  const { date, micros } = splitMicros(nowMicros());
+  return { date: localDateTimeText(date, micros), action: 'click' };
+}
+
 export function localDateTimeText(date: Date, micros = 0): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
   const us = Math.trunc(micros);

@@ -10,8 +10,18 @@ import {
 import { useListenable } from './models';
 import { Navigator, rootNavigator, type BackHandler, type Route } from './navigator_core';
 
-export { Navigator, Route, rootNavigator } from './navigator_core';
-export type { BackHandler, DialogOptions, RouteKind, RouteOptions, RouteTransition } from './navigator_core';
+export { Navigator, Route, registerRoutes, rootNavigator } from './navigator_core';
+export type {
+  BackHandler,
+  DialogOptions,
+  RouteArguments,
+  RouteBuilder,
+  RouteKind,
+  RouteName,
+  RouteOptions,
+  RouteTable,
+  RouteTransition,
+} from './navigator_core';
 export { installSystemBack } from './system_back';
 
 interface RouteScope {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { ChangeNotifier } from './models';
 
 export type RouteKind = 'page' | 'dialog';
@@ -17,6 +17,57 @@ export interface DialogOptions extends RouteOptions {
   barrierColor?: string;
 }
 
+/**
+ * The arguments of each page that is opened by name. The app declares its pages by augmenting this
+ * interface; a page without arguments maps to `undefined`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+export type RouteName = keyof RouteArguments & string;
+
+/** Builds the page of one name from its arguments. */
+export type RouteBuilder<A> = (args: A) => ReactNode;
+
+export type RouteTable = { [N in RouteName]: RouteBuilder<RouteArguments[N]> };
+
+// Pages without arguments may leave them out.
+type NamedArgs<N extends RouteName> = RouteArguments[N] extends undefined
+  ? [args?: undefined, opts?: RouteOptions]
+  : [args: RouteArguments[N], opts?: RouteOptions];
+
+const routeTable = new Map<string, RouteBuilder<never>>();
+
+/** Declares the pages that can be opened by name; a later table adds to (and overrides) earlier ones. */
+export function registerRoutes(table: Partial<RouteTable>): void {
+  for (const [name, builder] of Object.entries(table)) {
+    if (builder) routeTable.set(name, builder as RouteBuilder<never>);
+  }
+}
+
+/** A page name nobody registered: a programming slip, shown plainly instead of an empty page. */
+function UnknownPage({ name }: { name: string }): ReactNode {
+  return createElement(
+    'div',
+    { role: 'alert', style: { margin: 'auto', padding: 24, textAlign: 'center' } },
+    `This page could not be opened (${name}).`,
+  );
+}
+
+function buildNamed(name: string, args: unknown): ReactNode {
+  const builder = routeTable.get(name) as RouteBuilder<unknown> | undefined;
+  return builder ? builder(args) : createElement(UnknownPage, { name });
+}
+
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
 /** A back handler; returning false passes the back action on as if it were not registered. */
 export type BackHandler = () => boolean | void;
 
@@ -33,6 +84,8 @@ export class Route {
   readonly backHandlers: BackHandler[] = [];
   /** Navigators hosted inside this route; they get the back action first. */
   readonly children: Navigator[] = [];
+  /** Set for a page opened by name: the arguments it was built from. */
+  readonly named: { args: unknown } | null;
   private settle: ((result: unknown) => void) | null;
 
   constructor(
@@ -40,12 +93,21 @@ export class Route {
     readonly builder: () => ReactNode,
     opts: DialogOptions,
     settle: (result: unknown) => void,
+    named: { args: unknown } | null = null,
   ) {
+    this.named = named;
     this.transition = opts.transition ?? 'fade';
     this.barrierDismissible = opts.barrierDismissible ?? true;
     this.barrierColor = opts.barrierColor ?? 'rgba(0,0,0,0.54)';
     this.name = opts.name;
     this.settle = settle;
+  }
+
+  /** Whether this is the page of `name` built from arguments equal (shallowly) to `args`. */
+  isPageFor(name: string, args: unknown): boolean {
+    return (
+      this.kind === 'page' && this.named !== null && this.name === name && shallowEqual(this.named.args, args)
+    );
   }
 
   /** Completes the route's promise once; later calls are ignored. */
@@ -83,13 +145,45 @@ export class Navigator extends ChangeNotifier {
     result?: R,
     opts: RouteOptions = {},
   ): Promise<T | undefined> {
+    return this.replaceTop<T>(builder, result, opts, null);
+  }
+
+  private replaceTop<T>(
+    builder: () => ReactNode,
+    result: unknown,
+    opts: RouteOptions,
+    named: { args: unknown } | null,
+  ): Promise<T | undefined> {
     const old = this.top;
     let settle!: (v: unknown) => void;
     const promise = new Promise<T | undefined>((resolve) => (settle = resolve as (v: unknown) => void));
-    const route = new Route('page', builder, opts, settle);
+    const route = new Route('page', builder, opts, settle, named);
     this.stack = old ? [...this.stack.slice(0, -1), route] : [...this.stack, route];
     this.notifyListeners();
     old?.complete(result);
+    return promise;
+  }
+
+  /**
+   * Opens the page registered as `name`. It looks like a fresh page on top, but an equal page beneath it
+   * (same name, equal arguments) is taken out of the stack, so going back and forth does not pile pages up.
+   */
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[args, opts]: NamedArgs<N>
+  ): Promise<T | undefined> {
+    const promise = this.add<T>('page', () => buildNamed(name, args), { ...opts, name }, { args });
+    this.dropEqualBelow(name, args);
+    return promise;
+  }
+
+  /** `pushReplacement` for a page registered as `name`, dropping an equal page beneath as `pushNamed` does. */
+  pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[args, opts]: NamedArgs<N>
+  ): Promise<T | undefined> {
+    const promise = this.replaceTop<T>(() => buildNamed(name, args), undefined, { ...opts, name }, { args });
+    this.dropEqualBelow(name, args);
     return promise;
   }
 
@@ -139,9 +233,24 @@ export class Navigator extends ChangeNotifier {
     return this.pop();
   }
 
-  private add<T>(kind: RouteKind, builder: () => ReactNode, opts: DialogOptions): Promise<T | undefined> {
+  // The new top is never dropped, only older equal pages beneath it.
+  private dropEqualBelow(name: string, args: unknown): void {
+    const top = this.top;
+    const dropped = this.stack.filter((r) => r !== top && r.isPageFor(name, args));
+    if (dropped.length === 0) return;
+    this.stack = this.stack.filter((r) => !dropped.includes(r));
+    this.notifyListeners();
+    for (const r of dropped) r.complete(undefined);
+  }
+
+  private add<T>(
+    kind: RouteKind,
+    builder: () => ReactNode,
+    opts: DialogOptions,
+    named: { args: unknown } | null = null,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const route = new Route(kind, builder, opts, resolve as (v: unknown) => void);
+      const route = new Route(kind, builder, opts, resolve as (v: unknown) => void, named);
       this.stack = [...this.stack, route];
       this.notifyListeners();
     });

@@ -15,7 +15,8 @@ vi.mock('../platform/files', async (original) => {
 vi.mock('./categories_new', () => ({ Newcategory: () => null }));
 
 const { files } = await import('../platform/files');
-const { AppRoot, createAppModels } = await import('../app_root');
+const { AppRoot } = await import('../app_root');
+const { createAppModels } = await import('../providrer/app_models');
 const album = await import('./albumpage');
 const { ShowAlbum, countAlbumOpening, createJobQueue, thumbnailMaxDimension } = album;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useGetmyalbum } from '../app_root';
+import { useGetmyalbum } from '../providrer/app_models';
 import { showReviewDialog } from '../constant/dialoug';
 import { useTr } from '../constant/languages';
 import { files } from '../platform/files';
@@ -8,8 +8,6 @@ import { appcolor } from '../styles/colors';
 import { decodeImage, readImageHeader } from '../toolkit/images';
 import { loading } from '../toolkit/overlay';
 import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
-import { Newcategory } from './categories_new';
-import { sharedelete as SharedeletePage } from './sharedelete';
 import {
   ErrorIcon,
   LazyGrid,
@@ -185,7 +183,7 @@ export function ShowAlbum() {
     countAlbumOpening(navigator);
   }, [album, navigator]);
 
-  const openHome = () => void navigator.push(() => <Newcategory />, { name: 'Newcategory' });
+  const openHome = () => void navigator.pushNamed('Newcategory');
   useBackHandler(() => {
     openHome();
     return true;
@@ -202,7 +200,7 @@ export function ShowAlbum() {
         renderCell={(i, cellPx) => <Thumbnail path={paths[i]} cellPx={cellPx} />}
         onTap={(i) => {
           const path = paths[i];
-          void navigator.push(() => <SharedeletePage path={path} />, { name: 'sharedelete' });
+          void navigator.pushNamed('sharedelete', { path });
         }}
       />
     );

@@ -7,22 +7,20 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useApicall } from '../app_root';
+import { useApicall } from '../providrer/app_models';
 import { drawer as Drawer } from '../constant/drawer';
 import { useTr } from '../constant/languages';
-import { setHomePageBuilder } from '../constant/dialoug';
 import { ensureDialogStyle } from '../constant/dialoug/styles';
-import { AssetImage } from '../dialougs/asset';
-import { AlbumIcon, MenuIcon } from '../dialougs/shell_icons';
-import { clickParameters, LandingPage } from '../landingpage';
+import { AssetImage } from '../widgets/asset';
+import { AlbumIcon, MenuIcon } from '../widgets/icons';
 import { analytics } from '../platform/analytics';
 import { debugPrint } from '../platform/debug';
 import { preferences, type PreferencesStore } from '../platform/preferences';
 import { cardListAddress } from '../providrer/apicalling';
+import { clickParameters } from '../providrer/datetime';
 import { appcolor } from '../styles/colors';
 import { ValueNotifier, useValue } from '../toolkit/models';
 import { useBackHandler, useNavigator } from '../toolkit/navigator';
-import { ShowAlbum } from './albumpage';
 import { faceplacer as Faceplacer } from './Tabaview/faceplacer';
 import { gcard as Gcard } from './Tabaview/greetingcard';
 import { pictureframe as Pictureframe } from './Tabaview/pictureframes';
@@ -322,7 +320,7 @@ export function Newcategory() {
   }, [client]);
 
   useBackHandler(() => {
-    void navigator.push(() => <LandingPage />, { name: 'landingpage' });
+    void navigator.pushNamed('landingpage');
     return true;
   });
   useHorizontalFling(body, fling);
@@ -376,7 +374,7 @@ export function Newcategory() {
           <button
             type="button"
             className="vel-dlg-btn"
-            onClick={() => void navigator.push(() => <ShowAlbum />, { name: 'ShowAlbum' })}
+            onClick={() => void navigator.pushNamed('ShowAlbum')}
             style={{ ...barButton, flexDirection: 'column', gap: 1, padding: '2px 8px' }}
           >
             <AlbumIcon size={24} color="#fff" />
@@ -451,6 +449,3 @@ const barButton = {
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 } as const;
-
-// The editor's save question answers "No" with a fresh home page; without this its "No" did nothing.
-setHomePageBuilder(() => <Newcategory />);

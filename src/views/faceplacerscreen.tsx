@@ -20,7 +20,6 @@ import type { DecodedImage } from '../toolkit/image_types';
 import { decodeImage } from '../toolkit/images';
 import { Matrix4 } from '../toolkit/matrix4';
 import { useNavigator } from '../toolkit/navigator';
-import { EditorPage } from './editorpage';
 import { composeColorMatrix, type ColorAdjustments } from './colormatrix';
 import { facePlacerCropper } from './faceplacerscreen_cropper';
 import { FilteredPhoto } from './faceplacerscreen_filter';
@@ -247,7 +246,7 @@ function FacePlacerScreen({ templatePath }: { templatePath: string }) {
       await Promise.all([templateReady.current, photoReady.current]);
       const size = { ...scene.size };
       const bytes = await capturePng((ctx) => paintComposition(ctx, { ...composition(scene), size }), size);
-      void navigator.push(() => <EditorPage image={bytes} />, { name: 'EditorPage' });
+      void navigator.pushNamed('EditorPage', { image: bytes });
     } catch (e) {
       debugPrint(`Capture failed: ${String(e)}`);
     } finally {

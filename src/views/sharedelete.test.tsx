@@ -12,7 +12,8 @@ vi.mock('../platform/files', async (original) => {
 vi.mock('./categories_new', () => ({ Newcategory: () => null }));
 
 const { files } = await import('../platform/files');
-const { AppRoot, createAppModels } = await import('../app_root');
+const { AppRoot } = await import('../app_root');
+const { createAppModels } = await import('../providrer/app_models');
 const { loading } = await import('../toolkit/overlay');
 const { sharedelete: Sharedelete, scaleDownToFit, SHARE_TEXT } = await import('./sharedelete');
 

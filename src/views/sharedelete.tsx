@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useGetmyalbum } from '../app_root';
+import { useGetmyalbum } from '../providrer/app_models';
 import { deleteFile } from '../constant/Constantfucntion';
 import { deletecarddialoug } from '../constant/dialoug';
 import { useTr } from '../constant/languages';
-import { AssetImage } from '../dialougs/asset';
+import { AssetImage } from '../widgets/asset';
 import { debugPrint } from '../platform/debug';
 import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
@@ -19,7 +19,6 @@ import {
   drawFitted,
   releaseCanvas,
 } from './Tabaview/template_grid';
-import { ShowAlbum } from './albumpage';
 
 /** The text that goes with a shared picture. */
 export const SHARE_TEXT = 'Created by Velmora';
@@ -158,7 +157,7 @@ function PreviewPage({ path }: { path: string }) {
   const band = Math.round(screen.height * 0.15);
 
   const openAlbum = () => {
-    void navigator.push(() => <ShowAlbum />, { name: 'ShowAlbum' });
+    void navigator.pushNamed('ShowAlbum');
   };
 
   const share = async () => {

@@ -1,10 +1,10 @@
 import { useId, useLayoutEffect, useRef } from 'react';
-import { bareButton, dialogWidth, ensureDialogStyle } from '../constant/dialoug/styles';
-import { useTr } from '../constant/languages';
-import type { ConsentChoice } from '../platform/consent';
-import { appcolor } from '../styles/colors';
-import { useDialogLabel } from './dialog_label';
-import { rootNavigator, useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
+import { bareButton, dialogWidth, ensureDialogStyle } from './styles';
+import { useTr } from '../languages';
+import type { ConsentChoice } from '../../platform/consent';
+import { appcolor } from '../../styles/colors';
+import { useDialogLabel } from '../../widgets/dialog_label';
+import { rootNavigator, useBackHandler, useNavigator, type Navigator } from '../../toolkit/navigator';
 
 /** The consent question: what is collected, and two equal answers. */
 export function ConsentForm() {

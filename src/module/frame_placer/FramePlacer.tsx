@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useTr } from '../../constant/languages';
-import { Spinner } from '../../dialougs/spinner';
+import { Spinner } from '../../widgets/spinner';
 import { debugPrint } from '../../platform/debug';
 import { pickImage } from '../../platform/picker';
 import { appcolor } from '../../styles/colors';

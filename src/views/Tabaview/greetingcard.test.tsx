@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoot, createAppModels } from '../../app_root';
+import { AppRoot } from '../../app_root';
+import { createAppModels } from '../../providrer/app_models';
 import { contentBaseUrl } from '../../config';
 import { pickedLanguage } from '../../dialougs/language';
 import { HttpError } from '../../platform/http';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useApicall } from '../../app_root';
+import { useApicall } from '../../providrer/app_models';
 import { Showinternertdialoug } from '../../constant/dialoug';
 import { useTr } from '../../constant/languages';
 import { pickedLanguage } from '../../dialougs/language';
@@ -17,10 +17,6 @@ import {
   imageAddress,
   showLoading,
 } from './template_grid';
-import { lazyPage } from '../../toolkit/lazy_page';
-
-// The editor's code is fetched when a card is first opened.
-const EditorPage = lazyPage(() => import('../editorpage'), 'EditorPage');
 
 export interface OpenCardContext {
   navigator: Navigator;
@@ -37,8 +33,7 @@ export async function openCard(link: string | undefined, ctx: OpenCardContext): 
   const { navigator } = ctx;
   const http = ctx.http ?? httpGetBytes;
   const openEditor =
-    ctx.openEditor ??
-    ((bytes: Uint8Array) => void navigator.push(() => <EditorPage image={bytes} />, { name: 'EditorPage' }));
+    ctx.openEditor ?? ((bytes: Uint8Array) => void navigator.pushNamed('EditorPage', { image: bytes }));
   const closeLoading = showLoading(navigator);
   try {
     if (link === undefined) throw new Error('the card has no template link');

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../../constant/languages';
-import { AssetImage } from '../../dialougs/asset';
+import { AssetImage } from '../../widgets/asset';
 import { cropImage } from '../../platform/cropper';
 import { debugPrint } from '../../platform/debug';
 import { pickImage } from '../../platform/picker';
@@ -8,7 +8,6 @@ import { appcolor, mytextstyle } from '../../styles';
 import { capturePng } from '../../toolkit/capture';
 import { useNavigator } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
-import { EditorPage } from '../editorpage';
 import { profileCropper } from '../faceplacerscreen_cropper';
 import { Icon } from '../faceplacerscreen_icons';
 import { context2d, coverRect, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
@@ -155,7 +154,7 @@ function ProfilePicture() {
         height: DISC_DIAMETER,
       });
       // The editor takes the overlay down when it opens.
-      void navigator.push(() => <EditorPage image={bytes} />, { name: 'EditorPage' });
+      void navigator.pushNamed('EditorPage', { image: bytes });
     } catch (e) {
       debugPrint(`Capture failed: ${String(e)}`);
       await loading.dismiss();

@@ -10,8 +10,8 @@ import {
 import { contentBaseUrl } from '../../config';
 import { checkinternet } from '../../constant/Constantfucntion';
 import { Showinternertdialoug, loadingdilaog } from '../../constant/dialoug';
-import { assetUrl } from '../../dialougs/asset';
-import { Spinner } from '../../dialougs/spinner';
+import { assetUrl } from '../../widgets/asset';
+import { Spinner } from '../../widgets/spinner';
 import { debugPrint } from '../../platform/debug';
 import { files as appFiles, type Files } from '../../platform/files';
 import { httpGetBytes } from '../../platform/http';
@@ -21,10 +21,6 @@ import { mytextstyle } from '../../styles/textstyles';
 import type { DecodedImage } from '../../toolkit/image_types';
 import { decodeImage, loadNetworkImage } from '../../toolkit/images';
 import type { Navigator } from '../../toolkit/navigator';
-import { lazyPage } from '../../toolkit/lazy_page';
-
-// The face placer's code is fetched when a template is first opened.
-const Placeface = lazyPage(() => import('../faceplacerscreen'), 'placeface');
 
 /* ---------- layout ---------- */
 
@@ -521,7 +517,7 @@ export async function openTemplate(link: string | undefined, ctx: OpenTemplateCo
 
 /** Opens the face placer screen on top with the template file. */
 export function openFacePlacer(navigator: Navigator, templatePath: string): void {
-  void navigator.push(() => <Placeface templatePath={templatePath} />, { name: 'placeface' });
+  void navigator.pushNamed('placeface', { templatePath });
 }
 
 /** The "template_json_link" of a template list element, when it is a text. */

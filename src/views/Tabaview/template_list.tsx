@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useApicall } from '../../app_root';
+import { useApicall } from '../../providrer/app_models';
 import { useTr } from '../../constant/languages';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator } from '../../toolkit/navigator';

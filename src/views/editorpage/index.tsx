@@ -6,7 +6,6 @@ import { appcolor } from '../../styles';
 import { useListenable } from '../../toolkit/models';
 import { useBackHandler, useNavigator } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
-import { ShowAlbum } from '../albumpage';
 import { EditorState } from './editor_state';
 import { fitRect, type Size } from './fit';
 import { installEditorFonts } from './fonts';
@@ -74,8 +73,7 @@ export function EditorPage({ image }: { image: Uint8Array }) {
       await runSavePath({
         settle: () => state.settleForCapture(),
         capture: () => captureCanvas(state.controller, canvasSize.current),
-        openAlbum: () =>
-          void navigator.pushReplacement(() => <ShowAlbum />, undefined, { name: 'ShowAlbum' }),
+        openAlbum: () => void navigator.pushReplacementNamed('ShowAlbum'),
       });
     } finally {
       saving.current = false;

@@ -1,7 +1,8 @@
 // Test-only page: the real application root and landing page, with the collector of this server installed.
 // ?crash=TOKEN pushes a page whose render throws an error carrying TOKEN.
 import { createRoot } from 'react-dom/client';
-import { AppRoot, configLoading, createAppModels, pushFirstPage } from '../../../src/app_root';
+import { AppRoot, configLoading, pushFirstPage } from '../../../src/app_root';
+import { createAppModels } from '../../../src/providrer/app_models';
 import { setLocale } from '../../../src/constant/languages';
 import { installCollector } from '../../../src/platform/collector';
 import { routeUncaughtErrors } from '../../../src/platform/crashreport';

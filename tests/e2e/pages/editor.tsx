@@ -1,11 +1,11 @@
 // Test-only page: the editor opened over a generated card picture, inside the real application root.
 // ?bg=WxH sets the picture's size (default 800x600), ?bg=broken hands over bytes that are no picture. window.readSavedPicture() decodes the newest saved file.
 import { createRoot } from 'react-dom/client';
-import { AppRoot, configLoading, createAppModels } from '../../../src/app_root';
-import { setHomePageBuilder } from '../../../src/constant/dialoug';
+import { AppRoot, configLoading } from '../../../src/app_root';
+import { createAppModels } from '../../../src/providrer/app_models';
 import { files } from '../../../src/platform/files';
 import { loadAppFonts } from '../../../src/styles/fonts';
-import { rootNavigator } from '../../../src/toolkit/navigator';
+import { registerRoutes, rootNavigator } from '../../../src/toolkit/navigator';
 import { EditorPage } from '../../../src/views/editorpage';
 
 const params = new URLSearchParams(location.search);
@@ -70,7 +70,8 @@ window.readSavedPicture = async (points) => {
 
 configLoading();
 void loadAppFonts();
-setHomePageBuilder(() => <div data-testid="home-page">home</div>);
+// The home page stands in as a marker the tests look for.
+registerRoutes({ Newcategory: () => <div data-testid="home-page">home</div> });
 const image = bg === 'broken' ? new Uint8Array([1, 2, 3, 4]) : await cardPicture(bgWidth, bgHeight);
 void rootNavigator.push(() => <EditorPage image={image} />, { name: 'EditorPage', transition: 'none' });
 createRoot(document.getElementById('root')!).render(<AppRoot models={createAppModels()} />);

@@ -2,10 +2,10 @@
 // generated template written into the temporary directory, inside the real application root.
 // The template is 300 × 300: opaque blue with a transparent hole of radius 100 in its middle.
 import { createRoot } from 'react-dom/client';
-import { AppRoot, configLoading, createAppModels } from '../../../src/app_root';
-import { setHomePageBuilder } from '../../../src/constant/dialoug';
+import { AppRoot, configLoading } from '../../../src/app_root';
+import { createAppModels } from '../../../src/providrer/app_models';
 import { files } from '../../../src/platform/files';
-import { rootNavigator } from '../../../src/toolkit/navigator';
+import { registerRoutes, rootNavigator } from '../../../src/toolkit/navigator';
 import { profilepicture as Profilepicture } from '../../../src/views/Tabaview/profilepicture';
 import { placeface as Placeface } from '../../../src/views/faceplacerscreen';
 
@@ -23,7 +23,8 @@ async function templatePng(): Promise<Uint8Array> {
 }
 
 configLoading();
-setHomePageBuilder(() => <div data-testid="home-page">home</div>);
+// The home page stands in as a marker the tests look for.
+registerRoutes({ Newcategory: () => <div data-testid="home-page">home</div> });
 const screen = new URLSearchParams(location.search).get('screen');
 if (screen === 'faceplacer') {
   const path = `${await files.temporaryDirectory()}/HE${Date.now()}.png`;
