@@ -8,15 +8,12 @@ import { appcolor } from '../styles/colors';
 import { decodeImage, readImageHeader } from '../toolkit/images';
 import { loading } from '../toolkit/overlay';
 import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
-import {
-  ErrorIcon,
-  LazyGrid,
-  ProgressCircle,
-  AlbumScaffold,
-  centred,
-  drawFitted,
-  releaseCanvas,
-} from './Tabaview/template_grid';
+import { ErrorIcon } from '../widgets/icons';
+import { LazyGrid } from '../widgets/lazy_grid';
+import { ProgressCircle } from '../widgets/spinner';
+import { AlbumScaffold } from '../widgets/top_bar';
+import { centred } from '../widgets/layout';
+import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
 
 /** Album pages opened during this run. */
 export let albumOpenCount = 0;

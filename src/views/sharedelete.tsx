@@ -12,13 +12,10 @@ import { decodeImage, readImageHeader } from '../toolkit/images';
 import { useListenable } from '../toolkit/models';
 import { useNavigator, useRoute } from '../toolkit/navigator';
 import { loading } from '../toolkit/overlay';
-import {
-  AlbumScaffold,
-  ErrorIcon,
-  ProgressCircle,
-  drawFitted,
-  releaseCanvas,
-} from './Tabaview/template_grid';
+import { AlbumScaffold } from '../widgets/top_bar';
+import { ErrorIcon } from '../widgets/icons';
+import { ProgressCircle } from '../widgets/spinner';
+import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
 
 /** The text that goes with a shared picture. */
 export const SHARE_TEXT = 'Created by Velmora';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface ShellIconProps {
   size: number;
@@ -93,3 +93,38 @@ export function GlobeIcon(props: ShellIconProps) {
     </Line>
   );
 }
+
+type IconProps = ShellIconProps;
+
+const iconSvg = (size: number): CSSProperties => ({
+  display: 'block',
+  flex: 'none',
+  width: size,
+  height: size,
+});
+
+function PathIcon({ size, color, d }: IconProps & { d: string }) {
+  return (
+    <svg viewBox="0 0 24 24" style={iconSvg(size)} aria-hidden="true" focusable="false">
+      <path fill={color} d={d} />
+    </svg>
+  );
+}
+
+export const BackArrowIcon = (p: IconProps) => (
+  <PathIcon {...p} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+);
+
+export const ReplayIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z"
+  />
+);
+
+export const ErrorIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+  />
+);

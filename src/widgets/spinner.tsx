@@ -39,3 +39,8 @@ export function Spinner({
     </svg>
   );
 }
+
+/** The toolkit's indeterminate progress circle. */
+export function ProgressCircle({ color = '#2196f3', size = 36 }: { color?: string; size?: number }) {
+  return <Spinner color={color} size={size} label="Loading" />;
+}

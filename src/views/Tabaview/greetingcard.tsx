@@ -9,14 +9,11 @@ import type { apicall } from '../../providrer/apicalling';
 import { appcolor } from '../../styles/colors';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
-import {
-  ProgressCircle,
-  ReplayIcon,
-  TemplateGrid,
-  centred,
-  imageAddress,
-  showLoading,
-} from './template_grid';
+import { ProgressCircle } from '../../widgets/spinner';
+import { ReplayIcon } from '../../widgets/icons';
+import { TemplateGrid, imageAddress } from './template_grid';
+import { centred } from '../../widgets/layout';
+import { showLoading } from './template_open';
 
 export interface OpenCardContext {
   navigator: Navigator;

@@ -11,7 +11,7 @@ import { loading } from '../../toolkit/overlay';
 import { profileCropper } from '../faceplacerscreen_cropper';
 import { Icon } from '../faceplacerscreen_icons';
 import { context2d, coverRect, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
-import { centred } from './template_grid';
+import { centred } from '../../widgets/layout';
 
 export const DISC_DIAMETER = 300;
 export const DISC_COLOR = '#d66f9c';

@@ -4,14 +4,9 @@ import { createMemoryFiles } from '../../platform/files';
 import { HttpError } from '../../platform/http';
 import type { DecodedImage } from '../../toolkit/image_types';
 import { Navigator } from '../../toolkit/navigator';
-import {
-  gridLayout,
-  openTemplate,
-  templateFileName,
-  templateLink,
-  visibleRows,
-  type OpenDeps,
-} from './template_grid';
+import { gridLayout, visibleRows } from '../../widgets/lazy_grid';
+import { openTemplate, templateFileName, type OpenDeps } from './template_open';
+import { templateLink } from './template_grid';
 
 describe('grid layout', () => {
   it('fits 3 square cells with 8 of padding and 10 of gap', () => {

@@ -3,14 +3,10 @@ import { useApicall } from '../../providrer/app_models';
 import { useTr } from '../../constant/languages';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator } from '../../toolkit/navigator';
-import {
-  ProgressCircle,
-  TemplateGrid,
-  centred,
-  openFacePlacer,
-  openTemplate,
-  templateLink,
-} from './template_grid';
+import { ProgressCircle } from '../../widgets/spinner';
+import { TemplateGrid, templateLink } from './template_grid';
+import { centred } from '../../widgets/layout';
+import { openFacePlacer, openTemplate } from './template_open';
 
 export interface TemplateListProps {
   /** Which of the client's template lists to show. */

@@ -8,14 +8,13 @@ import {
   Showinternertdialoug,
   deletecarddialoug,
   loadingdilaog,
-  setHomePageBuilder,
   showReviewDialog,
 } from '../../../src/constant/dialoug';
 import { debugPrint } from '../../../src/platform/debug';
 import { appcolor } from '../../../src/styles/colors';
 import { loadAppFonts } from '../../../src/styles/fonts';
 import { mytextstyle } from '../../../src/styles/textstyles';
-import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
+import { NavigatorHost, installSystemBack, registerRoutes, rootNavigator } from '../../../src/toolkit/navigator';
 
 const lang = new URLSearchParams(location.search).get('lang');
 if (lang) setLocale(lang);
@@ -80,6 +79,6 @@ function HostPage() {
 // The test closes the loading dialog the way a page does: one step back.
 window.popRoute = () => rootNavigator.pop();
 
-setHomePageBuilder(() => <Page title="Category home" />);
+registerRoutes({ Newcategory: () => <Page title="Category home" /> });
 rootNavigator.push(() => <HostPage />);
 createRoot(document.getElementById('root')).render(<NavigatorHost navigator={rootNavigator} />);

@@ -1,0 +1,138 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useElementSize } from '../toolkit/element_size';
+import './lazy_grid.css';
+
+export interface GridLayout {
+  /** Side of one square cell, CSS px. */
+  cell: number;
+  /** Distance from one row's top to the next. */
+  stride: number;
+  rows: number;
+  /** Height of the whole grid, padding included. */
+  height: number;
+}
+
+export const GRID_PADDING = 8;
+export const GRID_GAP = 10;
+export const GRID_COLUMNS = 3;
+
+/** Cell size and extent of a grid of `count` square cells in `width`. */
+export function gridLayout(width: number, count: number): GridLayout {
+  const cell = Math.max(0, (width - 2 * GRID_PADDING - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS);
+  const rows = Math.ceil(count / GRID_COLUMNS);
+  const stride = cell + GRID_GAP;
+  const height = rows === 0 ? 0 : 2 * GRID_PADDING + rows * cell + (rows - 1) * GRID_GAP;
+  return { cell, stride, rows, height };
+}
+
+/** The rows (first..last, inclusive) that meet the viewport, widened by `overscan` rows each way. */
+export function visibleRows(
+  layout: GridLayout,
+  scrollTop: number,
+  viewport: number,
+  overscan: number,
+): { first: number; last: number } {
+  if (layout.rows === 0 || layout.stride <= 0) return { first: 0, last: -1 };
+  // A scroll offset kept from a longer list may lie past the end.
+  const clamped = Math.max(0, Math.min(scrollTop, layout.height - viewport));
+  const top = clamped - GRID_PADDING;
+  const first = Math.floor(top / layout.stride);
+  const last = Math.floor((top + viewport) / layout.stride);
+  return {
+    first: Math.max(0, first - overscan),
+    last: Math.min(layout.rows - 1, last + overscan),
+  };
+}
+
+export interface LazyGridProps {
+  count: number;
+  radius: number;
+  /** A stable key per cell, so a cell survives changes of the list around it. */
+  keyOf: (index: number) => string | number;
+  /** Content of cell `index`; `cellPx` is its side in CSS px. */
+  renderCell: (index: number, cellPx: number) => ReactNode;
+  onTap: (index: number) => void;
+  label?: (index: number) => string;
+  /** Extra rows built above and below the viewport. */
+  overscan?: number;
+}
+
+/**
+ * A scrolling grid of 3 square cells per row that builds only the rows in or near the viewport; cells
+ * that scroll away are unmounted and release what they hold.
+ */
+export function LazyGrid({ count, radius, keyOf, renderCell, onTap, label, overscan = 2 }: LazyGridProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const size = useElementSize(scroller, { windowWhenUnlaid: true });
+  const layout = gridLayout(size.width, count);
+  const [range, setRange] = useState({ first: 0, last: -1 });
+
+  const latest = useRef({ layout, viewport: size.height, overscan });
+  latest.current = { layout, viewport: size.height, overscan };
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const { layout: l, viewport, overscan: o } = latest.current;
+      const next = visibleRows(l, el.scrollTop, viewport, o);
+      setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+    };
+    update();
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(update);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [layout.rows, layout.stride, size.height, overscan]);
+
+  const cells: ReactNode[] = [];
+  if (layout.cell > 0) {
+    for (let row = range.first; row <= range.last; row++) {
+      for (let col = 0; col < GRID_COLUMNS; col++) {
+        const i = row * GRID_COLUMNS + col;
+        if (i >= count) break;
+        cells.push(
+          <button
+            key={keyOf(i)}
+            type="button"
+            className="vel-cell"
+            aria-label={label?.(i)}
+            data-index={i}
+            onClick={() => onTap(i)}
+            style={{
+              position: 'absolute',
+              top: GRID_PADDING + row * layout.stride,
+              left: GRID_PADDING + col * layout.stride,
+              width: layout.cell,
+              height: layout.cell,
+              padding: 0,
+              border: 0,
+              borderRadius: radius,
+              overflow: 'hidden',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            {renderCell(i, layout.cell)}
+          </button>,
+        );
+      }
+    }
+  }
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="lazy-grid"
+      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <div style={{ position: 'relative', height: layout.height, width: '100%' }}>{cells}</div>
+    </div>
+  );
+}
