@@ -1,9 +1,7 @@
+import type { Size } from './geometry';
 import { Matrix4, type Offset } from './matrix4';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Size } from './geometry';
 
 export interface ZoomLimits {
   minScale: number;

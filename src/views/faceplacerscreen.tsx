@@ -24,7 +24,8 @@ import { composeColorMatrix, type ColorAdjustments } from './colormatrix';
 import { facePlacerCropper } from './faceplacerscreen_cropper';
 import { FilteredPhoto } from './faceplacerscreen_filter';
 import { Icon, type IconName } from './faceplacerscreen_icons';
-import { decodePhoto, scaleDownSize, type Size } from './faceplacerscreen_photo';
+import { scaleDown, type Size } from '../toolkit/geometry';
+import { decodePhoto } from './faceplacerscreen_photo';
 import { paintComposition, type Composition, type PictureLayer } from './faceplacerscreen_render';
 import { AdjustSlider } from './faceplacerscreen_slider';
 
@@ -163,14 +164,14 @@ function FacePlacerScreen({ templatePath }: { templatePath: string }) {
         const { image, own } = await decodePhoto(
           photo,
           (own) => {
-            const s = scaleDownSize(own, area);
+            const s = scaleDown(own, area);
             return Math.max(s.width, s.height) * ratio;
           },
           controller.signal,
         );
         try {
           if (controller.signal.aborted) return;
-          const size = scaleDownSize(own, area);
+          const size = scaleDown(own, area);
           const filtered = new FilteredPhoto(image.source, size.width * ratio, size.height * ratio);
           filtered.apply(composeColorMatrix(scene.adjustments));
           scene.photo = { filtered, size };

@@ -1,37 +1,6 @@
+import type { Size } from '../toolkit/geometry';
 import type { DecodedImage } from '../toolkit/image_types';
 import { decodeImage, readImageHeader, DEFAULT_MAX_DIMENSION } from '../toolkit/images';
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-export interface Rect extends Size {
-  left: number;
-  top: number;
-}
-
-/** `picture` scaled to fit `area` with its proportions kept, centred. */
-export function containRect(picture: Size, area: Size): Rect {
-  const k = Math.min(area.width / picture.width, area.height / picture.height);
-  const width = picture.width * k;
-  const height = picture.height * k;
-  return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
-}
-
-/** `picture` scaled to cover `area` with its proportions kept, centred (overflowing one side). */
-export function coverRect(picture: Size, area: Size): Rect {
-  const k = Math.max(area.width / picture.width, area.height / picture.height);
-  const width = picture.width * k;
-  const height = picture.height * k;
-  return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
-}
-
-/** `picture` at its own size, or scaled down to fit `area` when larger; proportions kept. */
-export function scaleDownSize(picture: Size, area: Size): Size {
-  const k = Math.min(1, area.width / picture.width, area.height / picture.height);
-  return { width: picture.width * k, height: picture.height * k };
-}
 
 export type Surface = OffscreenCanvas | HTMLCanvasElement;
 

@@ -1,7 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { Matrix4 } from '../toolkit/matrix4';
-import { containRect, coverRect, scaleDownSize } from './faceplacerscreen_photo';
 import { paintComposition, type Composition, type PictureLayer } from './faceplacerscreen_render';
 
 type Ctx = CanvasRenderingContext2D;
@@ -83,42 +82,5 @@ describe('paintComposition', () => {
   ])('%s', (_name, c, expected) => {
     const at = paint(c);
     for (const [x, y, rgba] of expected) expect(at(x, y), `at ${x},${y}`).toEqual(rgba);
-  });
-});
-
-describe('fit helpers', () => {
-  it.each([
-    [
-      'contain a wide picture',
-      containRect({ width: 200, height: 100 }, { width: 100, height: 100 }),
-      { left: 0, top: 25, width: 100, height: 50 },
-    ],
-    [
-      'cover with a wide picture',
-      coverRect({ width: 200, height: 100 }, { width: 100, height: 100 }),
-      { left: -50, top: 0, width: 200, height: 100 },
-    ],
-    [
-      'cover with a tall picture',
-      coverRect({ width: 50, height: 200 }, { width: 100, height: 100 }),
-      { left: 0, top: -150, width: 100, height: 400 },
-    ],
-  ])('%s', (_name, actual, expected) => expect(actual).toEqual(expected));
-
-  it.each([
-    [
-      { width: 4000, height: 3000 },
-      { width: 318, height: 238.5 },
-    ],
-    [
-      { width: 100, height: 50 },
-      { width: 100, height: 50 },
-    ],
-    [
-      { width: 300, height: 640 },
-      { width: 150, height: 320 },
-    ],
-  ])('scales %o down to fit 318 × 320 but never up', (picture, expected) => {
-    expect(scaleDownSize(picture, { width: 318, height: 320 })).toEqual(expected);
   });
 });

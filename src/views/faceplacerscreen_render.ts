@@ -1,5 +1,5 @@
 import type { Matrix4 } from '../toolkit/matrix4';
-import { containRect, type Size } from './faceplacerscreen_photo';
+import { containRect, type Size } from '../toolkit/geometry';
 
 /** A picture to draw and the size it is drawn at (template: its own proportions; photo: logical size). */
 export interface PictureLayer {
@@ -19,7 +19,7 @@ export interface Composition {
 
 function drawTemplate(ctx: CanvasRenderingContext2D, template: PictureLayer, size: Size): void {
   const r = containRect(template, size);
-  ctx.drawImage(template.source, r.left, r.top, r.width, r.height);
+  ctx.drawImage(template.source, r.x, r.y, r.width, r.height);
 }
 
 /**

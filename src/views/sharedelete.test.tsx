@@ -15,7 +15,7 @@ const { files } = await import('../platform/files');
 const { AppRoot } = await import('../app_root');
 const { createAppModels } = await import('../providrer/app_models');
 const { loading } = await import('../toolkit/overlay');
-const { sharedelete: Sharedelete, scaleDownToFit, SHARE_TEXT } = await import('./sharedelete');
+const { sharedelete: Sharedelete, SHARE_TEXT } = await import('./sharedelete');
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -23,20 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-});
-
-describe('fitting the preview', () => {
-  it.each([
-    { size: [1170, 1560], box: [390, 590], shown: [390, 520] },
-    { size: [2000, 1000], box: [390, 590], shown: [390, 195] },
-    { size: [300, 2000], box: [390, 590], shown: [88.5, 590] },
-    { size: [100, 80], box: [390, 590], shown: [100, 80] }, // never scaled up
-    { size: [0, 80], box: [390, 590], shown: [0, 0] },
-  ])('a $size picture in a $box box is shown at $shown', ({ size, box, shown }) => {
-    const r = scaleDownToFit(size[0], size[1], box[0], box[1]);
-    expect(r.width).toBeCloseTo(shown[0], 1);
-    expect(r.height).toBeCloseTo(shown[1], 1);
-  });
 });
 
 describe('the preview page', () => {

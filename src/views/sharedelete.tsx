@@ -8,6 +8,7 @@ import { debugPrint } from '../platform/debug';
 import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
 import { appcolor } from '../styles/colors';
+import { scaleDown } from '../toolkit/geometry';
 import { decodeImage, readImageHeader } from '../toolkit/images';
 import { useListenable } from '../toolkit/models';
 import { useNavigator, useRoute } from '../toolkit/navigator';
@@ -19,18 +20,6 @@ import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
 
 /** The text that goes with a shared picture. */
 export const SHARE_TEXT = 'Created by Velmora';
-
-/** The size a picture of `width` × `height` px is shown at in a box: scaled down to fit, never up. */
-export function scaleDownToFit(
-  width: number,
-  height: number,
-  boxWidth: number,
-  boxHeight: number,
-): { width: number; height: number } {
-  if (width <= 0 || height <= 0) return { width: 0, height: 0 };
-  const k = Math.min(1, boxWidth / width, boxHeight / height);
-  return { width: width * k, height: height * k };
-}
 
 function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -53,7 +42,9 @@ function PreviewPicture({ path, box }: { path: string; box: { width: number; hei
   const [shown, setShown] = useState<{ width: number; height: number } | null>(null);
   const [failed, setFailed] = useState(false);
 
+  const { width: boxWidth, height: boxHeight } = box;
   useEffect(() => {
+    const area = { width: boxWidth, height: boxHeight };
     const controller = new AbortController();
     const { signal } = controller;
     setFailed(false);
@@ -63,7 +54,7 @@ function PreviewPicture({ path, box }: { path: string; box: { width: number; hei
         const bytes = await files.readBytes(path);
         const header = readImageHeader(bytes);
         const dpr = devicePixelRatio || 1;
-        const planned = header && scaleDownToFit(header.width, header.height, box.width, box.height);
+        const planned = header && scaleDown(header, area);
         const image = await decodeImage(
           bytes,
           planned
@@ -72,7 +63,7 @@ function PreviewPicture({ path, box }: { path: string; box: { width: number; hei
         );
         try {
           if (signal.aborted || !canvas.current) return;
-          const size = planned ?? scaleDownToFit(image.width, image.height, box.width, box.height);
+          const size = planned ?? scaleDown(image, area);
           drawFitted(canvas.current, image, size.width * dpr, size.height * dpr, 'contain');
           setShown(size);
         } finally {
@@ -85,7 +76,7 @@ function PreviewPicture({ path, box }: { path: string; box: { width: number; hei
       }
     })();
     return () => controller.abort();
-  }, [path, box.width, box.height]);
+  }, [path, boxWidth, boxHeight]);
 
   useEffect(() => {
     const el = canvas.current;

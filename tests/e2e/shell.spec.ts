@@ -199,7 +199,9 @@ test.describe('category home', () => {
     await page.clock.runFor(6000);
     await start(page).click();
     await expect(selectedEntry(page)).toHaveText('Greeting\nCards');
-    expect(await page.locator('[data-route="Newcategory"]').count()).toBe(2);
+    // A fresh home on top; the one it replaces is taken out of the stack instead of piling up.
+    await expect(page.locator('[data-route="Newcategory"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="Newcategory"]')).toBeVisible();
   });
 
   test('the album button opens the album on top', async ({ page, appUrl }) => {

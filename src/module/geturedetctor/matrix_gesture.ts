@@ -1,3 +1,4 @@
+import type { Size } from '../../toolkit/geometry';
 import type { ScaleStartDetails, ScaleUpdateDetails } from '../../toolkit/gesture_details';
 import { Matrix4, type Offset } from '../../toolkit/matrix4';
 import { ValueUpdater } from './value_updater';
@@ -108,10 +109,7 @@ export class MatrixGesture {
   }
 }
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Size } from '../../toolkit/geometry';
 
 /**
  * Whether a pointer at `local` (detector coordinates) lands on the child's rectangle as drawn through

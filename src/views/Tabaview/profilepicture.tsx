@@ -10,7 +10,8 @@ import { useNavigator } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
 import { profileCropper } from '../faceplacerscreen_cropper';
 import { Icon } from '../faceplacerscreen_icons';
-import { context2d, coverRect, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
+import { coverRect } from '../../toolkit/geometry';
+import { context2d, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
 import { centred } from '../../widgets/layout';
 
 export const DISC_DIAMETER = 300;
@@ -41,7 +42,7 @@ export function paintProfileDisc(
     const r = coverRect(photo, { width: d, height: d });
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(photo.source, r.left, r.top, r.width, r.height);
+    ctx.drawImage(photo.source, r.x, r.y, r.width, r.height);
   }
   ctx.restore();
 }
@@ -63,7 +64,7 @@ async function discBitmap(file: Blob, ratio: number, signal: AbortSignal): Promi
     const ctx = context2d(surface);
     const r = coverRect(image, { width: side, height: side });
     ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(image.source, r.left, r.top, r.width, r.height);
+    ctx.drawImage(image.source, r.x, r.y, r.width, r.height);
     return surface;
   } finally {
     image.close();

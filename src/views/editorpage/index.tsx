@@ -7,7 +7,7 @@ import { useListenable } from '../../toolkit/models';
 import { useBackHandler, useNavigator } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
 import { EditorState } from './editor_state';
-import { fitRect, type Size } from './fit';
+import { containRect, type Size } from '../../toolkit/geometry';
 import { installEditorFonts } from './fonts';
 import { useElementSize, useKeyboardInset, snapToDevicePixels } from './layout';
 import { loadframe, loadstickers } from './links';
@@ -61,7 +61,7 @@ export function EditorPage({ image }: { image: Uint8Array }) {
   const areaSize = useElementSize(area);
   const keyboard = useKeyboardInset();
   const background = state.backgroundImage;
-  const rect = background ? snapToDevicePixels(fitRect(background, areaSize), pixelRatio()) : null;
+  const rect = background ? snapToDevicePixels(containRect(background, areaSize), pixelRatio()) : null;
   const canvasSize = useRef<Size | null>(null);
   canvasSize.current = rect && rect.width > 0 && rect.height > 0 ? rect : null;
 
@@ -120,8 +120,8 @@ export function EditorPage({ image }: { image: Uint8Array }) {
             data-testid="editor-canvas"
             style={{
               position: 'absolute',
-              left: rect.left,
-              top: rect.top,
+              left: rect.x,
+              top: rect.y,
               width: rect.width,
               height: rect.height,
             }}

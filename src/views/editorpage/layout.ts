@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { keyboardInset } from '../../canvas/views/widgets/text_rules';
-import type { Size } from './fit';
+import type { Size } from '../../toolkit/geometry';
 
 /** The element's laid-out content size, following resizes. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): Size {

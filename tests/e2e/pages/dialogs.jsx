@@ -14,7 +14,12 @@ import { debugPrint } from '../../../src/platform/debug';
 import { appcolor } from '../../../src/styles/colors';
 import { loadAppFonts } from '../../../src/styles/fonts';
 import { mytextstyle } from '../../../src/styles/textstyles';
-import { NavigatorHost, installSystemBack, registerRoutes, rootNavigator } from '../../../src/toolkit/navigator';
+import {
+  NavigatorHost,
+  installSystemBack,
+  registerRoutes,
+  rootNavigator,
+} from '../../../src/toolkit/navigator';
 
 const lang = new URLSearchParams(location.search).get('lang');
 if (lang) setLocale(lang);

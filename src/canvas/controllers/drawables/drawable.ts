@@ -1,8 +1,5 @@
-/** A width and height in logical pixels. */
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Size } from '../../../toolkit/geometry';
+export type { Size } from '../../../toolkit/geometry';
 
 /**
  * Something painted on the canvas. Drawables are immutable and compare by identity: a change is a new object,

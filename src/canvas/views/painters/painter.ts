@@ -77,13 +77,7 @@ export class Painter {
   }
 }
 
-/** A rectangle in canvas coordinates. */
-export interface Rect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type { Rect } from '../../../toolkit/geometry';
 
 /** What the guide lines of an object depend on; equal keys draw the same lines. */
 export function guideKey(drawable: ObjectDrawable): string {
