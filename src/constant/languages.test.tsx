@@ -67,6 +67,10 @@ const sources = [
   'Saturation',
   'No Saved Image Found!!!!',
   'Image Preview',
+  'Retry',
+  'The server did not answer in time.',
+  'The server sent something that is not a picture.',
+  'The frame could not be loaded.',
 ];
 
 const connection = [

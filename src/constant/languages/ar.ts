@@ -49,4 +49,9 @@ export const ar: Readonly<Record<string, string>> = {
   Saturation: 'التشبع',
   'No Saved Image Found!!!!': 'لم يتم العثور على صور محفوظة!!!!',
   'Image Preview': 'معاينة الصورة',
+  // Frame placer: a download that failed
+  Retry: 'إعادة المحاولة',
+  'The server did not answer in time.': 'لم يستجب الخادم في الوقت المحدد.',
+  'The server sent something that is not a picture.': 'أرسل الخادم شيئًا ليس صورة.',
+  'The frame could not be loaded.': 'تعذر تحميل الإطار.',
 };

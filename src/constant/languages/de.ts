@@ -52,4 +52,9 @@ export const de: Readonly<Record<string, string>> = {
   Saturation: 'Verzadiging',
   'No Saved Image Found!!!!': 'Geen opgeslagen afbeelding gevonden!!!!',
   'Image Preview': 'Afbeeldingsvoorbeeld',
+  // Frame placer: a download that failed
+  Retry: 'Opnieuw proberen',
+  'The server did not answer in time.': 'De server antwoordde niet op tijd.',
+  'The server sent something that is not a picture.': 'De server stuurde iets dat geen afbeelding is.',
+  'The frame could not be loaded.': 'De lijst kon niet worden geladen.',
 };

@@ -48,6 +48,11 @@ const texts = [
   'Saturation',
   'No Saved Image Found!!!!',
   'Image Preview',
+  // Frame placer: a download that failed
+  'Retry',
+  'The server did not answer in time.',
+  'The server sent something that is not a picture.',
+  'The frame could not be loaded.',
 ];
 
 export const en: Readonly<Record<string, string>> = Object.fromEntries(texts.map((t) => [t, t]));

@@ -52,4 +52,9 @@ export const es: Readonly<Record<string, string>> = {
   Saturation: 'Saturación',
   'No Saved Image Found!!!!': '¡No se encontró ninguna imagen guardada!!!!',
   'Image Preview': 'Vista previa de la imagen',
+  // Frame placer: a download that failed
+  Retry: 'Reintentar',
+  'The server did not answer in time.': 'El servidor no respondió a tiempo.',
+  'The server sent something that is not a picture.': 'El servidor envió algo que no es una imagen.',
+  'The frame could not be loaded.': 'No se pudo cargar el marco.',
 };

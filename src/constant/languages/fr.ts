@@ -52,4 +52,9 @@ export const fr: Readonly<Record<string, string>> = {
   Saturation: 'Saturation',
   'No Saved Image Found!!!!': "Aucune image enregistrée n'a été trouvée !!!!",
   'Image Preview': "Aperçu de l'image",
+  // Frame placer: a download that failed
+  Retry: 'Réessayer',
+  'The server did not answer in time.': "Le serveur n'a pas répondu à temps.",
+  'The server sent something that is not a picture.': "Le serveur a envoyé autre chose qu'une image.",
+  'The frame could not be loaded.': "Le cadre n'a pas pu être chargé.",
 };

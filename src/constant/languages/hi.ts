@@ -52,4 +52,9 @@ export const hi: Readonly<Record<string, string>> = {
   Saturation: 'संतृप्ति',
   'No Saved Image Found!!!!': 'कोई सहेजी गई छवि नहीं मिली!!!!',
   'Image Preview': 'छवि पूर्वावलोकन',
+  // Frame placer: a download that failed
+  Retry: 'फिर से कोशिश करें',
+  'The server did not answer in time.': 'सर्वर ने समय पर जवाब नहीं दिया।',
+  'The server sent something that is not a picture.': 'सर्वर ने कुछ ऐसा भेजा जो चित्र नहीं है।',
+  'The frame could not be loaded.': 'फ़्रेम लोड नहीं हो सका।',
 };

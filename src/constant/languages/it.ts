@@ -46,4 +46,9 @@ export const it: Readonly<Record<string, string>> = {
   Saturation: 'Saturazione',
   'No Saved Image Found!!!!': 'Nessuna immagine salvata trovata!!!!',
   'Image Preview': 'Anteprima immagine',
+  // Frame placer: a download that failed
+  Retry: 'Riprova',
+  'The server did not answer in time.': 'Il server non ha risposto in tempo.',
+  'The server sent something that is not a picture.': "Il server ha inviato qualcosa che non è un'immagine.",
+  'The frame could not be loaded.': 'Impossibile caricare la cornice.',
 };

@@ -49,4 +49,9 @@ export const ja: Readonly<Record<string, string>> = {
   Saturation: '彩度',
   'No Saved Image Found!!!!': '保存された画像がありません！！！！',
   'Image Preview': '画像プレビュー',
+  // Frame placer: a download that failed
+  Retry: '再試行',
+  'The server did not answer in time.': 'サーバーが時間内に応答しませんでした。',
+  'The server sent something that is not a picture.': 'サーバーから画像ではないものが届きました。',
+  'The frame could not be loaded.': 'フレームを読み込めませんでした。',
 };

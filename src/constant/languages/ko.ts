@@ -49,4 +49,9 @@ export const ko: Readonly<Record<string, string>> = {
   Saturation: '채도',
   'No Saved Image Found!!!!': '저장된 이미지가 없습니다!!!',
   'Image Preview': '이미지 미리보기',
+  // Frame placer: a download that failed
+  Retry: '다시 시도',
+  'The server did not answer in time.': '서버가 제시간에 응답하지 않았습니다.',
+  'The server sent something that is not a picture.': '서버가 그림이 아닌 것을 보냈습니다.',
+  'The frame could not be loaded.': '프레임을 불러올 수 없습니다.',
 };

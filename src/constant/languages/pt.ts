@@ -52,4 +52,9 @@ export const pt: Readonly<Record<string, string>> = {
   Saturation: 'Saturação',
   'No Saved Image Found!!!!': 'Nenhuma imagem salva encontrada!!!!',
   'Image Preview': 'Visualização da imagem',
+  // Frame placer: a download that failed
+  Retry: 'Tentar novamente',
+  'The server did not answer in time.': 'O servidor não respondeu a tempo.',
+  'The server sent something that is not a picture.': 'O servidor enviou algo que não é uma imagem.',
+  'The frame could not be loaded.': 'Não foi possível carregar a moldura.',
 };

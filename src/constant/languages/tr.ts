@@ -48,4 +48,9 @@ export const tr: Readonly<Record<string, string>> = {
   Saturation: 'Doygunluk',
   'No Saved Image Found!!!!': 'Kayıtlı Resim Bulunamadı!!!!',
   'Image Preview': 'Resim Önizleme',
+  // Frame placer: a download that failed
+  Retry: 'Tekrar dene',
+  'The server did not answer in time.': 'Sunucu zamanında yanıt vermedi.',
+  'The server sent something that is not a picture.': 'Sunucu resim olmayan bir şey gönderdi.',
+  'The frame could not be loaded.': 'Çerçeve yüklenemedi.',
 };

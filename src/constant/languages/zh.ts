@@ -52,4 +52,9 @@ export const zh: Readonly<Record<string, string>> = {
   Saturation: '饱和度',
   'No Saved Image Found!!!!': '未找到已保存的图片！！！！',
   'Image Preview': '图片预览',
+  // Frame placer: a download that failed
+  Retry: '重试',
+  'The server did not answer in time.': '服务器未及时响应。',
+  'The server sent something that is not a picture.': '服务器发送的内容不是图片。',
+  'The frame could not be loaded.': '无法加载相框。',
 };

@@ -1,21 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useTr } from '../../constant/languages';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { tr as translate, useTr } from '../../constant/languages';
 import { Spinner } from '../../widgets/spinner';
 import { debugPrint } from '../../platform/debug';
 import { pickImage } from '../../platform/picker';
 import { appcolor } from '../../styles/colors';
 import { capturePng } from '../../toolkit/capture';
-import type { DecodedImage } from '../../toolkit/image_types';
 import { decodeImage } from '../../toolkit/images';
-import { Matrix4 } from '../../toolkit/matrix4';
-import { ValueNotifier } from '../../toolkit/models';
+import { useListenable } from '../../toolkit/models';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
 import { MatrixGestureDetector } from '../geturedetctor';
-import { CompositionRenderer, type LaidOutPicture } from './composition';
 import { CompositionCanvas, useElementSize } from './composition_view';
+import { FramePlacerController, type FramePlacerServices, type LoadFailure } from './controller';
 import { BackArrowIcon, CheckIcon } from './icons';
-import { maskLayout, photoLayout, type Size } from './layout';
 import { decodePicture, loadBodies } from './load_images';
 
 export interface FramePlacerProps {
@@ -25,11 +22,6 @@ export interface FramePlacerProps {
   mask?: string;
 }
 
-interface Pictures {
-  readonly mask: LaidOutPicture | null;
-  readonly frame: LaidOutPicture | null;
-}
-
 const DEEP_ORANGE = '#ff5722';
 
 function devicePixelRatioNow(): number {
@@ -37,15 +29,24 @@ function devicePixelRatioNow(): number {
   return Number.isFinite(r) && r > 0 ? r : 1;
 }
 
-/** Long side of the photo's working bitmap: what the composition area can show at the device's pixel ratio. */
-export function workingPhotoSide(area: Size | null, pixelRatio: number, screen: Size): number {
-  const a = area && area.width > 0 && area.height > 0 ? area : screen;
-  return Math.max(1, Math.ceil(Math.max(a.width, a.height) * pixelRatio));
-}
+const browserServices: FramePlacerServices = {
+  loadBodies,
+  decodePicture,
+  pickImage,
+  decodePhoto: (file, maxDimension, signal) => decodeImage(file, { maxDimension, signal }),
+  capture: capturePng,
+  toast: (text) => void loading.toast(translate(text)),
+  log: debugPrint,
+  screen: () => ({ width: window.innerWidth, height: window.innerHeight }),
+};
 
-function Progress() {
-  return <Spinner color={DEEP_ORANGE} label="Loading" />;
-}
+/** What a failed load says: the real cause, in the user's language. */
+const failureTexts: Record<LoadFailure, readonly string[]> = {
+  offline: ['No Internet Connection', 'Please connet to internet and try again'],
+  timeout: ['The server did not answer in time.'],
+  notPicture: ['The server sent something that is not a picture.'],
+  failed: ['The frame could not be loaded.'],
+};
 
 const iconButton: CSSProperties = {
   appearance: 'none',
@@ -59,29 +60,76 @@ const iconButton: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: '0 32px',
+  textAlign: 'center',
+};
+
+function LoadFailed({ reason, onRetry }: { reason: LoadFailure; onRetry: () => void }) {
+  const tr = useTr();
+  const [first, ...rest] = failureTexts[reason];
+  return (
+    <div style={centred}>
+      <p role="alert" style={{ margin: 0, color: appcolor.appbar, fontSize: 16, fontWeight: 600 }}>
+        {tr(first)}
+      </p>
+      {rest.map((text) => (
+        <p key={text} style={{ margin: 0, color: '#333', fontSize: 14 }}>
+          {tr(text)}
+        </p>
+      ))}
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          appearance: 'none',
+          border: 'none',
+          borderRadius: 20,
+          padding: '10px 28px',
+          background: appcolor.appbar,
+          color: '#fff',
+          fontSize: 15,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        {tr('Retry')}
+      </button>
+    </div>
+  );
+}
+
 /**
  * The screen on which a photo is fitted into a frame: the photo shows through the mask and under the
  * frame and follows drags, pinches and twists. The tick answers the composition as PNG bytes; back
- * answers nothing.
+ * answers nothing. Its state and rules are those of `FramePlacerController`.
  */
 export function FramePlacer({ frame, mask }: FramePlacerProps) {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
-  const [pictures, setPictures] = useState<Pictures | null>(null);
-  const [photo, setPhoto] = useState<DecodedImage | null>(null);
-  const [placement] = useState(() => new ValueNotifier(Matrix4.identity()));
+  const [controller, setController] = useState<FramePlacerController | null>(null);
+  useListenable(controller);
   const bodyRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(bodyRef);
-  const pixelRatio = devicePixelRatioNow();
-  const alive = useRef<AbortController | null>(null);
-  const pickSeq = useRef(0);
-  const confirming = useRef(false);
 
-  const latest = useRef({ pictures, photo, area });
-  useLayoutEffect(() => {
-    latest.current = { pictures, photo, area };
-  });
+  useEffect(() => {
+    const c = new FramePlacerController(frame, mask, browserServices, devicePixelRatioNow());
+    setController(c);
+    void c.load();
+    return () => c.dispose();
+  }, [frame, mask]);
+
+  useEffect(() => {
+    if (controller && area) controller.setArea(area);
+  }, [controller, area]);
 
   // Closes this page itself, never a route that may have been put above it.
   const close = (answer?: Uint8Array) => {
@@ -89,101 +137,20 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
     else navigator.pop(answer);
   };
 
-  useEffect(() => {
-    const controller = new AbortController();
-    alive.current = controller;
-    const { signal } = controller;
-    (async () => {
-      const bodies = await loadBodies(mask, frame, signal);
-      const maskPicture = await decodePicture(bodies.mask, signal);
-      const framePicture = await decodePicture(bodies.frame, signal);
-      if (signal.aborted) {
-        maskPicture?.image.close();
-        framePicture?.image.close();
-        return;
-      }
-      setPictures({ mask: maskPicture, frame: framePicture });
-    })().catch(() => {
-      // A failed download leaves the progress indicator; back still leaves the screen.
-    });
-    return () => controller.abort();
-  }, [frame, mask]);
-
-  // Each picture's pixels are freed when it is replaced or the screen goes away.
-  useEffect(
-    () => () => {
-      pictures?.mask?.image.close();
-      pictures?.frame?.image.close();
-    },
-    [pictures],
-  );
-  useEffect(() => () => photo?.close(), [photo]);
-
-  const pick = async () => {
-    const file = await pickImage().catch((error: unknown) => {
-      debugPrint(`Picker failed: ${String(error)}`);
-      return null;
-    });
-    const signal = alive.current?.signal;
-    if (!file || signal?.aborted) return;
-    void loading.toast(tr('Pinch to zoom in and out image'));
-    const seq = ++pickSeq.current;
-    const screen = { width: window.innerWidth, height: window.innerHeight };
-    try {
-      // Decoded downscaled: gestures redraw from this bitmap, never from a 12-megapixel original.
-      const maxDimension = workingPhotoSide(latest.current.area, pixelRatio, screen);
-      const image = await decodeImage(file, { maxDimension, signal });
-      if (seq !== pickSeq.current || signal?.aborted) {
-        image.close();
-        return;
-      }
-      setPhoto(image);
-    } catch (error) {
-      if (signal?.aborted || seq !== pickSeq.current) return;
-      void loading.toast(error instanceof Error ? error.message : String(error));
-    }
-  };
-
   const confirm = async () => {
-    if (confirming.current) return;
-    const now = latest.current;
-    if (!now.pictures || !now.area) {
-      // Still loading: there is no composition to capture.
-      close();
-      return;
-    }
-    confirming.current = true;
-    try {
-      const size = now.area;
-      const capture = new CompositionRenderer();
-      const bytes = await capturePng(
-        (ctx) => {
-          const s = latest.current;
-          capture.render(ctx, {
-            area: size,
-            mask: s.pictures?.mask ?? null,
-            frame: s.pictures?.frame ?? null,
-            photo: s.photo,
-            placement: placement.value,
-          });
-        },
-        size,
-        pixelRatio,
-      );
-      close(bytes);
-    } catch (error) {
-      debugPrint(`Frame capture failed: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      confirming.current = false;
-    }
+    if (!controller) return close();
+    const outcome = await controller.confirm();
+    if (outcome.close) close(outcome.answer);
   };
 
+  const state = controller?.state ?? { kind: 'loading' as const };
+  const photo = controller?.photo ?? null;
   const scene = useMemo(
-    () => (pictures && area ? { area, mask: pictures.mask, frame: pictures.frame, photo } : null),
-    [pictures, area, photo],
+    () =>
+      state.kind === 'ready' && area ? { area, mask: state.mask, frame: state.frame, photo } : null,
+    [state, area, photo],
   );
-  const layout = scene?.mask ? maskLayout(scene.area, scene.mask.natural) : null;
-  const child = layout && photo ? photoLayout(layout.maskRect, photo) : null;
+  const layout = controller?.layout ?? null;
 
   return (
     <div
@@ -218,32 +185,31 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
         data-testid="frame-composition"
         style={{ flex: 1, minHeight: 0, position: 'relative' }}
       >
-        {!scene ? (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Progress />
+        {state.kind === 'failed' && controller ? (
+          <LoadFailed reason={state.reason} onRetry={() => void controller.retry()} />
+        ) : !scene || !controller || state.kind !== 'ready' ? (
+          <div style={centred}>
+            <Spinner color={DEEP_ORANGE} label="Loading" />
           </div>
         ) : (
           <>
-            <CompositionCanvas scene={scene} placement={placement} pixelRatio={pixelRatio} />
+            <CompositionCanvas
+              scene={scene}
+              maskBytes={state.maskBytes}
+              placement={controller.placement}
+              moving={controller.moving}
+              pixelRatio={controller.pixelRatio}
+            />
             {layout && (
               <MatrixGestureDetector
                 translateEnabled
                 scaleEnabled
                 rotateEnabled
                 clipToBounds
-                childSize={child}
-                childOffset={child ?? undefined}
-                onMatrixChanged={(m) => {
-                  placement.value = m;
-                }}
+                childSize={layout.child}
+                childOffset={layout.child ?? undefined}
+                onMatrixChanged={(m) => controller.setPlacement(m)}
+                onEnd={() => controller.rest()}
                 style={{
                   position: 'absolute',
                   left: layout.maskRect.x,
@@ -258,7 +224,7 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
       </div>
       <button
         type="button"
-        onClick={() => void pick()}
+        onClick={() => void controller?.pickPhoto()}
         style={{
           appearance: 'none',
           border: 'none',

@@ -52,8 +52,8 @@ function render(opts: {
   ctx.scale(ratio, ratio);
   new CompositionRenderer(nodeLayer).render(ctx, {
     area,
-    mask: { image: mask, natural: { width: 10, height: 10 } },
-    frame: opts.withFrame ? { image: frame, natural: { width: 30, height: 30 } } : null,
+    mask: { image: mask, natural: { width: 10, height: 10 }, opaque: null },
+    frame: opts.withFrame ? { image: frame, natural: { width: 30, height: 30 }, opaque: null } : null,
     photo: opts.photo === undefined ? photo : opts.photo,
     placement: opts.placement ?? Matrix4.identity(),
   });

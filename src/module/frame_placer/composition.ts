@@ -1,11 +1,14 @@
 import type { DecodedImage } from '../../toolkit/image_types';
 import type { Matrix4 } from '../../toolkit/matrix4';
-import { frameLayout, maskLayout, photoLayout, type Size } from './layout';
+import { frameLayout, maskLayout, photoLayout, type Rect, type Size } from './layout';
+import { mapPart, unionRect } from './trim';
 
 /** A decoded picture with the size it is laid out at (its own size, even when decoded smaller). */
 export interface LaidOutPicture {
   readonly image: DecodedImage;
   readonly natural: Size;
+  /** The part of `image` (in its pixels) that is not fully transparent; null when none is. */
+  readonly opaque: Rect | null;
 }
 
 /** Everything the composition is drawn from, as it stands at one moment. */
@@ -98,6 +101,22 @@ export function renderMaskGroup(ctx: Context2D, scene: CompositionScene): void {
   ctx.transform(...placement.toAffine2D());
   ctx.drawImage(photo.source, r.x, r.y, r.width, r.height);
   ctx.restore();
+}
+
+/**
+ * The part of the area that the composition can paint: the opaque parts of the mask and of the frame.
+ * The photo only shows where the mask does, so it never reaches further. Null when nothing shows.
+ */
+export function visibleBounds(scene: Pick<CompositionScene, 'area' | 'mask' | 'frame'>): Rect | null {
+  const { area, mask, frame } = scene;
+  const drawnPart = (picture: LaidOutPicture | null, drawn: Rect | undefined) =>
+    picture?.opaque && drawn && drawn.width > 0 && drawn.height > 0
+      ? mapPart(picture.opaque, picture.image, drawn)
+      : null;
+  return unionRect(
+    drawnPart(mask, mask ? maskLayout(area, mask.natural).maskPicture : undefined),
+    drawnPart(frame, frame ? frameLayout(area, frame.natural) : undefined),
+  );
 }
 
 /** The frame picture, over whatever is drawn. */

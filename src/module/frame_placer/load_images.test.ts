@@ -44,8 +44,9 @@ describe('loadBodies', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each([undefined, ''])('rejects without a request when the mask address is %j', async (mask) => {
-    await expect(loadBodies(mask, 'f')).rejects.toThrow(/no mask/);
-    expect(calls).toEqual([]);
+  it.each([undefined, ''])('fetches only the frame when the mask address is %j', async (mask) => {
+    answers.set('f', { status: 200, body: bytes(2) });
+    expect(await loadBodies(mask, 'f')).toEqual({ mask: null, frame: bytes(2) });
+    expect(calls).toEqual(['f']);
   });
 });

@@ -14,6 +14,8 @@ export type MatrixChangedCallback = (
 export interface MatrixGestureDetectorProps extends MatrixGestureSwitches {
   /** Called after every gesture update with the accumulated matrix and the update's three steps. */
   onMatrixChanged: MatrixChangedCallback;
+  /** Called when the last finger of a gesture leaves. */
+  onEnd?: () => void;
   /** Starting matrix; read once, when the detector is created. */
   initialMatrix?: Matrix4 | null;
   /** The child's laid-out size before the matrix; without one, nothing starts a gesture. */
@@ -54,6 +56,7 @@ export function MatrixGestureDetector(props: MatrixGestureDetectorProps) {
         const change = gesture.onScaleUpdate(details, p);
         p.onMatrixChanged(change.matrix, change.translation, change.scale, change.rotation);
       },
+      onEnd: () => latest.current.onEnd?.(),
       hitTest: (local: Offset) => {
         const p = latest.current;
         const el = ref.current;
