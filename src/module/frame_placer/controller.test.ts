@@ -39,7 +39,7 @@ function services(answers: { mask?: Answer; frame?: Answer; download?: Error[] }
     toasts: [],
     lines: [],
     async loadBodies(mask, frame) {
-      downloads.push(`${mask ?? '-'} ${frame}`);
+      downloads.push(`${mask || '-'} ${frame}`);
       const failure = failures.shift();
       if (failure) throw failure;
       return { mask: mask ? new Uint8Array([1]) : null, frame: new Uint8Array([2]) };
