@@ -100,7 +100,7 @@ test.describe('frame picker and frame placer', () => {
     await waitForLine(consoleLines, 'frame answered nothing');
   });
 
-  test('choose a frame, pick a photo, pinch it, confirm: the dialog answers PNG bytes of the whole area', async ({
+  test('choose a frame, pick a photo, pinch it, confirm: the dialog answers PNG bytes trimmed to what shows', async ({
     page,
     pagesUrl,
     consoleLines,
@@ -129,11 +129,11 @@ test.describe('frame picker and frame placer', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     const line = await waitForLine(consoleLines, /^frame answered png /);
-    const [, w, h, cornerAlpha, rgba] = /png (\d+)x(\d+) corner-alpha (\d+) centre (.*)$/.exec(line)!;
-    // The whole composition area at pixel ratio 3, transparent where neither mask nor frame covers it.
-    expect(Number(w)).toBe(Math.round(box.width * 3));
-    expect(Number(h)).toBe(Math.round(box.height * 3));
-    expect(Number(cornerAlpha)).toBe(0);
+    const [, w, h, edges, rgba] = /png (\d+)x(\d+) corner-alpha \d+ edges (\d+) centre (.*)$/.exec(line)!;
+    // Trimmed to what shows at pixel ratio 3: no transparent row or column left along any edge.
+    expect(edges).toBe('1111');
+    expect(Number(w)).toBeLessThanOrEqual(Math.round(box.width * 3));
+    expect(Number(h)).toBeLessThan(Math.round(box.height * 3));
     // The frame's window shows the photo at the centre.
     expect(rgba.split(',').map(Number)).toEqual(GREEN);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -165,7 +165,7 @@ test.describe('frame picker and frame placer', () => {
     await openFramePlacer(page);
     await page.getByRole('button', { name: 'Done' }).click();
     const line = await waitForLine(consoleLines, /^frame answered png /);
-    expect(line).toMatch(/corner-alpha 0 /);
+    expect(line).toMatch(/ edges 1111 /);
   });
 });
 
@@ -236,20 +236,53 @@ test.describe('frame placer failures', () => {
     expect(line).toMatch(/centre 0,0,0,0$/);
   });
 
-  test('a failed download leaves the indicator; the tick closes without an answer', async ({
+  test('a refused download ends in its message; Retry asks again and shows the frame', async ({
     page,
     pagesUrl,
     consoleLines,
   }) => {
-    await open(page, pagesUrl, '?frames=broken');
+    // The second frame's mask is refused until the server is mended.
+    let mended = false;
+    let asked = 0;
+    await page.route('**/uploads/editor_frames/mask-2.png', (route) => {
+      asked++;
+      return mended ? route.continue() : route.abort('connectionrefused');
+    });
+    await open(page, pagesUrl);
     await page.getByRole('button', { name: 'Frames', exact: true }).click();
     await page.getByRole('button', { name: 'Select Frame 2' }).click();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/frame-placer-loading.png` });
+    await expect(page.getByRole('alert')).toHaveText('No Internet Connection');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/frame-placer-failed.png` });
+
+    // The tick with nothing loaded closes without an answer, as while loading.
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('dialog').getByText('Select Frame')).toBeVisible();
     expect(consoleLines.filter((l) => l.startsWith('frame answered'))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Select Frame 2' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    mended = true;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('mask-group-layer')).toBeVisible();
+    await expect(page.getByTestId('frame-layer')).toBeVisible();
+    expect(asked).toBe(3);
+  });
+
+  test('a download that never answers ends in its message within the time-out', async ({
+    page,
+    pagesUrl,
+  }) => {
+    await page.clock.install();
+    await page.route('**/uploads/editor_frames/mask-2.png', () => {
+      // Accepted and never answered.
+    });
+    await open(page, pagesUrl);
+    await page.getByRole('button', { name: 'Frames', exact: true }).click();
+    await page.getByRole('button', { name: 'Select Frame 2' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.fastForward(15_000);
+    await expect(page.getByRole('alert')).toHaveText('The server did not answer in time.');
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 });

@@ -23,6 +23,7 @@ export interface FramePlacerProps {
 }
 
 const DEEP_ORANGE = '#ff5722';
+const LOADING = { kind: 'loading' } as const;
 
 function devicePixelRatioNow(): number {
   const r = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
@@ -143,11 +144,10 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
     if (outcome.close) close(outcome.answer);
   };
 
-  const state = controller?.state ?? { kind: 'loading' as const };
+  const state = controller?.state ?? LOADING;
   const photo = controller?.photo ?? null;
   const scene = useMemo(
-    () =>
-      state.kind === 'ready' && area ? { area, mask: state.mask, frame: state.frame, photo } : null,
+    () => (state.kind === 'ready' && area ? { area, mask: state.mask, frame: state.frame, photo } : null),
     [state, area, photo],
   );
   const layout = controller?.layout ?? null;

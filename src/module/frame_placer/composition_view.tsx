@@ -33,7 +33,14 @@ function devicePixelBox(rect: Rect, pixelRatio: number) {
   const top = Math.floor(rect.y * pixelRatio);
   const width = Math.max(1, Math.ceil((rect.x + rect.width) * pixelRatio) - left);
   const height = Math.max(1, Math.ceil((rect.y + rect.height) * pixelRatio) - top);
-  return { width, height, x: left / pixelRatio, y: top / pixelRatio, w: width / pixelRatio, h: height / pixelRatio };
+  return {
+    width,
+    height,
+    x: left / pixelRatio,
+    y: top / pixelRatio,
+    w: width / pixelRatio,
+    h: height / pixelRatio,
+  };
 }
 
 /**
@@ -218,7 +225,13 @@ function LivePhotoLayer({
           ref={canvas}
           width={width}
           height={height}
-          style={{ position: 'absolute', left: child.x, top: child.y, width: child.width, height: child.height }}
+          style={{
+            position: 'absolute',
+            left: child.x,
+            top: child.y,
+            width: child.width,
+            height: child.height,
+          }}
         />
       </div>
     </div>

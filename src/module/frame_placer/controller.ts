@@ -40,7 +40,8 @@ export interface FramePlacerServices {
 }
 
 /** What the tick ends in: the screen closes with or without an answer, or stays. */
-export type ConfirmOutcome = { readonly close: true; readonly answer?: Uint8Array } | { readonly close: false };
+export type ConfirmOutcome =
+  { readonly close: true; readonly answer?: Uint8Array } | { readonly close: false };
 
 /** How long the photo must rest before its layer is composed again exactly. */
 export const SETTLE_MS = 120;

@@ -50,9 +50,14 @@ async function describePng(bytes: Uint8Array): Promise<string> {
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const ctx = canvas.getContext('2d')!;
   ctx.drawImage(bitmap, 0, 0);
+  const { width: w, height: h } = bitmap;
   const corner = ctx.getImageData(0, 0, 1, 1).data[3];
-  const centre = ctx.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data;
-  return `${bitmap.width}x${bitmap.height} corner-alpha ${corner} centre ${Array.from(centre).join(',')}`;
+  const centre = ctx.getImageData(w >> 1, h >> 1, 1, 1).data;
+  // Whether the top row, bottom row, left and right column each hold a pixel that is not transparent.
+  const touches = (x: number, y: number, cw: number, ch: number) =>
+    ctx.getImageData(x, y, cw, ch).data.some((v, i) => i % 4 === 3 && v > 0) ? 1 : 0;
+  const edges = [touches(0, 0, w, 1), touches(0, h - 1, w, 1), touches(0, 0, 1, h), touches(w - 1, 0, 1, h)];
+  return `${w}x${h} corner-alpha ${corner} edges ${edges.join('')} centre ${Array.from(centre).join(',')}`;
 }
 
 function Home() {
