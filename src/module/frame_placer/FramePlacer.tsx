@@ -5,12 +5,14 @@ import { debugPrint } from '../../platform/debug';
 import { pickImage } from '../../platform/picker';
 import { appcolor } from '../../styles/colors';
 import { capturePng } from '../../toolkit/capture';
+import { useElementSize } from '../../toolkit/element_size';
+import { hasArea } from '../../toolkit/geometry';
 import { decodeImage } from '../../toolkit/images';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
 import { MatrixGestureDetector } from '../geturedetctor';
-import { CompositionCanvas, useElementSize } from './composition_view';
+import { CompositionCanvas } from './composition_view';
 import { FramePlacerController, type FramePlacerServices, type LoadFailure } from './controller';
 import { BackArrowIcon, CheckIcon } from './icons';
 import { decodePicture, loadBodies } from './load_images';
@@ -119,7 +121,8 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
   const [controller, setController] = useState<FramePlacerController | null>(null);
   useListenable(controller);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const area = useElementSize(bodyRef);
+  const measured = useElementSize(bodyRef);
+  const area = hasArea(measured) ? measured : null;
 
   useEffect(() => {
     const c = new FramePlacerController(frame, mask, browserServices, devicePixelRatioNow());

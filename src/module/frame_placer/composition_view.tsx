@@ -1,29 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DecodedImage } from '../../toolkit/image_types';
 import type { Matrix4 } from '../../toolkit/matrix4';
 import type { Listenable, ValueNotifier } from '../../toolkit/models';
 import { renderFrame, renderMaskGroup, type CompositionScene } from './composition';
-import { frameLayout, maskLayout, photoLayout, type Rect, type Size } from './layout';
-
-/** The content-box size of an element, followed as it changes; null until it has been measured. */
-export function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = () => {
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
+import { frameLayout, maskLayout, photoLayout, type Rect } from './layout';
 
 type Paint = (ctx: CanvasRenderingContext2D) => void;
 
