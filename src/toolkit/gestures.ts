@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { Offset } from './matrix4';
 import { localMapper } from './local_coords';
+import { onRouteOpened } from './navigator_core';
 import { ScaleGestureRecognizer, TapRecognizer, type ScaleHandlers, type TapHandlers } from './recognizers';
 
 export {
@@ -24,6 +25,7 @@ interface Entry {
   hitTest(local: Offset): boolean;
   enabled(): boolean;
   acceptsExtraPointers(): boolean;
+  exclusive(): boolean;
   /** Pointers this entry currently follows. */
   readonly pointers: Set<number>;
 }
@@ -69,9 +71,27 @@ function joinableOwner(path: Element[]): Entry | null {
 const NATIVE_CONTROL =
   'button, a[href], input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
-/** The entries of the innermost element in `path` with an entry of `kind` whose hit test accepts. */
+/** The element and its ancestors, innermost first. */
+function ancestry(el: Element): Element[] {
+  const out: Element[] = [];
+  for (let e: Element | null = el; e; e = e.parentElement) out.push(e);
+  return out;
+}
+
+/**
+ * The entries of the innermost element with an entry of `kind` whose hit test accepts, walking from the
+ * pointer's target outwards. A target whose hit test refuses is transparent at that point (the empty part of a
+ * picture): the walk goes on with what lies beneath it there, as if it were not on screen, and then outwards.
+ */
 function innermostAccepting(path: Element[], kind: Kind, ev: PointerEvent): Entry[] {
-  for (const el of path) {
+  let stack: Element[] | null = null;
+  const refused: Element[] = [];
+  const visited = new Set<Element>();
+  let walk = path;
+  for (let i = 0; i < walk.length; i++) {
+    const el = walk[i];
+    if (visited.has(el)) continue;
+    visited.add(el);
     const candidates = entriesOn(el, kind);
     if (candidates.length === 0) {
       if (el.matches(NATIVE_CONTROL)) return [];
@@ -83,21 +103,58 @@ function innermostAccepting(path: Element[], kind: Kind, ev: PointerEvent): Entr
       return c.hitTest(map({ x: ev.clientX, y: ev.clientY }));
     });
     if (accepted.length > 0) return accepted;
+    // Where the browser can tell what else lies under the pointer, carry on with the topmost of it.
+    refused.push(el);
+    stack ??= elementsAt(ev);
+    const beneath = stack?.find((e) => !visited.has(e) && !refused.some((r) => r.contains(e)));
+    if (beneath) {
+      walk = ancestry(beneath);
+      i = -1;
+    }
   }
   return [];
+}
+
+function elementsAt(ev: PointerEvent): Element[] | null {
+  if (typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function') return null;
+  return document.elementsFromPoint(ev.clientX, ev.clientY);
 }
 
 function onDown(ev: PointerEvent): void {
   if (ev.pointerType === 'mouse' && ev.button !== 0) return;
   if (routes.has(ev.pointerId)) return;
   const path = ev.composedPath().filter((n): n is Element => n instanceof Element);
-  const owner = joinableOwner(path);
-  if (owner) {
-    attach(owner, ev);
-    return;
+  const scale = innermostAccepting(path, 'scale', ev);
+  // A finger on a target that runs its own gesture (another object) moves that one; elsewhere it joins the
+  // gesture under way (a second finger on the empty canvas keeps pinching the object).
+  if (!scale.some((e) => e.exclusive())) {
+    const owner = joinableOwner(path);
+    if (owner) {
+      attach(owner, ev);
+      return;
+    }
   }
-  for (const entry of innermostAccepting(path, 'scale', ev)) attach(entry, ev);
+  for (const entry of scale) attach(entry, ev);
   for (const entry of innermostAccepting(path, 'tap', ev)) attach(entry, ev);
+}
+
+/**
+ * Ends every gesture under way as if its fingers had been lifted (without a fling), so that nothing goes on
+ * following a finger once a dialog or page covers what it touched. The fingers are not heard again until they
+ * go down anew.
+ */
+export function endAllGestures(): void {
+  if (routes.size === 0) return;
+  const ids = [...routes.keys()];
+  const timeStamp = typeof performance === 'undefined' ? Date.now() : performance.now();
+  for (const id of ids) {
+    const list = routes.get(id);
+    routes.delete(id);
+    for (const entry of list ?? []) {
+      entry.pointers.delete(id);
+      entry.recognizer.cancelPointer({ pointerId: id, clientX: 0, clientY: 0, timeStamp });
+    }
+  }
 }
 
 function forward(ev: PointerEvent, what: 'move' | 'up' | 'cancel'): void {
@@ -122,6 +179,7 @@ const onCancel = (ev: PointerEvent) => forward(ev, 'cancel');
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  onRouteOpened(endAllGestures);
   window.addEventListener('pointerdown', onDown, true);
   window.addEventListener('pointermove', onMove, true);
   window.addEventListener('pointerup', onUp, true);
@@ -150,6 +208,11 @@ export interface ScaleGestureOptions extends ScaleHandlers {
   hitTest?(local: Offset): boolean;
   /** While in a gesture, take further pointers that land on this element or a target enclosing it. */
   acceptsExtraPointers?: boolean;
+  /**
+   * A pointer that lands here goes to this target's own gesture even while another target's gesture takes
+   * extra pointers (each touched object moves by its own fingers).
+   */
+  exclusive?: boolean;
   /** When false the element takes no scale gestures; outer targets get them. */
   enabled?: boolean;
 }
@@ -165,6 +228,7 @@ function useGesture<O extends { hitTest?(l: Offset): boolean; enabled?: boolean 
   options: O,
   make: (latest: { current: O }) => ScaleGestureRecognizer | TapRecognizer,
   extra: (latest: { current: O }) => boolean,
+  exclusive: (latest: { current: O }) => boolean = () => false,
 ): void {
   const latest = useRef(options);
   const registered = useRef<{ element: Element; off: () => void } | null>(null);
@@ -183,6 +247,7 @@ function useGesture<O extends { hitTest?(l: Offset): boolean; enabled?: boolean 
       hitTest: (l) => latest.current.hitTest?.(l) ?? true,
       enabled: () => latest.current.enabled ?? true,
       acceptsExtraPointers: () => extra(latest),
+      exclusive: () => exclusive(latest),
       pointers: new Set(),
     });
     registered.current = { element, off };
@@ -213,6 +278,7 @@ export function useScaleGesture(ref: RefObject<Element | null>, options: ScaleGe
         onEnd: (d) => latest.current.onEnd?.(d),
       }),
     (latest) => latest.current.acceptsExtraPointers ?? false,
+    (latest) => latest.current.exclusive ?? false,
   );
 }
 

@@ -161,6 +161,10 @@ function RouteView({
 }) {
   const scope = useRef<RouteScope>({ navigator, route }).current;
   const box = useRef<HTMLDivElement>(null);
+  const shownAt = useRef(0);
+  useEffect(() => {
+    shownAt.current = performance.now();
+  }, []);
   const animation = route.transition === 'none' ? undefined : `vel-route-${route.transition}`;
 
   // A new dialog takes the focus so that keyboard and screen-reader users land inside it, and gives
@@ -215,7 +219,9 @@ function RouteView({
         className="vel-route-fade"
         style={{ ...layer, background: route.barrierColor }}
         onClick={() => {
-          if (isTop && route.barrierDismissible) navigator.removeRoute(route);
+          if (!isTop || !route.barrierDismissible) return;
+          if (performance.now() - shownAt.current < route.barrierGuardMs) return;
+          navigator.removeRoute(route);
         }}
       />
       <div

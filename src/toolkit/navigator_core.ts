@@ -15,6 +15,11 @@ export interface DialogOptions extends RouteOptions {
   /** Whether a tap on the barrier closes the dialog (with the result undefined). */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /**
+   * Taps on the barrier this soon (ms) after the dialog appeared do not close it: the second tap of a double
+   * tap on the button that opened it.
+   */
+  barrierGuardMs?: number;
 }
 
 /**
@@ -73,12 +78,30 @@ export type BackHandler = () => boolean | void;
 
 let nextRouteId = 1;
 
+const routeOpenedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever any navigator is about to show a new route (page or dialog); answers the removal.
+ * The gesture arena ends the gestures under way then: what they touched is about to be covered.
+ */
+export function onRouteOpened(listener: () => void): () => void {
+  routeOpenedListeners.add(listener);
+  return () => routeOpenedListeners.delete(listener);
+}
+
+function routeOpening(navigator: Navigator): void {
+  // A navigator's first route covers nothing.
+  if (navigator.routes.length === 0) return;
+  for (const listener of [...routeOpenedListeners]) listener();
+}
+
 /** One entry of a navigator's stack. */
 export class Route {
   readonly id = nextRouteId++;
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly barrierGuardMs: number;
   readonly name: string | undefined;
   /** Registered back handlers, latest last; the latest wins. */
   readonly backHandlers: BackHandler[] = [];
@@ -99,6 +122,7 @@ export class Route {
     this.transition = opts.transition ?? 'fade';
     this.barrierDismissible = opts.barrierDismissible ?? true;
     this.barrierColor = opts.barrierColor ?? 'rgba(0,0,0,0.54)';
+    this.barrierGuardMs = opts.barrierGuardMs ?? 0;
     this.name = opts.name;
     this.settle = settle;
   }
@@ -154,6 +178,7 @@ export class Navigator extends ChangeNotifier {
     opts: RouteOptions,
     named: { args: unknown } | null,
   ): Promise<T | undefined> {
+    routeOpening(this);
     const old = this.top;
     let settle!: (v: unknown) => void;
     const promise = new Promise<T | undefined>((resolve) => (settle = resolve as (v: unknown) => void));
@@ -249,6 +274,7 @@ export class Navigator extends ChangeNotifier {
     opts: DialogOptions,
     named: { args: unknown } | null = null,
   ): Promise<T | undefined> {
+    routeOpening(this);
     return new Promise<T | undefined>((resolve) => {
       const route = new Route(kind, builder, opts, resolve as (v: unknown) => void, named);
       this.stack = [...this.stack, route];

@@ -1,10 +1,12 @@
 import type { DecodedImage } from '../../toolkit/image_types';
+import type { Offset } from '../../toolkit/matrix4';
 import { ValueNotifier } from '../../toolkit/models';
 import type { TextStyle } from '../../toolkit/textlayout';
 import { AddDrawablesAction } from './actions/add_drawables_action';
 import type { ControllerAction } from './actions/controller_action';
 import { RemoveDrawableAction } from './actions/remove_drawable_action';
 import { ReplaceDrawableAction } from './actions/replace_drawable_action';
+import { squashReplacements } from './actions/squash';
 import type { BackgroundDrawable } from './drawables/background_drawable';
 import type { Drawable } from './drawables/drawable';
 import { ImageDrawable } from './drawables/image_drawable';
@@ -90,11 +92,26 @@ export class PainterController
     return this.unperformed.length > 0;
   }
 
-  /** Adds the image at the canvas centre (the origin before layout), its longer side 100 pixels: one undo step. */
+  /**
+   * Where a new object goes: the centre of the part of the canvas in view, so that it lands on screen when the
+   * canvas is zoomed in (the canvas centre at zoom 1, the origin before layout).
+   */
+  get visibleCenter(): Offset {
+    const box = this.painterKey.currentBox;
+    if (!box) return { x: 0, y: 0 };
+    const { width, height } = box.size;
+    const p = this.transformationController.toScene({ x: width / 2, y: height / 2 });
+    return {
+      x: Math.min(Math.max(p.x, 0), width),
+      y: Math.min(Math.max(p.y, 0), height),
+    };
+  }
+
+  /** Adds the image at the centre of the view, its longer side 100 pixels: one undo step. */
   addImage(image: DecodedImage): void {
     const drawable = ImageDrawable.fittedToSize({
       image,
-      position: this.painterKey.center,
+      position: this.visibleCenter,
       size: addedImageFitSize,
     });
     this.addDrawables([drawable]);
@@ -128,11 +145,14 @@ export class PainterController
     return replaced;
   }
 
-  /** Selects an object of the canvas, or nothing; anything not on the canvas is ignored. Not recorded. */
+  /**
+   * Selects an object of the canvas, or nothing; anything not on the canvas, and a hidden object (a text
+   * placeholder nobody can see), is ignored. Not recorded.
+   */
   selectObjectDrawable(drawable: ObjectDrawable | null): void {
     const value = this.value;
     if (drawable === value.selectedObjectDrawable) return;
-    if (drawable !== null && !value.drawables.includes(drawable)) return;
+    if (drawable !== null && (drawable.hidden || !value.drawables.includes(drawable))) return;
     this.value = value.copyWith({ selectedObjectDrawable: drawable });
   }
 
@@ -156,6 +176,17 @@ export class PainterController
     if (!action) return;
     action.perform(this);
     this.performed.push(action);
+  }
+
+  /**
+   * Folds the last step, when it is a group of replacements only (objects moved at the same time, their updates
+   * interleaved), into one replacement per drawable: the same change in a few entries instead of one per update.
+   */
+  squashLastAction(): void {
+    const last = this.performed[this.performed.length - 1];
+    if (!last) return;
+    const squashed = squashReplacements(last);
+    if (squashed !== last) this.performed[this.performed.length - 1] = squashed;
   }
 
   // Helpers reading and replacing the settings inside the value.

@@ -8,6 +8,7 @@ import { appcolor, mytextstyle } from '../../styles';
 import { capturePng } from '../../toolkit/capture';
 import { useNavigator } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
+import { editorCanvasSize } from '../editor_canvas';
 import { profileCropper } from '../faceplacerscreen_cropper';
 import { Icon } from '../faceplacerscreen_icons';
 import { coverRect } from '../../toolkit/geometry';
@@ -19,6 +20,21 @@ export const DISC_COLOR = '#d66f9c';
 
 function pixelRatio(): number {
   return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+}
+
+/**
+ * Device pixels per logical pixel of the capture: the editor shows the round picture across the width of its
+ * canvas, so it is captured at that size (never below the screen's own ratio) instead of being stretched there.
+ */
+export function captureRatio(screen: { width: number; height: number }, ratio = pixelRatio()): number {
+  const shown = editorCanvasSize({ width: DISC_DIAMETER, height: DISC_DIAMETER }, screen).width;
+  return Math.max(ratio, (shown * ratio) / DISC_DIAMETER);
+}
+
+function screenSize(): { width: number; height: number } {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 /**
@@ -93,7 +109,7 @@ function ProfilePicture() {
   useEffect(() => {
     if (!photo) return;
     const controller = new AbortController();
-    bitmapReady.current = discBitmap(photo, pixelRatio(), controller.signal).then(
+    bitmapReady.current = discBitmap(photo, captureRatio(screenSize()), controller.signal).then(
       (b) => {
         if (controller.signal.aborted) return;
         shown.current = b;
@@ -150,10 +166,11 @@ function ProfilePicture() {
     await loading.show();
     try {
       await bitmapReady.current;
-      const bytes = await capturePng((ctx) => paintProfileDisc(ctx, square(shown.current)), {
-        width: DISC_DIAMETER,
-        height: DISC_DIAMETER,
-      });
+      const bytes = await capturePng(
+        (ctx) => paintProfileDisc(ctx, square(shown.current)),
+        { width: DISC_DIAMETER, height: DISC_DIAMETER },
+        captureRatio(screenSize()),
+      );
       // The editor takes the overlay down when it opens.
       void navigator.pushNamed('EditorPage', { image: bytes });
     } catch (e) {

@@ -94,21 +94,33 @@ export class EditorState extends ChangeNotifier {
     if (selected) this.controller.removeDrawable(selected);
   }
 
+  /** Commits a text being typed first, so undo takes back a whole step and what was typed is never lost. */
   undo(): void {
+    this.endTyping();
     if (this.controller.canUndo) this.controller.undo();
   }
 
   redo(): void {
+    this.endTyping();
     if (this.controller.canRedo) this.controller.redo();
+  }
+
+  /**
+   * Ends any typing: the text editor commits what was typed when the focus leaves its field, at once, so the
+   * canvas holds the text before whatever comes next.
+   */
+  endTyping(): void {
+    this.focusNode.unfocus();
+    // The field, or the stand-in that holds the keyboard for it; a focused button keeps its focus.
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLTextAreaElement) {
+      document.activeElement.blur();
+    }
   }
 
   /** Ends free-hand drawing and any typing, so the canvas stands still for a capture. */
   settleForCapture(): void {
     this.controller.freeStyleMode = FreeStyleMode.none;
-    this.focusNode.unfocus();
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
+    this.endTyping();
   }
 
   /** Stops pending decodes from touching the canvas and releases the page's handles. */

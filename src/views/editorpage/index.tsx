@@ -14,7 +14,7 @@ import { loadframe, loadstickers } from './links';
 import { captureCanvas, runSavePath } from './save';
 import { TextStylePanel } from './text_style_panel';
 import { TitleBar } from './title_bar';
-import { editorTools } from './tools';
+import { editorTools, type EditorTool } from './tools';
 
 export { imageLinks, frameLinks, loadstickers, loadframe } from './links';
 
@@ -89,9 +89,13 @@ export function EditorPage({ image }: { image: Uint8Array }) {
     return true;
   });
 
-  const endTyping = () => {
-    state.focusNode.unfocus();
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  // A tool is not started again while it runs (its picker opening, its picture decoding).
+  const runningTools = useRef(new Set<EditorTool>());
+  const runTool = (tool: EditorTool) => {
+    const running = runningTools.current;
+    if (running.has(tool)) return;
+    running.add(tool);
+    void tool.run({ state, navigator }).finally(() => running.delete(tool));
   };
 
   // The style panel rides above the keyboard, which covers the tool bar first.
@@ -141,7 +145,7 @@ export function EditorPage({ image }: { image: Uint8Array }) {
               zIndex: 2,
             }}
           >
-            <TextStylePanel state={state} onDone={endTyping} />
+            <TextStylePanel state={state} onDone={() => state.endTyping()} />
           </div>
         )}
       </div>
@@ -154,6 +158,9 @@ export function EditorPage({ image }: { image: Uint8Array }) {
             display: 'flex',
             justifyContent: 'space-evenly',
             alignItems: 'center',
+            // A finger resting here while another moves an object must not start a browser gesture that
+            // would cancel the object's.
+            touchAction: 'none',
           }}
         >
           {editorTools.map((tool) => (
@@ -161,7 +168,7 @@ export function EditorPage({ image }: { image: Uint8Array }) {
               key={tool.label}
               type="button"
               data-testid={`tool-${tool.label}`}
-              onClick={() => void tool.run({ state, navigator })}
+              onClick={() => runTool(tool)}
               style={{
                 background: 'none',
                 border: 'none',

@@ -5,6 +5,7 @@ import { appcolor } from '../../styles';
 import { useListenable } from '../../toolkit/models';
 import type { EditorState } from './editor_state';
 import { BackArrowIcon, DeleteIcon, RedoIcon, SaveIcon, UndoIcon } from './icons';
+import { editorTitleBarHeight } from '../editor_canvas';
 
 export interface TitleAction {
   readonly label: 'Delete' | 'Redo' | 'Undo' | 'Save';
@@ -47,13 +48,15 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
   return (
     <header
       style={{
-        height: 76,
+        height: editorTitleBarHeight,
         flex: '0 0 auto',
         background: appcolor.appbar,
         display: 'flex',
         alignItems: 'center',
         padding: '0 0 0 8px',
         boxSizing: 'border-box',
+        // No browser gesture starts here while a finger moves an object on the canvas.
+        touchAction: 'none',
       }}
     >
       <button type="button" aria-label="Back" onClick={onBack} style={button}>

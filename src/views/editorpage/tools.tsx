@@ -8,6 +8,9 @@ import { FramesIcon, GalleryIcon, SmilyIcon, TextFieldsIcon } from './icons';
 import { frameLinks, imageLinks } from './links';
 import { SelectStickerframeDialog, SelectStickerImageDialog } from './stickerdialogs';
 
+/** A second tap of a double tap on a tool lands on its picker's barrier; it must not close the picker. */
+const pickerTapGuardMs = 500;
+
 export interface ToolContext {
   state: EditorState;
   navigator: Navigator;
@@ -17,12 +20,13 @@ export interface EditorTool {
   /** English source text of the label. */
   readonly label: 'TEXT' | 'GALLERY' | 'FRAMES' | 'STICKERS';
   readonly Icon: ComponentType<{ size?: number | string; color?: string }>;
-  /** Runs from the user's tap, so pickers and the keyboard may open. */
+  /** Runs from the user's tap, so pickers and the keyboard may open. Each ends any typing first. */
   run(ctx: ToolContext): Promise<void>;
 }
 
-/** `addText`: the canvas opens a new text for typing. */
+/** `addText`: the canvas opens a new text for typing (a text being typed is finished first). */
 async function addText({ state }: ToolContext): Promise<void> {
+  state.endTyping();
   // Within the tap, so a phone opens its keyboard for the text about to appear.
   primeTextInputFocus();
   state.addText();
@@ -30,6 +34,7 @@ async function addText({ state }: ToolContext): Promise<void> {
 
 /** The gallery photo, taken as it is and decoded to the size the canvas can show. */
 async function addGalleryPhoto({ state }: ToolContext): Promise<void> {
+  state.endTyping();
   let file: File | null;
   try {
     file = await pickImage();
@@ -42,18 +47,22 @@ async function addGalleryPhoto({ state }: ToolContext): Promise<void> {
 
 /** `addframe`: a photo that the frame placer composed into a frame, as PNG bytes. */
 async function addframe({ state, navigator }: ToolContext): Promise<void> {
+  state.endTyping();
   const frames = [...frameLinks];
   const bytes = await navigator.showDialog<Uint8Array>(() => <SelectStickerframeDialog frames={frames} />, {
     name: 'SelectStickerframeDialog',
+    barrierGuardMs: pickerTapGuardMs,
   });
   if (bytes instanceof Uint8Array && !state.closed) await state.addPicture(bytes);
 }
 
 /** `addSticker`: the address of a sticker of the content server. */
 async function addSticker({ state, navigator }: ToolContext): Promise<void> {
+  state.endTyping();
   const links = [...imageLinks];
   const address = await navigator.showDialog<string>(() => <SelectStickerImageDialog links={links} />, {
     name: 'SelectStickerImageDialog',
+    barrierGuardMs: pickerTapGuardMs,
   });
   if (typeof address === 'string' && !state.closed) await state.addPicture(address);
 }

@@ -64,3 +64,22 @@ export function rotationHandleAngle(local: Offset, size: { width: number; height
   const h = size.height;
   return Math.atan2(w / 2, -h / 2) - Math.atan2(local.x + w / 2, local.y - h / 2);
 }
+
+/** How many canvas diagonals an object's longer side may reach: room to zoom into a detail, not to run away. */
+export const maxObjectDiagonals = 3;
+
+/**
+ * The largest scale an object may be given: its longer side (`sizeAtScale1`, measured at scale 1) reaches at
+ * most `maxObjectDiagonals` canvas diagonals. An object already larger (`current`) is not shrunk by the cap;
+ * without a laid-out canvas or size there is no cap.
+ */
+export function maxObjectScale(
+  sizeAtScale1: { width: number; height: number },
+  canvas: { width: number; height: number },
+  current: number,
+): number {
+  const longer = Math.max(sizeAtScale1.width, sizeAtScale1.height);
+  const diagonal = Math.hypot(canvas.width, canvas.height);
+  if (!(longer > 0) || !(diagonal > 0)) return Infinity;
+  return Math.max((maxObjectDiagonals * diagonal) / longer, current);
+}

@@ -11,6 +11,7 @@ import {
 import { HapticFeedbackSettingsImpact } from '../../controllers/settings/haptic_feedback_settings';
 import {
   hysteresis,
+  maxObjectScale,
   normalizeRotation,
   rotateOffset,
   rotationCandidates,
@@ -72,6 +73,10 @@ export class ObjectGestures {
   private readonly frameRotations = new Map<number, number>();
   /** The latest drawable each gesture put on the canvas, so coalesced updates never act on a stale one. */
   private readonly currentDrawables = new Map<number, ObjectDrawable>();
+  /** Each gesture's scale limit, fixed at its start. */
+  private readonly scaleLimits = new Map<number, number>();
+  /** Gestures on several objects at once share one step, squashed when the last of them ends. */
+  private sharedStep = false;
 
   constructor(private readonly host: ObjectGestureHost) {}
 
@@ -95,6 +100,14 @@ export class ObjectGestures {
 
   get canvasWidth(): number {
     return this.controller.painterKey.currentBox?.size.width ?? 0;
+  }
+
+  private scaleLimit(drawable: ObjectDrawable): number {
+    const canvas = this.controller.painterKey.currentBox?.size;
+    if (!canvas) return Infinity;
+    const size = drawable.getSize(canvas.width);
+    const s = drawable.scale;
+    return maxObjectScale({ width: size.width / s, height: size.height / s }, canvas, s);
   }
 
   objectDrawables(): ObjectDrawable[] {
@@ -133,12 +146,16 @@ export class ObjectGestures {
     if (index < 0) return;
     this.controller.selectObjectDrawable(drawable);
     const frameRotation = source === 'object' ? drawable.rotation : 0;
+    // A finger on another object while one is moving: both moves are one step.
+    const joining = [...this.initialDrawables.keys()].some((i) => i !== index);
+    if (joining) this.sharedStep = true;
     this.initialDrawables.set(index, drawable);
     this.frameRotations.set(index, frameRotation);
     this.initialFocalPoints.set(index, rotateOffset(localFocalPoint, frameRotation));
     this.currentDrawables.set(index, drawable);
+    this.scaleLimits.set(index, this.scaleLimit(drawable));
     // Opens the step that the updates and the end merge into.
-    this.controller.replaceDrawable(drawable, drawable, true);
+    this.controller.replaceDrawable(drawable, drawable, !joining);
   }
 
   onDrawableScaleUpdate(index: number, drawable: ObjectDrawable, update: ObjectScaleUpdate): void {
@@ -148,7 +165,7 @@ export class ObjectGestures {
     const f0 = this.initialFocalPoints.get(index) ?? { x: 0, y: 0 };
     const f = rotateOffset(update.localFocalPoint, this.frameRotations.get(index) ?? initial.rotation);
     const position = { x: initial.position.x - f0.x + f.x, y: initial.position.y - f0.y + f.y };
-    const scale = initial.scale * update.scale;
+    const scale = Math.min(initial.scale * update.scale, this.scaleLimits.get(index) ?? Infinity);
     let rotation = normalizeRotation(initial.rotation + update.rotation);
 
     const center = this.center;
@@ -191,10 +208,14 @@ export class ObjectGestures {
     this.initialDrawables.delete(index);
     this.frameRotations.delete(index);
     this.currentDrawables.delete(index);
+    this.scaleLimits.delete(index);
     for (const set of Object.values(this.assistDrawables)) set.delete(index);
     // The list may have shrunk meanwhile (an undo from the tool bar); then there is nothing left to finish.
-    if (!drawable) return;
-    this.controller.replaceDrawable(drawable, drawable.copyWith({ assists: new Set() }), false);
+    if (drawable) this.controller.replaceDrawable(drawable, drawable.copyWith({ assists: new Set() }), false);
+    if (this.initialDrawables.size === 0 && this.sharedStep) {
+      this.sharedStep = false;
+      this.controller.squashLastAction();
+    }
   }
 
   calculatePositionalAssists(index: number, position: Offset, center: Offset): void {

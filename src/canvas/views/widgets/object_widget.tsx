@@ -9,10 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 import { useScaleGesture, useTapGesture } from '../../../toolkit/gestures';
+import type { Offset } from '../../../toolkit/matrix4';
 import { useListenable } from '../../../toolkit/models';
 import type { Size } from '../../controllers/drawables/drawable';
 import { BorderBoxShadow } from '../../controllers/drawables/border_box_shadow';
 import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
+import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { SelectedObjectDrawableRemovedEvent } from '../../controllers/painter_event';
 import { useCanvasSize } from './canvas_size';
@@ -20,6 +22,7 @@ import { FrameCoalescer } from './frame_coalescer';
 import { useNotificationDispatch } from './notification_listener';
 import { transformationScaleOf } from './object_gesture_math';
 import { ObjectGestures, objectDrawablesOf, type ControlNumber } from './object_gestures';
+import { opacityMaskOf } from './opacity_mask';
 import { usePainterController } from './painter_controller_widget';
 
 /** Colour of a handle while it is dragged (the default light theme's secondary colour). */
@@ -99,20 +102,23 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
         selected={selectedIndex >= 0 ? selected : null}
         index={selectedIndex}
       />
-      {objects.map((drawable, index) => (
-        <ObjectTarget
-          key={index}
-          index={index}
-          drawable={drawable}
-          selected={drawable === selected}
-          gestures={gestures}
-          canvasSize={size}
-          scale={scale}
-          showControls={showControls}
-          animate={!skipTransition}
-          activeControls={drawable === selected ? activeControls : ''}
-        />
-      ))}
+      {objects.map((drawable, index) =>
+        // A hidden object (a text being typed for the first time) can be neither touched nor selected.
+        drawable.hidden ? null : (
+          <ObjectTarget
+            key={index}
+            index={index}
+            drawable={drawable}
+            selected={drawable === selected}
+            gestures={gestures}
+            canvasSize={size}
+            scale={scale}
+            showControls={showControls}
+            animate={!skipTransition}
+            activeControls={drawable === selected ? activeControls : ''}
+          />
+        ),
+      )}
     </div>
   );
 }
@@ -178,9 +184,14 @@ const ObjectTarget = memo(function ObjectTarget({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const frames = useFrames();
-  useTapGesture(ref, { onTap: () => gestures.tapDrawable(drawable) });
+  // The empty parts of a picture let touches through to what lies beneath.
+  const hitTest = (local: Offset) => hitsObject(drawable, local, scale.margin);
+  useTapGesture(ref, { hitTest, onTap: () => gestures.tapDrawable(drawable) });
   useScaleGesture(ref, {
+    hitTest,
     acceptsExtraPointers: true,
+    // A finger on this object moves it, even while another object is under other fingers.
+    exclusive: true,
     onStart: (d) => gestures.onDrawableScaleStart(index, drawable, d.localFocalPoint, 'object'),
     onUpdate: (d) => frames.schedule(() => gestures.onDrawableScaleUpdate(index, drawable, d)),
     onEnd: () => {
@@ -252,6 +263,18 @@ const ObjectTarget = memo(function ObjectTarget({
     </div>
   );
 });
+
+/**
+ * Whether a touch at `local` (the target's own coordinates, margin included) takes the object: a text anywhere in
+ * its box, a picture where it is visible within the touch margin.
+ */
+function hitsObject(drawable: ObjectDrawable, local: Offset, margin: number): boolean {
+  if (!(drawable instanceof ImageDrawable)) return true;
+  const mask = opacityMaskOf(drawable.image);
+  if (!mask) return true;
+  const s = drawable.scale;
+  return mask.hitsNear((local.x - margin) / s, (local.y - margin) / s, margin / s);
+}
 
 const controlCursors: Record<ControlNumber, string> = {
   0: 'nw-resize',

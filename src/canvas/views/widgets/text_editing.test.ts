@@ -73,17 +73,23 @@ describe('committing a new text', () => {
     expect(placeholder.hidden).toBe(true);
   });
 
-  it('does nothing, and records nothing, when the placeholder was undone while typing', () => {
-    const controller = canvas();
-    const placeholder = addTextPlaceholder(controller);
-    controller.undo();
-    for (const text of ['words', '']) {
-      expect(commitTextEdit({ controller, drawable: placeholder, isNew: true, text })).toBeNull();
-    }
-    expect(controller.value.drawables).toEqual([]);
-    expect(controller.performedActions).toHaveLength(0);
-    expect(controller.canRedo).toBe(true);
-  });
+  it.each([
+    ['words', 1, false],
+    ['', 0, true],
+  ])(
+    'after the placeholder was undone while typing, %j is added as a step of its own (or nothing is)',
+    (text, steps, canRedo) => {
+      const controller = canvas();
+      const placeholder = addTextPlaceholder(controller);
+      controller.undo();
+      commitTextEdit({ controller, drawable: placeholder, isNew: true, text });
+      const shown = controller.value.drawables as TextDrawable[];
+      expect(shown.map((d) => [d.text, d.hidden])).toEqual(text ? [[text, false]] : []);
+      expect(controller.performedActions).toHaveLength(steps);
+      // The ghost of the placeholder is no longer waiting to be redone once the text is there.
+      expect(controller.canRedo).toBe(canRedo);
+    },
+  );
 });
 
 describe('editing an existing text', () => {

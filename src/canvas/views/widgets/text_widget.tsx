@@ -92,8 +92,13 @@ export function TextWidget({ children }: { children?: ReactNode }) {
   }, []);
 
   const scope = useMemo<TextEditorScope>(() => {
+    // A new text may be started the moment the previous one is committed (the TEXT tool while typing).
+    const onCompleted = (drawable: TextDrawable) => {
+      if (creatingDrawable.current === drawable) creatingDrawable.current = null;
+    };
     const openTextEditor = async (drawable: TextDrawable, isNew = false) => {
-      await navigator.showDialog(() => <EditTextWidget drawable={drawable} isNew={isNew} />, {
+      const page = () => <EditTextWidget drawable={drawable} isNew={isNew} onCompleted={onCompleted} />;
+      await navigator.showDialog(page, {
         name: 'text-editor',
         transition: 'fade',
         barrierColor: 'transparent',
@@ -111,7 +116,7 @@ export function TextWidget({ children }: { children?: ReactNode }) {
       try {
         await openTextEditor(drawable, true);
       } finally {
-        if (alive.current) creatingDrawable.current = null;
+        if (alive.current && creatingDrawable.current === drawable) creatingDrawable.current = null;
       }
     };
     return { openTextEditor, createDrawable };
@@ -200,7 +205,16 @@ const panelStyle: CSSProperties = {
  * The editor over the canvas area: a dark translucent panel with a centred field in the current text style.
  * Leaving the field (a tap outside, the keyboard closing, back) commits what was typed; it closes only once.
  */
-export function EditTextWidget({ drawable, isNew }: { drawable: TextDrawable; isNew: boolean }) {
+export function EditTextWidget({
+  drawable,
+  isNew,
+  onCompleted,
+}: {
+  drawable: TextDrawable;
+  isNew: boolean;
+  /** Told once, as soon as what was typed is on the canvas. */
+  onCompleted?: (drawable: TextDrawable) => void;
+}) {
   const controller = usePainterController();
   useListenable(controller);
   const navigator = useNavigator();
@@ -226,6 +240,7 @@ export function EditTextWidget({ drawable, isNew }: { drawable: TextDrawable; is
     if (!alive.current || editingCompleted.current) return;
     editingCompleted.current = true;
     const notification = commitTextEdit({ controller, drawable, isNew, text: textRef.current });
+    onCompleted?.(drawable);
     if (notification) dispatch(notification);
     if (route) navigator.removeRoute(route);
     else navigator.pop();
