@@ -7,7 +7,7 @@ vi.mock('../../platform/picker', () => ({ pickImage: vi.fn(async () => new File(
 vi.mock('../../platform/cropper', () => ({ cropImage: vi.fn(async (file: File) => file) }));
 vi.mock('../editorpage', () => ({ EditorPage: () => <div data-testid="editor-page" /> }));
 
-const { paintProfileDisc, profilepicture: Profilepicture } = await import('./profilepicture');
+const { captureRatio, paintProfileDisc, profilepicture: Profilepicture } = await import('./profilepicture');
 const { loading } = await import('../../toolkit/overlay');
 const { cropImage } = await import('../../platform/cropper');
 
@@ -80,5 +80,16 @@ describe('profile picture Done', () => {
     });
     expect(loading.isShowing).toBe(false);
     expect(screen.queryByTestId('editor-page')).toBeNull();
+  });
+});
+
+describe('captureRatio', () => {
+  it.each([
+    // 390 wide in the editor at 3 device pixels each: 1170 pixels across, not 900 stretched.
+    [{ width: 390, height: 844 }, 3, 1170],
+    // A screen where the editor shows it smaller than the disc keeps the screen's own ratio.
+    [{ width: 250, height: 500 }, 2, 600],
+  ])('on %o at ratio %d the 300-pixel disc is captured %d pixels across', (screen, ratio, pixels) => {
+    expect(Math.round(300 * captureRatio(screen, ratio))).toBe(pixels);
   });
 });
