@@ -52,6 +52,12 @@ beforeAll(async () => {
   await put(path.join(distDir, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
   await put(path.join(distDir, 'index.html.br'), brotliCompressSync('<!doctype html><title>Velmora</title>'));
   await put(path.join(distDir, 'assets', 'index-AbCd1234.js.br'), brotliCompressSync('console.log(1)'));
+  await put(path.join(distDir, 'assets', 'index-AbCd1234.js.map'), '{"version":3}');
+  await symlink(path.join(root, 'outside.png'), path.join(distDir, 'passwd.html'));
+  await put(path.join(distDir, 'assets', 'leak-AbCd1234.js'), 'console.log(2)');
+  await symlink(path.join(root, 'outside.png'), path.join(distDir, 'assets', 'leak-AbCd1234.js.br'));
+  await put(path.join(distDir, 'assets', 'inner-AbCd1234.js'), 'console.log(3)');
+  await symlink('inner-AbCd1234.js', path.join(distDir, 'assets', 'linked-AbCd1234.js'));
   app = buildServer({ contentDir, distDir });
   await app.ready();
 });
@@ -244,6 +250,31 @@ describe('the app', () => {
     expect(res.headers['access-control-allow-methods']).toContain('GET');
   });
 
+  it.each([
+    ['a symlink to a file outside the app', '/passwd.html', {}],
+    ['a compressed copy that links outside', '/assets/leak-AbCd1234.js', { 'accept-encoding': 'br' }],
+    ['a compressed copy that links outside, asked plainly', '/assets/leak-AbCd1234.js', {}],
+  ])('refuses %s', async (_label, url, headers) => {
+    const res = await app.inject({ url, headers });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain(SECRET);
+  });
+
+  it('follows a symlink that stays inside the app', async () => {
+    const res = await app.inject('/assets/linked-AbCd1234.js');
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe('console.log(3)');
+  });
+
+  it('keeps source maps private unless a setting serves them', async () => {
+    expect((await app.inject('/assets/index-AbCd1234.js.map')).statusCode).toBe(404);
+    const open = buildServer({ contentDir, distDir, serveSourceMaps: true });
+    const res = await open.inject('/assets/index-AbCd1234.js.map');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ version: 3 });
+    await open.close();
+  });
+
   it('still answers the content interfaces when the app is not built', async () => {
     const bare = buildServer({ contentDir, distDir: path.join(root, 'no-dist') });
     expect((await bare.inject(list('Cards'))).statusCode).toBe(200);
@@ -251,6 +282,25 @@ describe('the app', () => {
     expect(page.statusCode).toBe(503);
     expect(page.json().error).toContain('npm run build');
     await bare.close();
+  });
+});
+
+describe('content files', () => {
+  it.each([
+    ['a catalogue list', 'lists/cards.json', list('Cards')],
+    ['the frames file', 'frames.json', '/json/allappsphotoframesframes.json'],
+  ])('refuses %s that links outside the content directory', async (_label, file, url) => {
+    const linked = path.join(root, 'linked-content');
+    await put(path.join(linked, 'uploads', 'x.png'), PNG);
+    await mkdir(path.join(linked, 'lists'), { recursive: true });
+    await put(path.join(root, 'outside.json'), JSON.stringify([{ secret: SECRET }]));
+    await symlink(path.join(root, 'outside.json'), path.join(linked, file));
+    const other = buildServer({ contentDir: linked, distDir });
+    const res = await other.inject(url);
+    expect(res.statusCode).toBe(500);
+    expect(res.body).not.toContain(SECRET);
+    await other.close();
+    await rm(linked, { recursive: true });
   });
 });
 

@@ -1,13 +1,22 @@
 import { statSync } from 'node:fs';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { registerCatalogue } from './catalogue.ts';
-import { defaultCollectorFile, registerCollector } from './collector.ts';
+import rateLimit from '@fastify/rate-limit';
+import {
+  COLLECTOR_DEFAULTS,
+  defaultCollectorFile,
+  registerCollector,
+  type CollectorSettings,
+} from './collector.ts';
 import { sendJsonError } from './errors.ts';
 import { registerFrames } from './frames.ts';
 import { registerPictures } from './pictures.ts';
-import { contentSecurityPolicy, registerWebApp } from './web_app.ts';
+import { contentSecurityPolicy } from './page_policy.ts';
+import { registerWebApp } from './web_app.ts';
 
 export interface ServerSettings {
   /** Directory with `lists/`, `frames.json` and `uploads/` (the sample content by default). */
@@ -23,7 +32,36 @@ export interface ServerSettings {
   logRequests?: boolean;
   /** Cache lifetime of pictures, in seconds. */
   pictureMaxAgeSeconds?: number;
+  /** Time-outs and the connection cap that keep slow or idle clients from holding the server. */
+  limits?: Partial<ConnectionLimits>;
+  /** The collector's file, its rotation and its rate limit; the file defaults to `defaultCollectorFile`. */
+  collector?: Partial<CollectorSettings>;
+  /** Answer the built app's `.map` files (off by default: they are for crash-report stacks). */
+  serveSourceMaps?: boolean;
+  /** Take the client's address from X-Forwarded-For (set it behind a proxy, or every client is one). */
+  trustProxy?: boolean;
 }
+
+export interface ConnectionLimits {
+  /** Time a client has to send the request's headers. */
+  headersTimeoutMs: number;
+  /** Time a client has to send the whole request, body included. */
+  requestTimeoutMs: number;
+  /** Time an idle kept-alive connection stays open after an answer. */
+  keepAliveTimeoutMs: number;
+  /** Time a connection may send and read nothing before it is closed. */
+  idleTimeoutMs: number;
+  /** Open connections at most; more are closed at once, so file descriptors and memory stay bounded. */
+  maxConnections: number;
+}
+
+export const CONNECTION_DEFAULTS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 30_000,
+  maxConnections: 512,
+};
 
 export class ContentDirError extends Error {
   constructor(readonly contentDir: string) {
@@ -47,8 +85,19 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   const publicBaseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') || undefined;
   const origins = [publicBaseUrl, ...(settings.contentOrigins ?? [])].filter((o): o is string => !!o);
 
+  const limits = { ...CONNECTION_DEFAULTS, ...settings.limits };
   const app = Fastify({
     logger: settings.logger ?? false,
+    trustProxy: settings.trustProxy ?? false,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      // Node refuses a header time-out longer than the request's.
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      // Node looks at slow requests this often; its default (30 s) would let the time-outs run late.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 4)),
+    },
     logController: new LogController({ disableRequestLogging: !settings.logRequests }),
     // Bad escapes or router failures still get a JSON answer with CORS headers.
     frameworkErrors: (error, _request, reply) => {
@@ -56,6 +105,11 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
       sendJsonError(reply, 400, error.message || 'Bad request');
     },
   });
+
+  app.server.maxConnections = limits.maxConnections;
+  closeSilentConnections(app.server, Math.min(limits.headersTimeoutMs, limits.idleTimeoutMs));
+  // Limits only the routes that ask for it (the collector, push subscriptions).
+  app.register(rateLimit, { global: false });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(CORS_HEADERS);
@@ -82,7 +136,33 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   registerCatalogue(app, contentDir);
   registerFrames(app, contentDir, publicBaseUrl);
   registerPictures(app, contentDir, settings.pictureMaxAgeSeconds ?? 86400);
-  registerCollector(app, { file: defaultCollectorFile(contentDir) });
-  registerWebApp(app, settings.distDir, contentSecurityPolicy(origins));
+  registerCollector(app, {
+    ...COLLECTOR_DEFAULTS,
+    file: defaultCollectorFile(contentDir),
+    ...settings.collector,
+  });
+  registerWebApp(app, {
+    distDir: settings.distDir,
+    csp: contentSecurityPolicy(origins),
+    serveSourceMaps: settings.serveSourceMaps ?? false,
+  });
   return app;
+}
+
+/**
+ * Closes a connection whose first request has not arrived in time. Node's own header check misses a socket
+ * that sends nothing at all, and once that check has looked at such a socket its idle timer no longer fires
+ * either, so without this an idle connection is held for good.
+ */
+function closeSilentConnections(server: Server, timeoutMs: number): void {
+  const waiting = new WeakMap<Socket, NodeJS.Timeout>();
+  server.on('connection', (socket: Socket) => {
+    const timer = setTimeout(() => socket.destroy(), timeoutMs);
+    timer.unref();
+    waiting.set(socket, timer);
+    socket.once('close', () => clearTimeout(timer));
+  });
+  server.on('request', (request: IncomingMessage) => {
+    clearTimeout(waiting.get(request.socket));
+  });
 }

@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendJsonError } from './errors.ts';
+import { readInside } from './safe_path.ts';
 
 export const KEY_PREFIX = 'Velmora_App/';
 
@@ -61,7 +60,7 @@ export function registerCatalogue(app: FastifyInstance, contentDir: string): voi
     if (file === null) return sendJsonError(reply, 404, 'Unknown catalogue request');
     let body: string;
     try {
-      body = await readFile(path.join(contentDir, 'lists', file), 'utf8');
+      body = await readInside(contentDir, `lists/${file}`);
       JSON.parse(body);
     } catch (error) {
       request.log.error({ err: error, file }, 'catalogue list unreadable');

@@ -4,7 +4,12 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
-import { COLLECT_BODY_LIMIT, defaultCollectorFile, registerCollector } from './collector.ts';
+import {
+  COLLECT_BODY_LIMIT,
+  COLLECTOR_DEFAULTS,
+  defaultCollectorFile,
+  registerCollector,
+} from './collector.ts';
 
 let root: string;
 let file: string;
@@ -39,7 +44,7 @@ beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'velmora-collector-'));
   file = path.join(root, 'logs', 'collector.jsonl');
   app = Fastify();
-  registerCollector(app, { file });
+  registerCollector(app, { ...COLLECTOR_DEFAULTS, file });
   await app.ready();
 });
 
@@ -60,10 +65,39 @@ describe('POST /api/collect', () => {
     const res = await post(JSON.stringify({ events: [click, crash] }), type);
     expect(res.statusCode).toBe(204);
     const stored = await lines();
-    expect(stored).toEqual([
-      { received: expect.any(String), ...click },
-      { received: expect.any(String), ...crash },
-    ]);
+    expect(stored).toEqual([click, crash]);
+  });
+
+  it('takes the well-formed items of a batch and names the dropped ones', async () => {
+    const bad = { ...click, parameters: { a: { b: 1 } } };
+    const res = await post(JSON.stringify({ events: [click, bad, { kind: 'page' }, crash] }));
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({
+      stored: 2,
+      dropped: [
+        { index: 1, reason: expect.stringMatching(/events\[1\]\.parameters\.a/) },
+        { index: 2, reason: expect.stringMatching(/events\[2\]/) },
+      ],
+    });
+    expect(await lines()).toEqual([click, crash]);
+  });
+
+  it.each([
+    ['a small click', { events: [click] }],
+    ['an event without parameters', { events: [{ kind: 'event', name: 'a', time: 1 }] }],
+    ['a full batch', { events: Array(200).fill(click) }],
+    // Numbers written short that stringify long: 1e20 is stored as 21 digits.
+    [
+      'numbers that grow when written again',
+      { events: Array(50).fill({ kind: 'event', name: 'n', time: 1e20, parameters: { a: 1e20, b: 1e20 } }) },
+    ],
+  ])('stores no more bytes than were posted: %s', async (_label, batch) => {
+    const payload = JSON.stringify(batch).replace(/100000000000000000000/g, '1e20');
+    const res = await post(payload);
+    expect(res.statusCode).toBeLessThan(300);
+    const stored = await readFile(file);
+    expect(stored.length).toBeLessThanOrEqual(Buffer.byteLength(payload));
+    expect(stored.length).toBeGreaterThan(0);
   });
 
   it('keeps the lines of concurrent batches whole and stores no fields beyond the event', async () => {
@@ -84,8 +118,8 @@ describe('POST /api/collect', () => {
     ['an event without name', JSON.stringify({ events: [{ ...click, name: '' }] }), /events\[0\]\.name/],
     [
       'a parameter that is an object',
-      JSON.stringify({ events: [click, { ...click, parameters: { a: { b: 1 } } }] }),
-      /events\[1\]\.parameters\.a/,
+      JSON.stringify({ events: [{ ...click, parameters: { a: { b: 1 } } }] }),
+      /events\[0\]\.parameters\.a/,
     ],
     ['a crash without fatal', JSON.stringify({ events: [{ ...crash, fatal: 'yes' }] }), /fatal/],
     ['a time that is text', JSON.stringify({ events: [{ ...click, time: 'now' }] }), /time/],

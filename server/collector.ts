@@ -1,16 +1,16 @@
-import { appendFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendJsonError } from './errors.ts';
+import { RotatingFile, type RotatingFileSettings } from './rotating_file.ts';
 
 /** Largest request body the collector takes. */
 export const COLLECT_BODY_LIMIT = 64 * 1024;
 const MAX_ITEMS = 200;
 const MAX = { name: 100, key: 40, value: 200, params: 20, message: 1000, stack: 4000, reason: 4000 };
 
-export interface CollectorSettings {
-  /** The JSON-lines file the events are appended to. */
-  file: string;
+export interface CollectorSettings extends RotatingFileSettings {
+  /** Batches one client may post per minute; more are answered 429 with Retry-After. */
+  ratePerMinute: number;
 }
 
 /** Where the events go: `COLLECTOR_FILE`, else `collector.jsonl` beside the content directory. */
@@ -19,6 +19,14 @@ export function defaultCollectorFile(contentDir: string, env: NodeJS.ProcessEnv 
     ? path.resolve(env.COLLECTOR_FILE)
     : path.join(path.dirname(path.resolve(contentDir)), 'collector.jsonl');
 }
+
+export const COLLECTOR_DEFAULTS = {
+  maxBytes: 10 * 1024 * 1024,
+  keepFiles: 5,
+  // Generous for one phone, which sends a batch every few seconds at most; several phones can share an
+  // address behind a carrier's NAT.
+  ratePerMinute: 300,
+} as const;
 
 type Line = Record<string, unknown>;
 
@@ -53,7 +61,9 @@ function checkItem(item: unknown, i: number): Line {
       else if (typeof v === 'string' && v.length <= MAX.value) parameters[k] = v;
       else throw new BadBody(`${at}.parameters.${k} must be a number or a short text`);
     }
-    return { kind: 'event', name, parameters, time: o.time };
+    return o.parameters === undefined
+      ? { kind: 'event', name, time: o.time }
+      : { kind: 'event', name, parameters, time: o.time };
   }
   if (o.kind === 'crash') {
     if (typeof o.fatal !== 'boolean') throw new BadBody(`${at}.fatal must be true or false`);
@@ -72,8 +82,18 @@ function checkItem(item: unknown, i: number): Line {
   throw new BadBody(`${at}.kind must be "event" or "crash"`);
 }
 
-/** Checks a posted batch and returns the lines to store. */
-export function parseBatch(body: string): Line[] {
+export interface Batch {
+  /** The well-formed items, each as one JSON line, never more bytes in all than were posted. */
+  data: string;
+  stored: number;
+  dropped: Array<{ index: number; reason: string }>;
+}
+
+/**
+ * Checks a posted batch: the well-formed items are kept (their own fields only), the others are dropped with
+ * the reason. Throws `BadBody` when the body is not a batch at all or holds no item worth keeping.
+ */
+export function parseBatch(body: string): Batch {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -83,7 +103,29 @@ export function parseBatch(body: string): Line[] {
   const events = (parsed as { events?: unknown } | null)?.events;
   if (!Array.isArray(events) || events.length === 0 || events.length > MAX_ITEMS)
     throw new BadBody(`The body must be {"events": [...]} with 1 to ${MAX_ITEMS} events`);
-  return events.map(checkItem);
+  // What a client posts is what it may cost on disk: the file grows no faster than the uploads.
+  let budget = Buffer.byteLength(body);
+  const lines: string[] = [];
+  const dropped: Batch['dropped'] = [];
+  events.forEach((item: unknown, index) => {
+    let line: string;
+    try {
+      line = JSON.stringify(checkItem(item, index)) + '\n';
+    } catch (e) {
+      if (!(e instanceof BadBody)) throw e;
+      dropped.push({ index, reason: e.message });
+      return;
+    }
+    const bytes = Buffer.byteLength(line);
+    if (bytes > budget) {
+      dropped.push({ index, reason: `events[${index}] takes more room stored than it was sent in` });
+      return;
+    }
+    budget -= bytes;
+    lines.push(line);
+  });
+  if (lines.length === 0) throw new BadBody(dropped[0].reason);
+  return { data: lines.join(''), stored: lines.length, dropped };
 }
 
 /**
@@ -91,22 +133,7 @@ export function parseBatch(body: string): Line[] {
  * bodies are taken as JSON too, so beacons from another origin need no preflight.
  */
 export function registerCollector(app: FastifyInstance, settings: CollectorSettings): void {
-  let writes: Promise<unknown> = Promise.resolve();
-  let dirReady: Promise<unknown> | null = null;
-
-  // One append per request, one after another, so lines of two batches never interleave.
-  const append = (data: string): Promise<void> => {
-    dirReady ??= mkdir(path.dirname(settings.file), { recursive: true }).catch((e: unknown) => {
-      dirReady = null;
-      throw e;
-    });
-    const next = writes.then(async () => {
-      await dirReady;
-      await appendFile(settings.file, data, 'utf8');
-    });
-    writes = next.catch(() => {});
-    return next;
-  };
+  const file = new RotatingFile(settings);
 
   app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
@@ -125,24 +152,32 @@ export function registerCollector(app: FastifyInstance, settings: CollectorSetti
         .send(),
     );
 
-    scope.post('/api/collect', { bodyLimit: COLLECT_BODY_LIMIT }, async (request, reply) => {
-      const body = typeof request.body === 'string' ? request.body : '';
-      let lines: Line[];
-      try {
-        lines = parseBatch(body);
-      } catch (e) {
-        if (e instanceof BadBody) return sendJsonError(reply, 400, e.message);
-        throw e;
-      }
-      const received = new Date().toISOString();
-      const data = lines.map((l) => JSON.stringify({ received, ...l })).join('\n') + '\n';
-      try {
-        await append(data);
-      } catch (e) {
-        request.log.error({ err: e }, 'collector file not writable');
-        return sendJsonError(reply, 503, 'The events could not be stored');
-      }
-      return reply.code(204).header('Cache-Control', 'no-store').send();
-    });
+    scope.post(
+      '/api/collect',
+      {
+        bodyLimit: COLLECT_BODY_LIMIT,
+        config: { rateLimit: { max: settings.ratePerMinute, timeWindow: 60_000 } },
+      },
+      async (request, reply) => {
+        const body = typeof request.body === 'string' ? request.body : '';
+        let batch: Batch;
+        try {
+          batch = parseBatch(body);
+        } catch (e) {
+          if (e instanceof BadBody) return sendJsonError(reply, 400, e.message);
+          throw e;
+        }
+        try {
+          await file.append(batch.data);
+        } catch (e) {
+          request.log.error({ err: e }, 'collector file not writable');
+          return sendJsonError(reply, 503, 'The events could not be stored');
+        }
+        reply.header('Cache-Control', 'no-store');
+        if (batch.dropped.length === 0) return reply.code(204).send();
+        // Taken: the client must not send the dropped items again, they would be dropped again.
+        return reply.code(200).send({ stored: batch.stored, dropped: batch.dropped });
+      },
+    );
   });
 }

@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendJsonError } from './errors.ts';
+import { readInside } from './safe_path.ts';
 
 export const FRAMES_PATH = '/json/allappsphotoframesframes.json';
 
@@ -34,7 +33,7 @@ export function registerFrames(app: FastifyInstance, contentDir: string, publicB
     if (origin === null) return sendJsonError(reply, 400, 'Invalid Host header');
     let pairs: unknown;
     try {
-      pairs = JSON.parse(await readFile(path.join(contentDir, 'frames.json'), 'utf8'));
+      pairs = JSON.parse(await readInside(contentDir, 'frames.json'));
       if (!Array.isArray(pairs)) throw new Error('frames.json is not an array');
     } catch (error) {
       request.log.error({ err: error }, 'frames file unreadable');

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer, ContentDirError } from './app.ts';
+import { SettingError, settingsFromEnv } from './settings.ts';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -13,14 +14,7 @@ function port(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
-  const app = buildServer({
-    contentDir: path.resolve(repo, env.CONTENT_DIR ?? 'content'),
-    distDir: path.resolve(repo, env.DIST_DIR ?? 'dist'),
-    publicBaseUrl: env.PUBLIC_BASE_URL || undefined,
-    contentOrigins: (env.CONTENT_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
-    logger: { level: env.LOG_LEVEL ?? 'warn' },
-    logRequests: env.LOG_REQUESTS === '1',
-  });
+  const app = buildServer(settingsFromEnv(env, repo));
   // Local only unless HOST says otherwise (e.g. HOST=0.0.0.0 to reach it from a phone on the network).
   const address = await app.listen({ port: port(env.PORT), host: env.HOST || '127.0.0.1' });
   console.log(`Velmora is served at ${address.replace('127.0.0.1', 'localhost')}`);
@@ -30,6 +24,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof ContentDirError ? error.message : error);
+  console.error(error instanceof ContentDirError || error instanceof SettingError ? error.message : error);
   process.exit(1);
 });

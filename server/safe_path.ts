@@ -1,4 +1,4 @@
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { Stats } from 'node:fs';
 import path from 'node:path';
 
@@ -56,4 +56,12 @@ export async function resolveInside(root: string, rawPath: string): Promise<Reso
 
 function isInside(root: string, candidate: string): boolean {
   return candidate.startsWith(root.endsWith(path.sep) ? root : root + path.sep);
+}
+
+/** Reads a text file of `root` under the same rule as every served file: no way out, symlinks included. */
+export async function readInside(root: string, rawPath: string): Promise<string> {
+  const found = await resolveInside(root, rawPath);
+  if (found.kind === 'rejected') throw new Error(`${rawPath} is refused: ${found.reason}`);
+  if (found.kind === 'missing') throw new Error(`${rawPath} not found in ${root}`);
+  return readFile(found.path, 'utf8');
 }

@@ -1,32 +1,14 @@
-import { existsSync } from 'node:fs';
+import { realpathSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendJsonError } from './errors.ts';
+import { decodeRelativePath, resolveInside } from './safe_path.ts';
 
 /** Paths that belong to the content interfaces; they never fall back to the app. */
 const CONTENT_PREFIXES = ['/api/', '/json/', '/uploads/'];
 
-/** The app's page policy. Other content origins are where the app loads lists and pictures from. */
-export function contentSecurityPolicy(contentOrigins: readonly string[] = []): string {
-  const extra = contentOrigins.length > 0 ? ' ' + contentOrigins.join(' ') : '';
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    // React writes inline style attributes.
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${extra}`,
-    "font-src 'self' data:",
-    // blob:/data: for the app's own album files and captured pictures read back through fetch.
-    `connect-src 'self' blob: data:${extra}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
+export { contentSecurityPolicy } from './page_policy.ts';
 
 /** Whether an unknown path is a page of the app (served index.html) rather than a missing file. */
 export function isAppRoute(method: string, urlPath: string): boolean {
@@ -39,38 +21,86 @@ export function isAppRoute(method: string, urlPath: string): boolean {
 
 const HASHED_FILE = /-[A-Za-z0-9_-]{8,}\.(?:js|css|woff2?|png|svg|jpg|webp)$/;
 
-export function registerWebApp(app: FastifyInstance, distDir: string, csp: string): void {
-  const built = existsSync(path.join(distDir, 'index.html'));
-  if (built) {
-    app.register(fastifyStatic, {
-      root: path.resolve(distDir),
-      wildcard: true,
-      cacheControl: false,
-      dotfiles: 'deny',
-      // The build writes .br and .gz copies beside the text files; send them to clients that accept them.
-      preCompressed: true,
-      setHeaders(res, sentPath: string) {
-        const filePath = sentPath.replace(/\.(?:br|gz)$/, '');
-        if (filePath.endsWith('.html')) {
-          res.setHeader('Content-Security-Policy', csp);
-          res.setHeader('X-Content-Type-Options', 'nosniff');
-          res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
-          res.setHeader('Cache-Control', 'no-cache');
-        } else if (HASHED_FILE.test(filePath) && filePath.includes(`${path.sep}assets${path.sep}`)) {
-          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        } else {
-          res.setHeader('Cache-Control', 'no-cache');
-        }
-      },
-    });
-  } else {
-    app.log.warn(`No built app in ${distDir}; run "npm run build". Content interfaces still work.`);
-  }
+export interface WebAppSettings {
+  distDir: string;
+  csp: string;
+  /** Answer `.map` files (off: they show the app's source to anyone). */
+  serveSourceMaps: boolean;
+}
 
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    const urlPath = request.raw.url!.split('?')[0];
-    if (!isAppRoute(request.method, urlPath)) return sendJsonError(reply, 404, 'Not found');
-    if (!built) return sendJsonError(reply, 503, 'The app is not built; run "npm run build"');
-    return reply.sendFile('index.html');
+const COMPRESSED_COPIES = ['.br', '.gz'];
+
+export function registerWebApp(app: FastifyInstance, settings: WebAppSettings): void {
+  const { distDir, csp } = settings;
+  const root = path.resolve(distDir);
+  const built = isFileInside(root, 'index.html');
+  if (!built) app.log.warn(`No built app in ${distDir}; run "npm run build". Content interfaces still work.`);
+
+  app.register(fastifyStatic, {
+    root,
+    // Files are only sent by the route below, after the same path check as every other directory.
+    serve: false,
+    cacheControl: false,
+    dotfiles: 'deny',
+    // The build writes .br and .gz copies beside the text files; send them to clients that accept them.
+    preCompressed: true,
+    setHeaders(res, sentPath: string) {
+      const filePath = sentPath.replace(/\.(?:br|gz)$/, '');
+      if (filePath.endsWith('.html')) {
+        res.setHeader('Content-Security-Policy', csp);
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+        res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+        res.setHeader('Cache-Control', 'no-cache');
+      } else if (HASHED_FILE.test(filePath) && filePath.includes(`${path.sep}assets${path.sep}`)) {
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      } else {
+        res.setHeader('Cache-Control', 'no-cache');
+      }
+    },
   });
+
+  const sendApp = (reply: FastifyReply) =>
+    built
+      ? reply.sendFile('index.html')
+      : sendJsonError(reply, 503, 'The app is not built; run "npm run build"');
+
+  /** The file for a URL path, when it and every compressed copy of it stay inside the built app. */
+  const fileFor = async (rawPath: string): Promise<string | 'missing' | 'refused'> => {
+    if (rawPath.endsWith('.map') && !settings.serveSourceMaps) return 'refused';
+    const found = await resolveInside(root, rawPath);
+    if (found.kind === 'missing') return 'missing';
+    if (found.kind === 'rejected') return 'refused';
+    for (const ext of COMPRESSED_COPIES) {
+      if ((await resolveInside(root, rawPath + ext)).kind === 'rejected') return 'refused';
+    }
+    return (decodeRelativePath(rawPath) as string[]).join('/');
+  };
+
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/*',
+    handler: async (request, reply) => {
+      const urlPath = request.raw.url!.split('?')[0];
+      const rawPath = urlPath.replace(/^\/+/, '');
+      if (rawPath === '' || rawPath === 'index.html') return sendApp(reply);
+      const file = built ? await fileFor(rawPath) : 'missing';
+      if (file === 'refused') return sendJsonError(reply, 404, 'Not found');
+      if (file !== 'missing') return reply.sendFile(file);
+      if (!isAppRoute(request.method, urlPath)) return sendJsonError(reply, 404, 'Not found');
+      return sendApp(reply);
+    },
+  });
+
+  app.setNotFoundHandler((_request: FastifyRequest, reply: FastifyReply) =>
+    sendJsonError(reply, 404, 'Not found'),
+  );
+}
+
+function isFileInside(root: string, name: string): boolean {
+  try {
+    const realRoot = realpathSync(root);
+    return realpathSync(path.join(realRoot, name)).startsWith(realRoot + path.sep);
+  } catch {
+    return false;
+  }
 }

@@ -1,0 +1,173 @@
+import { mkdir, mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './app.ts';
+
+let root: string;
+let contentDir: string;
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'velmora-limits-'));
+  contentDir = path.join(root, 'content');
+  await mkdir(path.join(contentDir, 'lists'), { recursive: true });
+  const { writeFile } = await import('node:fs/promises');
+  await writeFile(path.join(contentDir, 'lists', 'cards.json'), '[]');
+});
+
+afterAll(async () => {
+  await rm(root, { recursive: true, force: true });
+});
+
+const CARDS = '/api/index.php?all=yes&keys=Velmora_App/Cards';
+
+async function listen(app: FastifyInstance): Promise<{ port: number; url: string }> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return { port: address.port, url: `http://127.0.0.1:${address.port}` };
+}
+
+function open(port: number): Promise<Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => resolve(socket));
+    socket.on('error', reject);
+  });
+}
+
+/** Resolves with how long the socket stayed open once the server closes it. */
+function closedAfter(socket: Socket, since: number): Promise<number> {
+  return new Promise((resolve) => {
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(Date.now() - since));
+  });
+}
+
+/** Sends one more header line every `everyMs` until the socket goes, as a slowloris client does. */
+function drip(socket: Socket, first: string, everyMs: number): () => void {
+  socket.write(first);
+  let n = 0;
+  const timer = setInterval(() => {
+    if (!socket.destroyed) socket.write(`X-Drip-${n++}: 1\r\n`);
+  }, everyMs);
+  return () => clearInterval(timer);
+}
+
+describe('slow and idle clients', () => {
+  let app: FastifyInstance;
+  let server: { port: number; url: string };
+
+  beforeAll(async () => {
+    app = buildServer({
+      contentDir,
+      distDir: path.join(root, 'dist'),
+      limits: { headersTimeoutMs: 400, requestTimeoutMs: 800, idleTimeoutMs: 1500, keepAliveTimeoutMs: 300 },
+    });
+    server = await listen(app);
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('closes a socket that drips its headers, and answers others meanwhile', async () => {
+    const since = Date.now();
+    const slow = await open(server.port);
+    const closed = closedAfter(slow, since);
+    const stop = drip(slow, 'GET / HTTP/1.1\r\nHost: localhost\r\n', 50);
+    const answer = await fetch(server.url + CARDS);
+    expect(answer.status).toBe(200);
+    expect(slow.destroyed).toBe(false);
+    // Far below the minutes such a client could hold a socket with Node's defaults.
+    expect(await closed).toBeLessThan(4000);
+    stop();
+  });
+
+  it('closes a socket that drips its body', async () => {
+    const since = Date.now();
+    const slow = await open(server.port);
+    const closed = closedAfter(slow, since);
+    slow.write(
+      'POST /api/collect HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nContent-Length: 1000\r\n\r\n',
+    );
+    const timer = setInterval(() => !slow.destroyed && slow.write('x'), 50);
+    expect(await closed).toBeLessThan(4000);
+    clearInterval(timer);
+  });
+
+  it('closes a connection that sends nothing at all', async () => {
+    const since = Date.now();
+    const idle = await open(server.port);
+    expect(await closedAfter(idle, since)).toBeLessThan(5000);
+  });
+
+  it('closes a kept-alive connection that stays idle after its answer', async () => {
+    const socket = await open(server.port);
+    const answered = new Promise<number>((resolve) => socket.once('data', () => resolve(Date.now())));
+    socket.write('GET ' + CARDS + ' HTTP/1.1\r\nHost: localhost\r\n\r\n');
+    const since = await answered;
+    expect(await closedAfter(socket, since)).toBeLessThan(4000);
+  });
+});
+
+describe('connection cap', () => {
+  it('refuses connections beyond the cap and takes new ones when one goes', async () => {
+    const app = buildServer({ contentDir, distDir: path.join(root, 'dist'), limits: { maxConnections: 2 } });
+    const { port, url } = await listen(app);
+    const held = [await open(port), await open(port)];
+    const third = await open(port).catch(() => null);
+    if (third) expect(await closedAfter(third, Date.now())).toBeGreaterThanOrEqual(0);
+    held[0].destroy();
+    await expect.poll(async () => (await fetch(url + CARDS).catch(() => null))?.status).toBe(200);
+    held[1].destroy();
+    await app.close();
+  });
+});
+
+describe('collector limits', () => {
+  const click = { kind: 'event', name: 'Start_button_clicked', parameters: { action: 'click' }, time: 1 };
+  const post = (app: FastifyInstance) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/collect',
+      headers: { 'content-type': 'text/plain', origin: 'https://other.example' },
+      payload: JSON.stringify({ events: [click] }),
+    });
+
+  it('answers 429 with Retry-After and a JSON reason past the rate, per client', async () => {
+    const file = path.join(root, 'rate', 'c.jsonl');
+    const app = buildServer({ contentDir, distDir: root, collector: { file, ratePerMinute: 2 } });
+    expect([(await post(app)).statusCode, (await post(app)).statusCode]).toEqual([204, 204]);
+    const limited = await post(app);
+    expect(limited.statusCode).toBe(429);
+    expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
+    expect(limited.headers['access-control-allow-origin']).toBe('*');
+    expect(limited.json()).toMatchObject({ status: 429, error: expect.stringMatching(/rate limit/i) });
+    const other = await app.inject({
+      method: 'POST',
+      url: '/api/collect',
+      remoteAddress: '10.1.2.3',
+      headers: { 'content-type': 'text/plain' },
+      payload: JSON.stringify({ events: [click] }),
+    });
+    expect(other.statusCode).toBe(204);
+    await app.close();
+  });
+
+  it('rotates the collector file at its size setting and keeps the set number of old files', async () => {
+    const dir = path.join(root, 'rotate');
+    const file = path.join(dir, 'c.jsonl');
+    const app = buildServer({
+      contentDir,
+      distDir: root,
+      collector: { file, maxBytes: 200, keepFiles: 2, ratePerMinute: 1000 },
+    });
+    for (let i = 0; i < 20; i++) expect((await post(app)).statusCode).toBe(204);
+    expect((await readdir(dir)).sort()).toEqual(['c.jsonl', 'c.jsonl.1', 'c.jsonl.2']);
+    for (const name of await readdir(dir))
+      expect((await stat(path.join(dir, name))).size).toBeLessThanOrEqual(200);
+    await app.close();
+  });
+});
