@@ -1,9 +1,10 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, originsOf } from './server/page_policy.ts';
 
 // Made from the app icon by scripts/make-icons.ts.
 const icons = 'assets/images/icons';
@@ -23,6 +24,32 @@ function headLinks(): Plugin {
           },
         ];
       },
+    },
+  };
+}
+
+/**
+ * Inside the phone app no server sends the page policy, so the phone build (`--mode native`) carries it as a
+ * meta element: the web server's policy, with the origins this build talks to.
+ */
+function phonePagePolicy(mode: string, env: Record<string, string>): Plugin {
+  return {
+    name: 'velmora-phone-page-policy',
+    apply: () => mode === 'native',
+    transformIndexHtml(html) {
+      const policy = contentSecurityPolicy(
+        originsOf([
+          env.VITE_CONTENT_BASE_URL,
+          env.VITE_FRAMES_FILE_URL,
+          env.VITE_COLLECTOR_URL,
+          env.VITE_PUSH_SUBSCRIBE_URL,
+          ...(env.VITE_CONTENT_ORIGINS ?? '').split(/[\s,]+/),
+        ]),
+        { meta: true },
+      );
+      // Right after the charset, before anything the policy governs.
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+      return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
     },
   };
 }
@@ -67,10 +94,11 @@ function precompress(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     headLinks(),
+    phonePagePolicy(mode, loadEnv(mode, process.cwd(), 'VITE_')),
     precompress(),
     VitePWA({
       strategies: 'injectManifest',
@@ -115,4 +143,4 @@ export default defineConfig({
     sourcemap: true,
   },
   server: { port: 5173 },
-});
+}));

@@ -26,3 +26,15 @@ export function contentSecurityPolicy(
   if (!meta) directives.push("frame-ancestors 'none'");
   return directives.join('; ');
 }
+
+/** The origins of complete http(s) addresses; relative ones are the app's own origin, which 'self' covers. */
+export function originsOf(addresses: ReadonlyArray<string | undefined>): string[] {
+  return addresses.flatMap((value) => {
+    if (!value || !/^https?:\/\//i.test(value)) return [];
+    try {
+      return [new URL(value).origin];
+    } catch {
+      return [];
+    }
+  });
+}

@@ -16,6 +16,20 @@ function setting(value: string | undefined, fallback: string): string {
 /** Scheme and host of the content server, no trailing slash. */
 export const contentBaseUrl: string = setting(env.VITE_CONTENT_BASE_URL, sameOrigin()).replace(/\/+$/, '');
 
+/**
+ * Further origins catalogue pictures may come from (a CDN), besides the content server: space- or
+ * comma-separated, each reduced to its origin.
+ */
+export const contentOrigins: readonly string[] = (env.VITE_CONTENT_ORIGINS ?? '')
+  .split(/[\s,]+/)
+  .flatMap((value: string) => {
+    try {
+      return value ? [new URL(value).origin] : [];
+    } catch {
+      return [];
+    }
+  });
+
 /** Full address of the frames file (frame/mask pairs for the editor's frame tool). */
 export const framesFileUrl: string = setting(
   env.VITE_FRAMES_FILE_URL,

@@ -6,7 +6,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import { contentBaseUrl, framesFileUrl } from './config';
+import { contentBaseUrl, contentOrigins as listedOrigins, framesFileUrl } from './config';
 import { backgroundMessageHandler } from './notifications/background_handler';
 import {
   PUSH_ENVELOPE_TYPE,
@@ -35,7 +35,12 @@ registerRoute(
 );
 
 // Catalogue pictures and lists come from the content server (this origin unless the build names another).
-const contentOrigins = new Set([self.location.origin, originOf(contentBaseUrl), originOf(framesFileUrl)]);
+const contentOrigins = new Set([
+  self.location.origin,
+  originOf(contentBaseUrl),
+  originOf(framesFileUrl),
+  ...listedOrigins,
+]);
 const framesFile = new URL(framesFileUrl, self.location.href);
 
 function originOf(url: string): string {

@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_FEEDBACK_SUBJECT?: string;
   readonly VITE_COLLECTOR_URL?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
+  readonly VITE_CONTENT_ORIGINS?: string;
+  readonly VITE_PUSH_PUBLIC_KEY?: string;
+  readonly VITE_PUSH_SUBSCRIBE_URL?: string;
 }
 
 interface ImportMeta {

@@ -3,6 +3,7 @@ import { debugPrint } from '../platform/debug';
 import { httpGetText, type HttpOptions, type HttpResponse } from '../platform/http';
 import { ChangeNotifier } from '../toolkit/models';
 import { apimodel, isJsonObject, type JsonObject } from './apimodel';
+import { contentAddress } from './content_address';
 import { framemodel } from './frame_model';
 
 /** The GET the client relies on; any status is an answer, a missing answer rejects. */
@@ -176,9 +177,12 @@ export async function loadStickerLinks(http: HttpGetText = httpGetText): Promise
     const response = await http(listAddress('Stickers'));
     if (response.status !== 200) return null;
     const items = readArray(response.body).map((item) => apimodel.fromJson(item));
-    return items.flatMap((item) =>
-      item.templateJsonLink === undefined ? [] : [contentBaseUrl + item.templateJsonLink],
-    );
+    return items.flatMap((item) => {
+      if (item.templateJsonLink === undefined) return [];
+      const address = contentAddress(item.templateJsonLink);
+      if (address === null) debugPrint(`sticker link refused: ${item.templateJsonLink}`);
+      return address === null ? [] : [address];
+    });
   } catch {
     return null;
   }

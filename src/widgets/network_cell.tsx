@@ -7,12 +7,25 @@ import { ErrorIcon } from './icons';
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /** A catalogue picture through the network-image cache: the app icon while loading, an error icon on failure. */
-export function NetworkCell({ src, cellPx, fit }: { src: string; cellPx: number; fit: 'cover' | 'contain' }) {
+export function NetworkCell({
+  src,
+  cellPx,
+  fit,
+}: {
+  /** null: no picture may be fetched for this cell (its link was refused); shown as an error. */
+  src: string | null;
+  cellPx: number;
+  fit: 'cover' | 'contain';
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [phase, setPhase] = useState<'loading' | 'done' | 'error'>('loading');
   const px = Math.round(cellPx * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
 
   useEffect(() => {
+    if (src === null) {
+      setPhase('error');
+      return;
+    }
     const controller = new AbortController();
     setPhase('loading');
     loadNetworkImage(src, { signal: controller.signal }).then(

@@ -11,7 +11,8 @@ import { useListenable } from '../../toolkit/models';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { ProgressCircle } from '../../widgets/spinner';
 import { ReplayIcon } from '../../widgets/icons';
-import { TemplateGrid, imageAddress } from './template_grid';
+import { TemplateGrid } from './template_grid';
+import { downloadAddress } from '../../providrer/content_address';
 import { centred } from '../../widgets/layout';
 import { showLoading } from './template_open';
 
@@ -34,7 +35,7 @@ export async function openCard(link: string | undefined, ctx: OpenCardContext): 
   const closeLoading = showLoading(navigator);
   try {
     if (link === undefined) throw new Error('the card has no template link');
-    const { status, body } = await http(imageAddress(link));
+    const { status, body } = await http(downloadAddress(link));
     if (status !== 200) throw new Error(`template download answered ${status}`);
     closeLoading();
     openEditor(body);

@@ -1,11 +1,11 @@
-import { contentBaseUrl } from '../../config';
 import type { JsonObject } from '../../providrer/apimodel';
+import { contentAddress } from '../../providrer/content_address';
 import { LazyGrid } from '../../widgets/lazy_grid';
 import { NetworkCell } from '../../widgets/network_cell';
 
-/** The image address of a catalogue link: the content server followed directly by the link. */
-export function imageAddress(link: string): string {
-  return contentBaseUrl + link;
+/** The image address of a catalogue link on the content server; null when the link leads elsewhere. */
+export function imageAddress(link: string): string | null {
+  return contentAddress(link);
 }
 
 /** A grid of catalogue pictures (radius 10). */

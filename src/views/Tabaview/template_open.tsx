@@ -6,7 +6,7 @@ import { httpGetBytes } from '../../platform/http';
 import type { DecodedImage } from '../../toolkit/image_types';
 import { decodeImage } from '../../toolkit/images';
 import type { Navigator } from '../../toolkit/navigator';
-import { imageAddress } from './template_grid';
+import { downloadAddress } from '../../providrer/content_address';
 
 /** The template file's name: "HE", milliseconds since 1970, ".png". */
 export function templateFileName(ms: number): string {
@@ -81,7 +81,7 @@ export async function openTemplate(link: string | undefined, ctx: OpenTemplateCo
   const closeLoading = onScreen() ? showLoading(navigator) : () => undefined;
   try {
     if (link === undefined) throw new Error('the template has no picture link');
-    const { body } = await deps.http(imageAddress(link));
+    const { body } = await deps.http(downloadAddress(link));
     const dir = (await deps.files.temporaryDirectory()).replace(/\/+$/, '');
     const path = `${dir}/${templateFileName(deps.now())}`;
     await deps.files.writeBytes(path, body);
