@@ -3,7 +3,6 @@ import { dirname, join } from 'node:path';
 import { expect, test } from './support/fixtures';
 
 interface Line {
-  received: string;
   kind: 'event' | 'crash';
   name?: string;
   parameters?: Record<string, string | number>;
@@ -43,7 +42,7 @@ test.describe('collector', () => {
     });
     await expect(async () => {
       const stored = (await collected()).filter((l) => l.parameters?.date === event.parameters?.date);
-      expect(stored).toEqual([{ ...event, received: expect.any(String) }]);
+      expect(stored).toEqual([event]);
     }).toPass();
   });
 
