@@ -16,19 +16,23 @@ describe('sticker and frame lists', () => {
     frameLinks.splice(0);
   });
 
-  it('fills imageLinks with the base address put in front of each link, in order', async () => {
+  it('fills imageLinks with each link resolved on the content server, in order, leaving out foreign ones', async () => {
     const seen: string[] = [];
     const http: HttpGetText = async (url) => {
       seen.push(url);
       return {
         status: 200,
-        body: JSON.stringify([{ template_json_link: '/s/a.png' }, { template_json_link: 'b.png' }]),
+        body: JSON.stringify([
+          { template_json_link: '/s/a.png' },
+          { template_json_link: '//evil.example/x.png' },
+          { template_json_link: 'b.png' },
+        ]),
       };
     };
     const same = imageLinks;
     await loadstickers(http);
     expect(seen).toEqual([`${contentBaseUrl}/api/index.php?all=yes&keys=Velmora_App/Stickers`]);
-    expect(imageLinks).toEqual([`${contentBaseUrl}/s/a.png`, `${contentBaseUrl}b.png`]);
+    expect(imageLinks).toEqual([`${contentBaseUrl}/s/a.png`, `${contentBaseUrl}/b.png`]);
     expect(imageLinks).toBe(same);
   });
 
