@@ -3,6 +3,11 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// What a browser has and Node has not: the DOM, window and the like.
+const domOnlyGlobals = Object.keys(globals.browser).filter(
+  (name) => !(name in globals.es2023) && !(name in globals['shared-node-browser']),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,6 +36,22 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // Promises are awaited, handed on or marked `void` on purpose; type information finds the rest.
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'server/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The controllers, actions and drawables run in Node: no DOM, no window.
+    files: ['src/canvas/controllers/**/*.ts'],
+    ignores: ['src/canvas/controllers/**/*.test.ts'],
+    languageOptions: { globals: { ...globals.es2023, ...globals['shared-node-browser'] } },
+    rules: { 'no-restricted-globals': ['error', ...domOnlyGlobals] },
   },
   {
     // Playwright fixtures must destructure their (possibly empty) first argument.

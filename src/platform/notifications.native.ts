@@ -1,11 +1,11 @@
 import { LocalNotifications, type Channel } from '@capacitor/local-notifications';
 import { debugPrint } from './debug';
-import {
-  cssHex,
-  type LocalNotificationService,
-  type NotificationChannel,
-  type NotificationImportance,
-} from './notifications';
+import type { LocalNotificationService, NotificationChannel, NotificationImportance } from './notifications';
+
+/** '#RRGGBB' of a 0xAARRGGBB colour. */
+export function cssHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
 
 const importance: Record<NotificationImportance, Channel['importance']> = {
   min: 1,

@@ -58,11 +58,6 @@ export interface LocalNotificationService {
   createNotification(content: NotificationContent): Promise<boolean>;
 }
 
-/** '#RRGGBB' of a 0xAARRGGBB colour. */
-export function cssHex(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
 let binding: Promise<LocalNotificationService> | null = null;
 
 function load(): Promise<LocalNotificationService> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { DecodedImage } from './image_types';
 import { ImageCache } from './image_cache';
 import {
@@ -23,7 +23,7 @@ interface FakeBitmap {
   close: ReturnType<typeof vi.fn>;
 }
 
-let createImageBitmap: ReturnType<typeof vi.fn>;
+let createImageBitmap: Mock<(src: unknown, o?: ImageBitmapOptions) => Promise<FakeBitmap>>;
 
 beforeEach(() => {
   createImageBitmap = vi.fn(async (_src: unknown, o: ImageBitmapOptions = {}): Promise<FakeBitmap> => {

@@ -51,7 +51,9 @@ describe('NavigatorHost', () => {
     act(() => {
       result = nav.showDialog(() => <p>dialog</p>, { barrierDismissible: dismissible });
     });
-    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+    });
     expect(nav.routes).toHaveLength(routesAfter);
     if (dismissible) await expect(result).resolves.toBeUndefined();
   });
@@ -66,7 +68,9 @@ describe('NavigatorHost', () => {
     act(() => {
       result = nav.showDialog<boolean>(() => <Answer />);
     });
-    act(() => fireEvent.click(screen.getByText('yes')));
+    act(() => {
+      fireEvent.click(screen.getByText('yes'));
+    });
     await expect(result).resolves.toBe(true);
   });
 
@@ -88,7 +92,9 @@ describe('NavigatorHost', () => {
     }
     act(() => void nav.showDialog(() => <Late />));
     expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
-    act(() => fireEvent.click(screen.getByText('load')));
+    act(() => {
+      fireEvent.click(screen.getByText('load'));
+    });
     await act(async () => {});
     expect(screen.getByRole('dialog', { name: 'Exit' })).toBeTruthy();
   });

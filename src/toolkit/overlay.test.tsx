@@ -30,7 +30,9 @@ describe('loading overlay', () => {
     act(() => void loading.show());
     const mask = screen.getByTestId('loading-overlay');
     expect(mask.style.pointerEvents).toBe(pointerEvents);
-    act(() => fireEvent.click(mask));
+    act(() => {
+      fireEvent.click(mask);
+    });
     expect(loading.isShowing).toBe(stillShown);
   });
 

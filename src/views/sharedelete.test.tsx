@@ -81,14 +81,18 @@ describe('the preview page', () => {
   it('"No" closes the question and the preview and keeps the file', async () => {
     const { names } = open();
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'No' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    });
     expect(names()).toEqual(['ShowAlbum']);
     expect(await files.exists(path)).toBe(true);
   });
 
   it('the back arrow opens a fresh album page on top of the preview', () => {
     const { names } = open();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    });
     expect(names()).toEqual(['ShowAlbum', 'sharedelete', 'ShowAlbum']);
   });
 });

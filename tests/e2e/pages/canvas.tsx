@@ -205,7 +205,7 @@ async function start(): Promise<void> {
   const bg = await background();
   controller.background = new ImageBackgroundDrawable({ image: bg });
   installSystemBack(rootNavigator);
-  rootNavigator.push(() => <EditorPage aspect={bg.width / bg.height} />, { transition: 'none' });
+  void rootNavigator.push(() => <EditorPage aspect={bg.width / bg.height} />, { transition: 'none' });
   createRoot(document.getElementById('root')!).render(<NavigatorHost navigator={rootNavigator} />);
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 

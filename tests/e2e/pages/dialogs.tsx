@@ -1,4 +1,5 @@
 // Test-only page: a host page with one button per common dialog; answers go to the debug log.
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { checkinternet } from '../../../src/constant/Constantfucntion';
 import { setLocale } from '../../../src/constant/languages';
@@ -26,7 +27,13 @@ if (lang) setLocale(lang);
 void loadAppFonts().then(() => debugPrint('fonts loaded'));
 installSystemBack(rootNavigator);
 
-function Page({ title, children }) {
+declare global {
+  interface Window {
+    popRoute(): boolean;
+  }
+}
+
+function Page({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div style={{ flex: 1, background: appcolor.background, padding: 16 }}>
       <h1 style={mytextstyle(appcolor.appbar, 22)}>{title}</h1>
@@ -35,7 +42,7 @@ function Page({ title, children }) {
   );
 }
 
-const answer = (name) => (result) => debugPrint(`${name} answered ${String(result)}`);
+const answer = (name: string) => (result: unknown) => debugPrint(`${name} answered ${String(result)}`);
 
 function PreviewPage() {
   return (
@@ -85,5 +92,5 @@ function HostPage() {
 window.popRoute = () => rootNavigator.pop();
 
 registerRoutes({ Newcategory: () => <Page title="Category home" /> });
-rootNavigator.push(() => <HostPage />);
-createRoot(document.getElementById('root')).render(<NavigatorHost navigator={rootNavigator} />);
+void rootNavigator.push(() => <HostPage />);
+createRoot(document.getElementById('root')!).render(<NavigatorHost navigator={rootNavigator} />);

@@ -98,7 +98,7 @@ function Home() {
   );
 }
 
-rootNavigator.push(() => <Home />);
+void rootNavigator.push(() => <Home />);
 createRoot(document.getElementById('root')!).render(
   <>
     <NavigatorHost navigator={rootNavigator} />

@@ -1,29 +1,41 @@
 // Test-only page: a gesture surface with a turned, scaled box inside it, and a zoom viewer below.
 // Every recognised event is kept in window.gestureLog for the browser test to read.
 import { useRef } from 'react';
+import type {
+  ScaleEndDetails,
+  ScaleStartDetails,
+  ScaleUpdateDetails,
+} from '../../../src/toolkit/gesture_details';
 import { createRoot } from 'react-dom/client';
 import { Matrix4 } from '../../../src/toolkit/matrix4';
 import { ValueNotifier } from '../../../src/toolkit/models';
 import { useScaleGesture, useTapGesture } from '../../../src/toolkit/gestures';
 import { ZoomViewer } from '../../../src/toolkit/zoom_viewer';
 
-const log = [];
+declare global {
+  interface Window {
+    gestureLog: object[];
+    zoomMatrix(): number[];
+  }
+}
+
+const log: object[] = [];
 window.gestureLog = log;
 const zoom = new ValueNotifier(Matrix4.identity());
 window.zoomMatrix = () => zoom.value.toArray();
 
-function handlers(target) {
+function handlers(target: string) {
   return {
-    onStart: (d) => log.push({ target, type: 'start', ...d }),
-    onUpdate: (d) => log.push({ target, type: 'update', ...d }),
-    onEnd: (d) => log.push({ target, type: 'end', ...d }),
+    onStart: (d: ScaleStartDetails) => log.push({ target, type: 'start', ...d }),
+    onUpdate: (d: ScaleUpdateDetails) => log.push({ target, type: 'update', ...d }),
+    onEnd: (d: ScaleEndDetails) => log.push({ target, type: 'end', ...d }),
   };
 }
 
 function Box() {
-  const ref = useRef(null);
+  const ref = useRef<HTMLDivElement>(null);
   // Only the box's own 100 × 50 area counts, not the surface around it.
-  const hitTest = (p) => p.x >= 0 && p.y >= 0 && p.x <= 100 && p.y <= 50;
+  const hitTest = (p: { x: number; y: number }) => p.x >= 0 && p.y >= 0 && p.x <= 100 && p.y <= 50;
   useScaleGesture(ref, { ...handlers('box'), hitTest });
   useTapGesture(ref, { hitTest, onTap: (d) => log.push({ target: 'box', type: 'tap', ...d }) });
   return (
@@ -45,7 +57,7 @@ function Box() {
 }
 
 function Surface() {
-  const ref = useRef(null);
+  const ref = useRef<HTMLDivElement>(null);
   useScaleGesture(ref, handlers('surface'));
   useTapGesture(ref, { onTap: (d) => log.push({ target: 'surface', type: 'tap', ...d }) });
   return (
@@ -72,4 +84,4 @@ function App() {
   );
 }
 
-createRoot(document.getElementById('root')).render(<App />);
+createRoot(document.getElementById('root')!).render(<App />);
