@@ -15,6 +15,10 @@ export class FilteredPhoto {
   private readonly scratch: ImageData;
   private applied: ColorMatrix | null = null;
 
+  get source(): CanvasImageSource {
+    return this.surface;
+  }
+
   constructor(source: CanvasImageSource, pixelWidth: number, pixelHeight: number) {
     this.pixelWidth = Math.max(1, Math.round(pixelWidth));
     this.pixelHeight = Math.max(1, Math.round(pixelHeight));

@@ -332,3 +332,57 @@ test.describe('face placer', () => {
       .toEqual([true, true]);
   });
 });
+
+test.describe('face placer picture', () => {
+  test('the area has the template shape: the saved picture has template rows along the top and bottom', async ({
+    page,
+  }) => {
+    await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html?screen=faceplacer`);
+    const area = page.getByTestId('composition');
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.02, 0.02]]))[0], TEMPLATE))
+      .toBe(true);
+    // The 300 × 300 template in the 318 × 320 box: a square area, no strip above or below it.
+    const box = (await area.boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(0.5);
+    // A square photo covering the whole area from its top-left corner: any strip of it would show.
+    await pickAndCrop(
+      page,
+      () => page.getByRole('button', { name: 'Choose Image' }).click(),
+      photoPng(600, 600, 'rgb(100,120,140)'),
+    );
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.5, 0.5]]))[0], PHOTO))
+      .toBe(true);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await page.getByTestId('action-Save').click();
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+
+    const rows = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      const file = await (await dir.getFileHandle(names.sort().at(-1)!)).getFile();
+      const bitmap = await createImageBitmap(file);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      // The three rows at the top and at the bottom, every pixel of them.
+      const band = (y: number) => Array.from(ctx.getImageData(0, y, bitmap.width, 3).data);
+      return { width: bitmap.width, height: bitmap.height, top: band(0), bottom: band(bitmap.height - 3) };
+    });
+    expect(Math.abs(rows.width - rows.height)).toBeLessThanOrEqual(1);
+    const offTemplate = (data: number[]) => {
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (!near(data.slice(i, i + 4) as RGBA, TEMPLATE, 12)) count++;
+      }
+      return count;
+    };
+    expect(offTemplate(rows.top)).toBe(0);
+    expect(offTemplate(rows.bottom)).toBe(0);
+  });
+});
