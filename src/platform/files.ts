@@ -29,6 +29,7 @@ export const files: Files = {
   list: (dir) => current().list(dir),
   writeBytes: (path, bytes) => current().writeBytes(path, bytes),
   readBytes: (path) => current().readBytes(path),
+  readBlob: (path) => current().readBlob(path),
   delete: (path) => current().delete(path),
   move: (from, to) => current().move(from, to),
   fileUrl: (path) => current().fileUrl(path),

@@ -95,6 +95,9 @@ export function createMemoryFiles(): Files {
     async readBytes(path) {
       return fileAt(path).slice();
     },
+    async readBlob(path) {
+      return new Blob([fileAt(path).slice()]);
+    },
     async delete(path) {
       const parsed = parsePath(path);
       const name = nameOf(parsed, path);

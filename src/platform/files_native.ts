@@ -142,6 +142,16 @@ export function createNativeFiles(): Files {
         });
         return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
       }),
+    readBlob: (path) =>
+      guard(path, async () => {
+        const parsed = parsePath(path);
+        await need(parsed, path, 'file');
+        const { data } = await Filesystem.readFile({
+          path: relative(parsed),
+          directory: directoryFor(parsed),
+        });
+        return typeof data === 'string' ? new Blob([base64ToBytes(data) as Uint8Array<ArrayBuffer>]) : data;
+      }),
     delete: (path) =>
       guard(path, async () => {
         const parsed = parsePath(path);

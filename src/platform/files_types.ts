@@ -11,6 +11,8 @@ export interface Files {
   /** Replaces the file as a whole: readers see the old bytes or the new ones, never a part. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file as a Blob: on the web backed by the file itself, so its bytes need not all be in memory. */
+  readBlob(path: string): Promise<Blob>;
   /** Removes a file, or a directory with its contents. */
   delete(path: string): Promise<void>;
   /** Moves a file, replacing one at the destination. */

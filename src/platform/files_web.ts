@@ -199,6 +199,7 @@ export function createOpfsFiles(storage: OpfsStorage | undefined): Files {
         const file = await (await fileHandle(parsePath(path), path)).getFile();
         return new Uint8Array(await file.arrayBuffer());
       }),
+    readBlob: (path) => guard(path, async () => (await fileHandle(parsePath(path), path)).getFile()),
     delete: (path) =>
       guard(path, async () => {
         const parsed = parsePath(path);

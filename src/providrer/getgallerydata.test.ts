@@ -78,7 +78,8 @@ describe('getmyalbum.getData', () => {
       `${dir}/HE2024-04-01 08:00:00.500.png`,
       `${dir}/HE2024-03-31 14:05:09.123.png`,
     ]);
-    expect(platform.log[0]).toBe('\nAll Images inside');
+    // The list is written once, whatever the number of pictures.
+    expect(platform.log).toEqual(['\nAll Images inside', `[${album.imagePaths.join(', ')}]`]);
   });
 
   it('refills the same list objects on each refresh', async () => {

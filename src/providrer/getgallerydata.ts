@@ -51,10 +51,10 @@ export class getmyalbum extends ChangeNotifier {
       debugPrint('\nAll Images inside');
       this.allPaths.push(...entries);
       for (const path of this.allPaths) {
-        if (!path.includes('.png')) continue;
-        this.imagePaths.unshift(path);
-        debugPrint(`[${this.imagePaths.join(', ')}]`);
+        if (path.includes('.png')) this.imagePaths.unshift(path);
       }
+      // The list once, not once per picture: with hundreds of pictures that would be megabytes of log.
+      debugPrint(`[${this.imagePaths.join(', ')}]`);
     } else {
       await files.createDirectory(dir, { recursive: true });
       if (!current()) return;

@@ -37,13 +37,14 @@ function surface(width: number, height: number): Surface | null {
 }
 
 /**
- * Renders an area through `render` into PNG bytes: waits CAPTURE_DELAY_MS, draws on an offscreen
+ * Renders an area through `render` into PNG bytes: waits `delayMs` (CAPTURE_DELAY_MS), draws on an offscreen
  * canvas of `size` × `pixelRatio` whose context is pre-scaled by `pixelRatio`, and encodes PNG.
  */
 export async function capturePng(
   render: CaptureRender,
   size: { width: number; height: number },
   pixelRatio: number = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
+  delayMs: number = CAPTURE_DELAY_MS,
 ): Promise<Uint8Array> {
   const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
   const width = Math.round(size.width * ratio);
@@ -51,7 +52,7 @@ export async function capturePng(
   if (!(width >= 1 && height >= 1)) {
     throw new CaptureError(`Nothing to capture: the area is ${size.width} × ${size.height}.`);
   }
-  await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
+  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
 
   const target = surface(width, height);
   if (!target) throw new CaptureError(`A ${width} × ${height} picture could not be made on this device.`);

@@ -53,6 +53,14 @@ async function bytesOf(source: ImageSource, signal?: AbortSignal): Promise<Uint8
   return new Uint8Array(await source.arrayBuffer());
 }
 
+/** Enough of the start of a file for its header (a JPEG's size can follow a large EXIF block). */
+const headerProbeBytes = 256 * 1024;
+
+/** The first bytes of `blob`, where its header is, without reading all of it into memory. */
+export async function headerBytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.slice(0, headerProbeBytes).arrayBuffer());
+}
+
 /** Wraps an ImageBitmap as a DecodedImage. */
 export function fromBitmap(bitmap: ImageBitmap): DecodedImage {
   return {
@@ -87,7 +95,8 @@ export async function decodeImage(source: ImageSource, opts: DecodeOptions = {})
   const { signal } = opts;
   const maxDimension = opts.maxDimension ?? DEFAULT_MAX_DIMENSION;
   checkAborted(signal);
-  const bytes = await bytesOf(source, signal);
+  // A file's header is enough to size the decode; its pixels are decoded from the file itself.
+  const bytes = source instanceof Blob ? await headerBytesOf(source) : await bytesOf(source, signal);
   checkAborted(signal);
 
   const header = readImageHeader(bytes);

@@ -5,7 +5,7 @@ import { useTr } from '../constant/languages';
 import { files } from '../platform/files';
 import type { getmyalbum } from '../providrer/getgallerydata';
 import { appcolor } from '../styles/colors';
-import { decodeImage, readImageHeader } from '../toolkit/images';
+import { decodeImage, headerBytesOf, readImageHeader } from '../toolkit/images';
 import { loading } from '../toolkit/overlay';
 import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
 import { ErrorIcon } from '../widgets/icons';
@@ -92,10 +92,12 @@ function Thumbnail({ path, cellPx }: { path: string; cellPx: number }) {
     const { signal } = controller;
     void thumbnailJobs.add(async () => {
       try {
-        const bytes = await files.readBytes(path);
+        // The file itself, not its bytes: 500 pictures of a few MB each must not pass through the JS heap.
+        const file = await files.readBlob(path);
         if (signal.aborted) return;
-        const header = readImageHeader(bytes);
-        const image = await decodeImage(bytes, {
+        const header = readImageHeader(await headerBytesOf(file));
+        if (signal.aborted) return;
+        const image = await decodeImage(file, {
           maxDimension: thumbnailMaxDimension(px, header?.width, header?.height),
           signal,
         });

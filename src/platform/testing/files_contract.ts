@@ -26,6 +26,7 @@ export function describeFilesContract(bindings: [string, () => Files][]): void {
       await fs.writeBytes('/documents/Pictures/b.png', bytes(4));
       await fs.writeBytes('/documents/Pictures/a.png', bytes(5));
       expect(await fs.readBytes(picture)).toEqual(bytes(1, 2, 3));
+      expect(new Uint8Array(await (await fs.readBlob(picture)).arrayBuffer())).toEqual(bytes(1, 2, 3));
       expect(await fs.list('/documents/Pictures')).toEqual([
         picture,
         '/documents/Pictures/b.png',
@@ -67,6 +68,7 @@ export function describeFilesContract(bindings: [string, () => Files][]): void {
 
     it.each<[string, (fs: Files) => Promise<unknown>, string]>([
       ['reading a missing file', (fs) => fs.readBytes('/documents/none.png'), 'not-found'],
+      ['reading a missing file as a Blob', (fs) => fs.readBlob('/documents/none.png'), 'not-found'],
       ['listing a missing directory', (fs) => fs.list('/documents/none'), 'not-found'],
       [
         'writing into a missing directory',

@@ -3,7 +3,8 @@ import { renderCanvasPicture } from '../../canvas/views/painters/painter';
 import { tr } from '../../constant/languages';
 import { debugPrint } from '../../platform/debug';
 import { saveImageToAlbum } from '../../providrer/getgallerydata';
-import { capturePng, CaptureError } from '../../toolkit/capture';
+import { CaptureError } from '../../toolkit/capture';
+import { capturePicture } from '../../canvas/views/capture/picture_capture';
 import { loading } from '../../toolkit/overlay';
 
 /** Shown when a save fails; the editor stays open with its canvas as it was. */
@@ -33,7 +34,10 @@ export function paintCapture(
   renderCanvasPicture(ctx, size, withoutGuides(controller.value));
 }
 
-/** The canvas rectangle as PNG bytes at the device pixel ratio (see `paintCapture`). */
+/**
+ * The canvas rectangle as PNG bytes at the device pixel ratio, as `paintCapture` paints it, painted and
+ * encoded off the page's thread where the browser can.
+ */
 export async function captureCanvas(
   controller: PainterController,
   area?: { width: number; height: number } | null,
@@ -45,15 +49,17 @@ export async function captureCanvas(
   }
   // The page's own rectangle is exact; the laid-out box may be rounded to whole pixels.
   const size = area ? { width: area.width, height: area.height } : box.size;
-  return capturePng(
-    async (ctx) => {
-      // Texts must be drawn in their own letters, not in a fallback still standing in for them.
-      if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
-      paintCapture(ctx, controller, size);
+  const value = withoutGuides(controller.value);
+  const { bytes } = await capturePicture(
+    {
+      background: value.background,
+      drawables: value.drawables,
+      size,
+      transform: controller.transformationController.value.toAffine2D(),
     },
-    size,
     pixelRatio,
   );
+  return bytes;
 }
 
 /**

@@ -1,5 +1,5 @@
 // Test-only page: a PainterView over a generated background with one sticker-sized image and a tool bar.
-// ?objects=bench fills the canvas like a busy card (20 images, 3 of them 12-megapixel photos, 10 texts);
+// ?objects=bench fills the canvas like a busy card (bench_scene.ts: 30 objects, or ?count=N);
 // ?handles=1 shows the desktop handles; ?text=1 adds a text.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -21,8 +21,18 @@ import {
 import { NotificationListener, PainterView, renderCanvasPicture } from '../../../src/canvas/views';
 import { primeTextInputFocus } from '../../../src/canvas/views/widgets/text_focus';
 import { capturePng } from '../../../src/toolkit/capture';
+import { capturePicture } from '../../../src/canvas/views/capture/picture_capture';
 import type { DecodedImage } from '../../../src/toolkit/image_types';
 import { useListenable } from '../../../src/toolkit/models';
+import {
+  benchScene,
+  paintBackground,
+  paintPhoto,
+  paintSticker,
+  photoSide,
+  stickerSide,
+  textStyle,
+} from './bench_scene';
 import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
 
 const params = new URLSearchParams(location.search);
@@ -39,36 +49,15 @@ async function paintedImage(
 }
 
 function background(): Promise<DecodedImage> {
-  return paintedImage(1080, 1920, (ctx) => {
-    const g = ctx.createLinearGradient(0, 0, 0, 1920);
-    g.addColorStop(0, '#ffe9a8');
-    g.addColorStop(1, '#8fd3a8');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, 1080, 1920);
-    ctx.fillStyle = 'rgba(255,255,255,0.5)';
-    for (let i = 0; i < 12; i++) ctx.fillRect(0, i * 160, 1080, 40);
-  });
+  return paintedImage(1080, 1920, paintBackground);
 }
 
 function sticker(color: string): Promise<DecodedImage> {
-  return paintedImage(200, 200, (ctx) => {
-    ctx.fillStyle = color;
-    ctx.beginPath();
-    ctx.ellipse(100, 100, 90, 70, 0, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(90, 40, 20, 120);
-  });
+  return paintedImage(200, 200, (ctx) => paintSticker(ctx, color));
 }
 
 function photo(width: number, height: number, hue: number): Promise<DecodedImage> {
-  return paintedImage(width, height, (ctx) => {
-    const g = ctx.createRadialGradient(width / 2, height / 2, 10, width / 2, height / 2, width / 2);
-    g.addColorStop(0, `hsl(${hue} 80% 70%)`);
-    g.addColorStop(1, `hsl(${hue + 60} 70% 30%)`);
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, width, height);
-  });
+  return paintedImage(width, height, (ctx) => paintPhoto(ctx, width, height, hue));
 }
 
 const controller = PainterController.fromValue(
@@ -201,6 +190,47 @@ async function save(): Promise<void> {
   );
 }
 
+/**
+ * For the benchmarks: the editor's capture of the canvas, with the longest gap between painted frames while it
+ * ran and a bare convertToBlob of the same pixels beside it.
+ */
+async function benchSave() {
+  const box = controller.painterKey.currentBox!;
+  const frames: number[] = [];
+  let running = true;
+  const tick = (t: number) => {
+    frames.push(t);
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  await new Promise((r) => setTimeout(r, 100));
+  const t0 = performance.now();
+  const { bytes, offThread } = await capturePicture({
+    background: controller.value.background,
+    drawables: controller.value.drawables,
+    size: box.size,
+    transform: controller.transformationController.value.toAffine2D(),
+  });
+  const t1 = performance.now();
+  await new Promise((r) => setTimeout(r, 100));
+  running = false;
+  let gap = 0;
+  const during = [t0, ...frames.filter((t) => t > t0 && t < t1), t1];
+  // The frame after the save ended closes the last gap.
+  const after = frames.find((t) => t >= t1);
+  if (after !== undefined) during[during.length - 1] = after;
+  for (let i = 1; i < during.length; i++) gap = Math.max(gap, during[i] - during[i - 1]);
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  canvas.getContext('2d')!.getImageData(0, 0, 1, 1);
+  const b0 = performance.now();
+  await canvas.convertToBlob({ type: 'image/png' });
+  const bareMs = performance.now() - b0;
+  return { gap, captureMs: t1 - t0 - 20, bareMs, path: offThread ? 'worker' : 'page' };
+}
+Object.assign(window, { benchSave });
+
 async function start(): Promise<void> {
   const bg = await background();
   controller.background = new ImageBackgroundDrawable({ image: bg });
@@ -212,25 +242,29 @@ async function start(): Promise<void> {
   const center = controller.painterKey.center;
   if (params.get('objects') === 'bench') {
     const { width, height } = controller.painterKey.currentBox!.size;
+    const count = Number(params.get('count') ?? 30);
+    const big = params.get('photo') === 'small' ? { width: 400, height: 300 } : undefined;
     const drawables = [];
-    for (let i = 0; i < 20; i++) {
-      const big = params.get('photo') === 'small' ? [400, 300] : [4000, 3000];
-      const image = i < 3 ? await photo(big[0], big[1], i * 90) : await sticker(`hsl(${i * 18} 70% 50%)`);
+    for (const o of benchScene(count, width, height, big)) {
+      if (o.kind === 'text') {
+        drawables.push(
+          new TextDrawable({
+            text: o.text,
+            position: { x: o.x, y: o.y },
+            style: { color: 0xff7b1fa2, fontSize: textStyle.fontSize, fontWeight: textStyle.fontWeight },
+          }),
+        );
+        continue;
+      }
+      const isPhoto = o.kind === 'photo';
+      const image = isPhoto ? await photo(o.width, o.height, o.hue) : await sticker(o.color);
+      const side = isPhoto ? photoSide : stickerSide;
       const d = ImageDrawable.fittedToSize({
         image,
-        position: { x: ((i % 5) + 0.5) * (width / 5), y: (Math.floor(i / 5) + 0.5) * (height / 6) },
-        size: i < 3 ? { width: 160, height: 160 } : undefined,
+        position: { x: o.x, y: o.y },
+        size: { width: side, height: side },
       });
-      drawables.push(d.copyWith({ rotation: i * 0.3 }));
-    }
-    for (let i = 0; i < 10; i++) {
-      drawables.push(
-        new TextDrawable({
-          text: `Happy Easter ${i + 1}`,
-          position: { x: ((i % 2) + 0.5) * (width / 2), y: height * 0.7 + Math.floor(i / 2) * 24 },
-          style: { color: 0xff7b1fa2, fontSize: 20, fontWeight: 700 },
-        }),
-      );
+      drawables.push(d.copyWith({ rotation: o.rotation }));
     }
     controller.addDrawables(drawables);
   } else {

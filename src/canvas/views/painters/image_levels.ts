@@ -82,6 +82,25 @@ function readyLevel(source: CanvasImageSource, level: number): { bitmap: ImageBi
 }
 
 /**
+ * A ready smaller copy of `source` with at least `need` pixels, or null when none is made. A capture sends such a
+ * copy to its worker instead of all the photo's pixels.
+ */
+export function readyCopyFor(
+  source: CanvasImageSource,
+  need: { width: number; height: number },
+): ImageBitmap | null {
+  const size = sourceSize(source);
+  const map = levels.get(source);
+  if (!size || !map) return null;
+  let best: ImageBitmap | null = null;
+  for (const l of map.values()) {
+    if (typeof l !== 'object' || l.width < need.width || l.height < need.height) continue;
+    if (!best || l.width < best.width) best = l;
+  }
+  return best;
+}
+
+/**
  * Runs `paint` with `ctx.drawImage` drawing big pictures from a copy just large enough for the device pixels
  * they cover. `onLevelReady` is called when a copy asked for becomes ready (repaint to use it).
  */

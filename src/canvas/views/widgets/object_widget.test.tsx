@@ -52,13 +52,8 @@ describe('object touch targets', () => {
       controller.transformationController.value = zoomMatrix(zoom, { x: 0, y: 0 });
     });
     const style = targets()[0].style;
-    expect([style.left, style.top, style.width, style.height]).toEqual([
-      `${150 - m - 50}px`,
-      `${200 - m - 25}px`,
-      `${100 + 2 * m}px`,
-      `${50 + 2 * m}px`,
-    ]);
-    expect(style.transform).toBe('rotate(0.5rad)');
+    expect([style.width, style.height]).toEqual([`${100 + 2 * m}px`, `${50 + 2 * m}px`]);
+    expect(style.transform).toBe(`translate(${150 - m - 50}px, ${200 - m - 25}px) rotate(0.5rad)`);
   });
 
   it('frames the selected object only, with a border and shadow sized by the zoom, and no handles on a phone', () => {

@@ -220,13 +220,15 @@ const ObjectTarget = memo(function ObjectTarget({
       data-rotation={drawable.rotation}
       style={{
         position: 'absolute',
-        left: x - m - objectSize.width / 2,
-        top: y - m - objectSize.height / 2,
+        left: 0,
+        top: 0,
         width: objectSize.width + 2 * m,
         height: objectSize.height + 2 * m,
-        transform: `rotate(${drawable.rotation}rad)`,
-        // Its own compositor layer: a moving target then repaints only itself, not every target it overlaps.
-        willChange: 'transform',
+        // Placed by a transform, not by left and top: a moving target then needs no layout.
+        transform: `translate(${x - m - objectSize.width / 2}px, ${y - m - objectSize.height / 2}px) rotate(${drawable.rotation}rad)`,
+        // Only the selected target, which shows its frame and is the one that moves, gets a compositor layer
+        // of its own: moving it then repaints none of the picture beneath. The others paint nothing.
+        willChange: selected ? 'transform' : undefined,
         cursor: 'all-scroll',
       }}
     >

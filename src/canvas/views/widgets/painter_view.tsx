@@ -44,7 +44,10 @@ function ValueBuilder({
   builder: PainterViewBuilder;
 }) {
   useListenable(controller);
-  return <>{builder(<PainterViewBody />)}</>;
+  // One body element for the view's life: a builder that hands it back unchanged (the default) then rebuilds
+  // nothing below, and the canvas page, which listens to the controller itself, rebuilds alone.
+  const [body] = useState(() => <PainterViewBody />);
+  return <>{builder(body)}</>;
 }
 
 const zeroSize: Size = { width: 0, height: 0 };
@@ -82,8 +85,15 @@ export function PainterViewBody() {
     const detach = controller.painterKey.attach(() => {
       const s = sizeRef.current;
       if (s.width <= 0 || s.height <= 0) return null;
-      const r = el.getBoundingClientRect();
-      return { size: s, screenPosition: { x: r.left, y: r.top } };
+      return {
+        size: s,
+        // Read only when asked: a gesture frame needs the size (the centre), and reading the position forces
+        // a layout.
+        get screenPosition() {
+          const r = el.getBoundingClientRect();
+          return { x: r.left, y: r.top };
+        },
+      };
     });
     const observer =
       typeof ResizeObserver === 'function'

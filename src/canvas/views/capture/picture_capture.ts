@@ -1,0 +1,229 @@
+import { CAPTURE_DELAY_MS, CaptureError, capturePng } from '../../../toolkit/capture';
+import type { BackgroundDrawable } from '../../controllers/drawables/background_drawable';
+import type { Drawable, Size } from '../../controllers/drawables/drawable';
+import { paintDrawables } from '../../controllers/drawables/paint_drawables';
+import { readyCopyFor, withImageLevels } from '../painters/image_levels';
+import type { FontFaceSource, PictureAnswer, PictureRequest } from './picture_protocol';
+import { sceneFontFamilies, toScene } from './picture_scene';
+
+/** What is captured: the picture's drawables, the canvas size and the view's zoom and pan. */
+export interface PictureToCapture {
+  readonly background: BackgroundDrawable | null;
+  readonly drawables: readonly Drawable[];
+  readonly size: Size;
+  readonly transform: [number, number, number, number, number, number];
+}
+
+/** A worker that has not answered in this time is taken for hung: the page paints the picture itself. */
+const workerTimeoutMs = 20_000;
+
+let worker: Worker | null = null;
+/** Set once the worker proved it cannot paint here: every later capture is painted on the page. */
+let workerUnusable = false;
+let nextId = 1;
+const pending = new Map<number, (answer: PictureAnswer | null) => void>();
+
+function pictureWorker(): Worker | null {
+  if (workerUnusable) return null;
+  if (worker) return worker;
+  if (
+    typeof Worker !== 'function' ||
+    typeof OffscreenCanvas !== 'function' ||
+    typeof createImageBitmap !== 'function'
+  )
+    return null;
+  try {
+    worker = new Worker(new URL('./picture_worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    workerUnusable = true;
+    return null;
+  }
+  worker.onmessage = (event: MessageEvent<PictureAnswer>) => {
+    const answer = event.data;
+    pending.get(answer.id)?.(answer);
+    pending.delete(answer.id);
+  };
+  // A worker that cannot start (no module workers, refused by the page's policy) answers no request.
+  worker.onerror = () => dropWorker(true);
+  return worker;
+}
+
+function dropWorker(unusable: boolean): void {
+  worker?.terminate();
+  worker = null;
+  if (unusable) workerUnusable = true;
+  for (const settle of pending.values()) settle(null);
+  pending.clear();
+}
+
+const genericFamily = /^(serif|sans-serif|monospace|cursive|fantasy|system-ui)$/;
+
+/** The page's @font-face rules of `families`, with complete addresses, so the worker can load the same faces. */
+export function fontFacesOf(families: readonly string[], doc: Document = document): FontFaceSource[] {
+  const wanted = new Set(families.filter((f) => !genericFamily.test(f)));
+  if (wanted.size === 0) return [];
+  const faces: FontFaceSource[] = [];
+  for (const sheet of Array.from(doc.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet cannot be read
+    }
+    const base = sheet.href ?? doc.baseURI;
+    for (const rule of Array.from(rules)) {
+      if (typeof CSSFontFaceRule === 'undefined' || !(rule instanceof CSSFontFaceRule)) continue;
+      const style = rule.style;
+      const family = style
+        .getPropertyValue('font-family')
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      if (!wanted.has(family)) continue;
+      const source = style
+        .getPropertyValue('src')
+        .replace(
+          /url\(\s*(["']?)([^"')]+)\1\s*\)/g,
+          (_, _q: string, url: string) => `url("${new URL(url, base).href}")`,
+        );
+      const face: FontFaceSource = { family, source };
+      const weight = style.getPropertyValue('font-weight');
+      const fontStyle = style.getPropertyValue('font-style');
+      const range = style.getPropertyValue('unicode-range');
+      faces.push({
+        ...face,
+        ...(weight ? { weight } : {}),
+        ...(fontStyle ? { style: fontStyle } : {}),
+        ...(range ? { unicodeRange: range } : {}),
+      });
+    }
+  }
+  return faces;
+}
+
+/** The bitmaps sent for the scene's pictures: small copies where the picture is drawn small, made off the page. */
+async function bitmapsFor(
+  picked: { source: CanvasImageSource; width: number; height: number; need: Size }[],
+): Promise<{ bitmaps: ImageBitmap[]; transfer: ImageBitmap[] }> {
+  const transfer: ImageBitmap[] = [];
+  const bitmaps = await Promise.all(
+    picked.map(async ({ source, width, height, need }) => {
+      const shrink =
+        need.width > 0 && need.height > 0 && need.width * 2 <= width && need.height * 2 <= height;
+      if (source instanceof ImageBitmap && !shrink) return source; // copied when sent
+      const copy = await createImageBitmap(
+        source as ImageBitmapSource,
+        shrink
+          ? {
+              resizeWidth: Math.ceil(need.width),
+              resizeHeight: Math.ceil(need.height),
+              resizeQuality: 'high',
+            }
+          : {},
+      );
+      transfer.push(copy);
+      return copy;
+    }),
+  );
+  return { bitmaps, transfer };
+}
+
+/** Paints and encodes in the worker; null when it cannot (the page then paints the picture itself). */
+async function captureInWorker(picture: PictureToCapture, pixelRatio: number, width: number, height: number) {
+  const w = pictureWorker();
+  if (!w) return null;
+  // Device pixels per canvas pixel in the capture: the pixel ratio times the view's zoom.
+  const [a, b] = picture.transform;
+  const deviceScale = pixelRatio * Math.hypot(a, b);
+  const picked: { source: CanvasImageSource; width: number; height: number; need: Size }[] = [];
+  const built = toScene(
+    picture.background,
+    picture.drawables,
+    (image, need) => {
+      const copy = readyCopyFor(image.source, need);
+      const source = copy ?? image.source;
+      const size = copy ?? image;
+      picked.push({ source, width: size.width, height: size.height, need });
+      return { source: picked.length - 1, width: size.width, height: size.height };
+    },
+    deviceScale,
+  );
+  if (!built) return null;
+  let fonts: FontFaceSource[] = [];
+  const families = sceneFontFamilies(built.scene);
+  if (families.length > 0) {
+    if (typeof document === 'undefined') return null;
+    fonts = fontFacesOf(families);
+  }
+  const { bitmaps, transfer } = await bitmapsFor(picked);
+  const id = nextId++;
+  const request: PictureRequest = {
+    id,
+    scene: built.scene,
+    pictures: built.pictures.map((p) => {
+      const bitmap = bitmaps[p.source];
+      return { ...p, source: bitmap, width: bitmap.width, height: bitmap.height };
+    }),
+    fonts,
+    size: picture.size,
+    width,
+    height,
+    pixelRatio,
+    transform: picture.transform,
+  };
+  const answer = await new Promise<PictureAnswer | null>((resolve) => {
+    const timer = setTimeout(() => {
+      if (pending.has(id)) dropWorker(false);
+    }, workerTimeoutMs);
+    pending.set(id, (a) => {
+      clearTimeout(timer);
+      resolve(a);
+    });
+    try {
+      w.postMessage(request, transfer);
+    } catch {
+      pending.delete(id);
+      clearTimeout(timer);
+      resolve(null);
+    }
+  });
+  if (!answer) return null;
+  if (answer.kind === 'png') return new Uint8Array(answer.bytes);
+  if (answer.kind === 'unsupported' && answer.reason.startsWith('no ')) workerUnusable = true;
+  return null;
+}
+
+/**
+ * The picture as PNG bytes of `size` × `pixelRatio`, waiting CAPTURE_DELAY_MS first. Painted and encoded in a
+ * worker on an OffscreenCanvas where the browser can, so the page keeps painting frames meanwhile; painted on
+ * the page where it cannot (no OffscreenCanvas 2D in workers, as in older Safari). `offThread` says which.
+ */
+export async function capturePicture(
+  picture: PictureToCapture,
+  pixelRatio: number = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
+): Promise<{ bytes: Uint8Array; offThread: boolean }> {
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  const width = Math.round(picture.size.width * ratio);
+  const height = Math.round(picture.size.height * ratio);
+  if (!(width >= 1 && height >= 1)) {
+    throw new CaptureError(`Nothing to capture: the area is ${picture.size.width} × ${picture.size.height}.`);
+  }
+  await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
+  let bytes: Uint8Array | null = null;
+  try {
+    bytes = await captureInWorker(picture, ratio, width, height);
+  } catch {
+    bytes = null; // painted on the page below
+  }
+  if (bytes && bytes.length > 0) return { bytes, offThread: true };
+  const onPage = await capturePng(
+    async (ctx) => {
+      if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
+      ctx.transform(...picture.transform);
+      withImageLevels(ctx, () => paintDrawables(ctx, picture.size, picture.background, picture.drawables));
+    },
+    picture.size,
+    ratio,
+    0,
+  );
+  return { bytes: onPage, offThread: false };
+}

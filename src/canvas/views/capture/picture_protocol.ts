@@ -1,0 +1,32 @@
+import type { Size } from '../../controllers/drawables/drawable';
+import type { PictureScene, ScenePicture } from './picture_scene';
+
+/** One face of a web font, as its @font-face rule gives it (`source` with complete addresses). */
+export interface FontFaceSource {
+  readonly family: string;
+  readonly source: string;
+  readonly weight?: string;
+  readonly style?: string;
+  readonly unicodeRange?: string;
+}
+
+/** What the page asks the picture worker to paint and encode. */
+export interface PictureRequest {
+  readonly id: number;
+  readonly scene: PictureScene;
+  readonly pictures: ScenePicture<ImageBitmap>[];
+  readonly fonts: FontFaceSource[];
+  /** The canvas size in logical pixels, and the PNG's size in device pixels. */
+  readonly size: Size;
+  readonly width: number;
+  readonly height: number;
+  readonly pixelRatio: number;
+  /** The view's zoom and pan, as a 2D affine matrix. */
+  readonly transform: [number, number, number, number, number, number];
+}
+
+export type PictureAnswer =
+  | { readonly id: number; readonly kind: 'png'; readonly bytes: ArrayBuffer }
+  /** The worker cannot paint this here (an API or a font missing): the page paints it itself. */
+  | { readonly id: number; readonly kind: 'unsupported'; readonly reason: string }
+  | { readonly id: number; readonly kind: 'failed'; readonly reason: string };
