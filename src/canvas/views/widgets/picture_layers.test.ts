@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransformationController } from '../../controllers/transformation_controller';
-import { backingScale, planLayers, visibleRect, type LayerSplit } from './painter_canvas';
+import { backingScale, planLayers, visibleRect, type LayerSplit } from './picture_layers';
 import { zoomMatrix } from './zoom_pan_math';
 
 const whole: LayerSplit = { kind: 'whole' };
