@@ -1,12 +1,12 @@
 /**
- * The text layer of the canvas page and its in-place text editor.
+ * The text layer of the canvas page: creates texts and opens the in-place editor (edit_text_widget.tsx).
  *
  * How other parts reach it:
  * - The object layer (inside this layer) sends `ObjectDrawableReselectedNotification` up through
  *   `NotificationListener`; for a text this layer opens the editor and stops the notification, anything else
  *   travels on. Code inside the layer may also call `useTextEditor()?.openTextEditor(drawable)`.
- * - `controller.addText()` emits `AddTextPainterEvent`; this layer adds a hidden placeholder at the canvas
- *   centre and opens the editor on it.
+ * - `controller.addText()` emits `AddTextPainterEvent`; this layer adds a hidden placeholder at the centre of
+ *   the view and opens the editor on it.
  * - Phones open the keyboard only for a field focused inside the user's tap, so the button that calls `addText`
  *   calls `primeTextInputFocus()` (text_focus.ts) first, synchronously in its handler. A tap on a selected
  *   text is handled inside the tap already.
@@ -14,54 +14,19 @@
  * The editor is a route of the canvas view's own navigator, so it covers the canvas area only, and its
  * notifications travel past the canvas page's notification stop.
  */
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { useListenable } from '../../../toolkit/models';
-import { useBackHandler, useNavigator, useRoute } from '../../../toolkit/navigator';
-import {
-  cssColor,
-  cssFont,
-  defaultFontSize,
-  defaultLineHeight,
-  defaultTextColor,
-} from '../../../toolkit/textlayout';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useNavigator } from '../../../toolkit/navigator';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { AddTextPainterEvent } from '../../controllers/painter_event';
 import {
   ObjectDrawableReselectedNotification,
   type PainterNotification,
 } from '../../controllers/painter_notification';
-import type { FocusNode } from '../../controllers/settings/focus_node';
-import { NotificationListener, useNotificationDispatch } from './notification_listener';
+import { EditTextWidget } from './edit_text_widget';
+import { NotificationListener } from './notification_listener';
 import { usePainterController } from './painter_controller_widget';
-import { addTextPlaceholder, commitTextEdit } from './text_editing';
-import {
-  TextFieldFocusNode,
-  focusProxyIsActive,
-  primeTextInputFocus,
-  releaseFocusProxy,
-  takeFocusProxyText,
-  textEditorFieldAttribute,
-} from './text_focus';
-import {
-  editorBottomPadding,
-  fieldFontSize,
-  keyboardClosed,
-  keyboardInset,
-  limitTextLength,
-  textFieldMaxLines,
-  type ViewportMetrics,
-} from './text_rules';
+import { addTextPlaceholder } from './text_editing';
+import { primeTextInputFocus, releaseFocusProxy } from './text_focus';
 
 export interface TextEditorScope {
   /** Opens the editor on a text; completes when the editor has closed. */
@@ -147,282 +112,5 @@ export function TextWidget({ children }: { children?: ReactNode }) {
     <TextEditorContext.Provider value={scope}>
       <NotificationListener onNotification={onNotification}>{children}</NotificationListener>
     </TextEditorContext.Provider>
-  );
-}
-
-function readMetrics(): ViewportMetrics {
-  const vv = window.visualViewport;
-  return {
-    innerHeight: window.innerHeight,
-    visualWidth: vv?.width ?? window.innerWidth,
-    visualHeight: vv?.height ?? window.innerHeight,
-    offsetTop: vv?.offsetTop ?? 0,
-  };
-}
-
-/** The window's metrics, re-read on every change; `onChange` sees the previous and the new reading. */
-function useViewportMetrics(
-  onChange: (previous: ViewportMetrics, next: ViewportMetrics) => void,
-): ViewportMetrics {
-  const [metrics, setMetrics] = useState(readMetrics);
-  const latest = useRef(onChange);
-  useLayoutEffect(() => {
-    latest.current = onChange;
-  });
-  useEffect(() => {
-    let last = readMetrics();
-    setMetrics(last);
-    const update = () => {
-      const next = readMetrics();
-      const previous = last;
-      last = next;
-      latest.current(previous, next);
-      setMetrics(next);
-    };
-    const vv = window.visualViewport;
-    vv?.addEventListener('resize', update);
-    vv?.addEventListener('scroll', update);
-    window.addEventListener('resize', update);
-    return () => {
-      vv?.removeEventListener('resize', update);
-      vv?.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
-    };
-  }, []);
-  return metrics;
-}
-
-const panelStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  background: 'rgba(0, 0, 0, 0.38)',
-};
-
-/**
- * The editor over the canvas area: a dark translucent panel with a centred field in the current text style.
- * Leaving the field (a tap outside, the keyboard closing, back) commits what was typed; it closes only once.
- */
-export function EditTextWidget({
-  drawable,
-  isNew,
-  onCompleted,
-}: {
-  drawable: TextDrawable;
-  isNew: boolean;
-  /** Told once, as soon as what was typed is on the canvas. */
-  onCompleted?: (drawable: TextDrawable) => void;
-}) {
-  const controller = usePainterController();
-  useListenable(controller);
-  const navigator = useNavigator();
-  const route = useRoute();
-  const dispatch = useNotificationDispatch();
-  const [text, setText] = useState(drawable.text);
-  const textRef = useRef(text);
-  const fieldRef = useRef<HTMLTextAreaElement>(null);
-  const panelRef = useRef<HTMLDivElement>(null);
-  const nodeRef = useRef<FocusNode | null>(null);
-  const alive = useRef(false);
-  const editingCompleted = useRef(false);
-  const composing = useRef(false);
-  const pressedOnPanel = useRef(false);
-
-  const updateText = (next: string) => {
-    textRef.current = next;
-    setText(next);
-  };
-
-  const onEditingComplete = () => {
-    // A second run would record a second, empty step (a removal that finds nothing) and notify twice.
-    if (!alive.current || editingCompleted.current) return;
-    editingCompleted.current = true;
-    const notification = commitTextEdit({ controller, drawable, isNew, text: textRef.current });
-    onCompleted?.(drawable);
-    if (notification) dispatch(notification);
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
-  };
-  const completeRef = useRef(onEditingComplete);
-  useLayoutEffect(() => {
-    completeRef.current = onEditingComplete;
-  });
-
-  const unfocusField = () => {
-    nodeRef.current?.unfocus();
-    fieldRef.current?.blur();
-  };
-
-  // Focus handle, first focus and the end of the editor. A layout effect, so the field holds the focus before
-  // the dialog route would move it to itself, and before the stand-in lets the keyboard go.
-  useLayoutEffect(() => {
-    alive.current = true;
-    const given = controller.value.settings.text.focusNode;
-    const node = given ?? new TextFieldFocusNode();
-    nodeRef.current = node;
-    const focusListener = () => {
-      const field = fieldRef.current;
-      if (node.hasFocus) {
-        if (field && document.activeElement !== field) field.focus({ preventScroll: true });
-        return;
-      }
-      if (field && document.activeElement === field) field.blur();
-      completeRef.current();
-    };
-    node.addListener(focusListener);
-
-    const field = fieldRef.current;
-    if (field) {
-      // Letters typed into the stand-in before the field existed are kept.
-      const early = focusProxyIsActive() ? takeFocusProxyText() : '';
-      if (early) {
-        const joined = limitTextLength(textRef.current + early);
-        field.value = joined;
-        updateText(joined);
-      }
-      field.focus({ preventScroll: true });
-      // The caret goes after the text, ready to go on typing.
-      field.setSelectionRange(field.value.length, field.value.length);
-    }
-    node.requestFocus();
-
-    return () => {
-      alive.current = false;
-      node.removeListener(focusListener);
-      if (!given) node.dispose();
-      nodeRef.current = null;
-    };
-  }, [controller, drawable]);
-
-  // The keyboard going down ends the edit (the back key closes it on phones).
-  const metrics = useViewportMetrics((previous, next) => {
-    const field = fieldRef.current;
-    if (keyboardClosed(previous, next) && field && document.activeElement === field) unfocusField();
-  });
-
-  useBackHandler(() => {
-    unfocusField();
-    return true;
-  });
-
-  // While typing, taps on the page's tool bars (a colour, a font) keep the focus in the field, as on a phone;
-  // a tap on the panel ends the edit (see the panel), and a dialog taking the focus ends it too.
-  useEffect(() => {
-    const keepFocus = (event: MouseEvent) => {
-      const field = fieldRef.current;
-      if (!field || document.activeElement !== field) return;
-      const target = event.target instanceof Element ? event.target : null;
-      if (!target || panelRef.current?.contains(target)) return;
-      if (target.closest('input, textarea, select, [contenteditable]:not([contenteditable="false"])')) return;
-      event.preventDefault();
-    };
-    document.addEventListener('mousedown', keepFocus, true);
-    return () => document.removeEventListener('mousedown', keepFocus, true);
-  }, []);
-
-  const style = controller.textStyle;
-  const fontSize = fieldFontSize(style.fontSize ?? defaultFontSize);
-  const lineHeight = fontSize * (style.height ?? defaultLineHeight);
-
-  // From one line up to the maximum, then the field scrolls.
-  useLayoutEffect(() => {
-    const field = fieldRef.current;
-    if (!field) return;
-    field.style.height = `${lineHeight}px`;
-    field.style.height = `${Math.min(Math.max(field.scrollHeight, lineHeight), lineHeight * textFieldMaxLines)}px`;
-  }, [text, lineHeight, style]);
-
-  const box = controller.painterKey.currentBox;
-  const paddingBottom = editorBottomPadding({
-    screenHeight: metrics.innerHeight,
-    keyboardInset: keyboardInset(metrics),
-    canvasTop: box?.screenPosition.y,
-    canvasHeight: box?.size.height,
-  });
-
-  const fieldStyle: CSSProperties = {
-    font: cssFont({ ...style, fontSize }),
-    lineHeight: `${lineHeight}px`,
-    letterSpacing: style.letterSpacing ? `${style.letterSpacing}px` : undefined,
-    color: cssColor(style.color ?? defaultTextColor),
-    caretColor: '#ffffff',
-    textAlign: 'center',
-    background: 'transparent',
-    border: 'none',
-    outline: 'none',
-    padding: 0,
-    margin: 0,
-    resize: 'none',
-    width: '100%',
-    boxSizing: 'border-box',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-    display: 'block',
-  };
-
-  return (
-    <div
-      ref={panelRef}
-      data-testid="text-editor"
-      style={{ ...panelStyle, paddingBottom }}
-      // Only a tap that started on the panel ends the edit: the tap that opened the editor on a text ends
-      // with mouse events and a click landing on the new panel, which must not close it again. Focus moves
-      // only by that decision, never by a press on the panel itself.
-      onPointerDown={(event) => {
-        pressedOnPanel.current = event.target !== fieldRef.current;
-      }}
-      onMouseDown={(event) => {
-        if (event.target !== fieldRef.current) event.preventDefault();
-      }}
-      onClick={(event) => {
-        const pressed = pressedOnPanel.current;
-        pressedOnPanel.current = false;
-        if (pressed && event.target !== fieldRef.current) unfocusField();
-      }}
-    >
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <textarea
-          ref={fieldRef}
-          {...{ [textEditorFieldAttribute]: '' }}
-          data-testid="text-editor-field"
-          aria-label="Text"
-          rows={1}
-          value={text}
-          enterKeyHint="enter"
-          autoComplete="off"
-          style={fieldStyle}
-          onChange={(event) => {
-            const raw = event.target.value;
-            updateText(composing.current ? raw : limitTextLength(raw));
-          }}
-          onCompositionStart={() => {
-            composing.current = true;
-          }}
-          onCompositionEnd={(event) => {
-            composing.current = false;
-            updateText(limitTextLength(event.currentTarget.value));
-          }}
-          onFocus={() => nodeRef.current?.requestFocus()}
-          onBlur={() => nodeRef.current?.unfocus()}
-          onKeyDown={(event) => {
-            // Desktop keyboards have no "hide keyboard" key: Escape finishes the text.
-            if (event.key === 'Escape') {
-              event.preventDefault();
-              unfocusField();
-            }
-          }}
-        />
-      </div>
-    </div>
   );
 }
