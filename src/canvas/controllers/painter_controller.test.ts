@@ -56,6 +56,24 @@ describe('addImage', () => {
     c.addImage(fakeImage(50, 50));
     expect((c.value.drawables[0] as ImageDrawable).position).toEqual({ x: 0, y: 0 });
   });
+
+  it.each([
+    // Zoomed 3× into the top-left corner: the view shows (0, 0)–(106.7, 160), centred on (53.3, 80).
+    ['zoomed into the top-left', Matrix4.scaling(3), { x: 320 / 6, y: 480 / 6 }],
+    [
+      'zoomed 2× and panned to the bottom-right',
+      Matrix4.translation(-320, -480, 0).multiply(Matrix4.scaling(2)),
+      { x: 240, y: 360 },
+    ],
+  ])('%s, puts the image at the centre of the part in view', (_, zoom, expected) => {
+    const c = newController();
+    layOut(c, 320, 480);
+    c.transformationController.value = zoom;
+    c.addImage(fakeImage(50, 50));
+    const { position } = c.value.drawables[0] as ImageDrawable;
+    expect(position.x).toBeCloseTo(expected.x);
+    expect(position.y).toBeCloseTo(expected.y);
+  });
 });
 
 describe('notifications and plain value changes', () => {
@@ -77,6 +95,19 @@ describe('notifications and plain value changes', () => {
     c.selectObjectDrawable(items[0]);
     expect([c.selectedObjectDrawable, calls()]).toEqual([items[0], 1]);
     expect(c.performedActions).toHaveLength(1);
+  });
+
+  it('a hidden object (a text placeholder) cannot be selected', () => {
+    const c = newController();
+    const hidden = new ImageDrawable({
+      image: fakeImage(10, 10),
+      position: { x: 5, y: 5 },
+      scale: 1,
+      hidden: true,
+    });
+    c.addDrawables([hidden]);
+    c.selectObjectDrawable(hidden);
+    expect(c.selectedObjectDrawable).toBeNull();
   });
 
   it('setting the background notifies and is not undoable', () => {

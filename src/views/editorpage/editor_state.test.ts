@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { ImageDrawable, ImageBackgroundDrawable, type ImageDecoder } from '../../canvas/controllers';
 import { fakeImage, layOut } from '../../canvas/controllers/test_support';
 import type { DecodedImage } from '../../toolkit/image_types';
+import type { TextDrawable } from '../../canvas/controllers/drawables/text_drawable';
+import { addTextPlaceholder, commitTextEdit } from '../../canvas/views/widgets/text_editing';
+import type { Navigator } from '../../toolkit/navigator';
 import { EditorState } from './editor_state';
+import { editorTools } from './tools';
+
+vi.mock('../../platform/picker', () => ({ pickImage: async () => null }));
 
 const decodeTo =
   (image: DecodedImage): ImageDecoder =>
@@ -117,4 +123,54 @@ describe('EditorState', () => {
     state.settleForCapture();
     expect(state.focusNode.hasFocus).toBe(false);
   });
+});
+
+describe('typing is committed before anything else happens', () => {
+  /** Starts a new text as the text layer and its editor do: leaving the field commits what was typed. */
+  function typeNewText(state: EditorState, text: string): void {
+    const controller = state.controller;
+    const placeholder = addTextPlaceholder(controller);
+    state.focusNode.requestFocus();
+    const onFocus = () => {
+      if (state.focusNode.hasFocus) return;
+      state.focusNode.removeListener(onFocus);
+      commitTextEdit({ controller, drawable: placeholder, isNew: true, text });
+    };
+    state.focusNode.addListener(onFocus);
+  }
+  const texts = (state: EditorState) =>
+    (state.controller.value.drawables as TextDrawable[]).map((d) => [d.text, d.hidden]);
+
+  it('undo while typing a new text commits it, then takes it back; redo brings it back visible', () => {
+    const state = openState();
+    typeNewText(state, 'Happy Easter Oma');
+    state.undo();
+    expect(state.focusNode.hasFocus).toBe(false);
+    expect(texts(state)).toEqual([]);
+    state.redo();
+    expect(texts(state)).toEqual([['Happy Easter Oma', false]]);
+    expect(state.controller.performedActions).toHaveLength(1);
+  });
+
+  it('redo while typing commits the text, which makes the undone step unredoable', () => {
+    const state = openState();
+    state.controller.addImage(fakeImage(10, 10));
+    state.undo();
+    typeNewText(state, 'Oma');
+    state.redo();
+    expect(texts(state)).toEqual([['Oma', false]]);
+    expect(state.controller.canRedo).toBe(false);
+  });
+
+  it.each(editorTools.map((t) => [t.label, t] as const))(
+    '%s ends the typing first, so what comes next lands above the committed text',
+    async (_, tool) => {
+      const state = openState();
+      typeNewText(state, 'Oma');
+      const navigator = { showDialog: async () => undefined } as unknown as Navigator;
+      await tool.run({ state, navigator });
+      expect(state.focusNode.hasFocus).toBe(false);
+      expect(texts(state)).toEqual([['Oma', false]]);
+    },
+  );
 });

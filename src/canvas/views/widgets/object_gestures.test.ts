@@ -329,3 +329,25 @@ describe('normalizeRotation', () => {
     expect(normalizeRotation(r)).toBeCloseTo(expected, 12);
   });
 });
+
+describe('the scale cap', () => {
+  it('six pinch-outs stop where the longer side is three canvas diagonals; pinching in still shrinks it', () => {
+    const r = rig(center);
+    const pinchBy = (from: number, to: number) => {
+      const f = fingers(r, 'background');
+      const [a0, b0] = pair(center, 0, from);
+      f.down(0, a0);
+      f.down(1, b0);
+      const [a, b] = pair(center, 0, to);
+      f.move(0, a);
+      f.move(1, b);
+      f.up(0, a);
+      f.up(1, b);
+    };
+    for (let i = 0; i < 6; i++) pinchBy(50, 250);
+    const cap = (3 * Math.hypot(W, H)) / 100;
+    expect(r.object().scale).toBeCloseTo(cap);
+    pinchBy(200, 100);
+    expect(r.object().scale).toBeCloseTo(cap / 2);
+  });
+});

@@ -107,4 +107,17 @@ describe('object touch targets', () => {
     expect(seen.some((style) => style.includes('transition: none'))).toBe(true);
     expect(frame().style.transition).toContain('100ms');
   });
+
+  it('a hidden object (a text typed for the first time, or its undone removal) gets no touch target', () => {
+    const { controller, targets } = setUp();
+    const shown = image(100);
+    const hidden = new ImageDrawable({
+      image: fakeImage(100, 50),
+      position: { x: 200, y: 200 },
+      scale: 1,
+      hidden: true,
+    });
+    act(() => controller.addDrawables([shown, hidden]));
+    expect(targets().map((t) => t.dataset.index)).toEqual(['0']);
+  });
 });
