@@ -1,0 +1,187 @@
+// What fingers do on the editor's canvas lands where they did it: in the saved PNG, not only on screen.
+import { createCanvas } from '@napi-rs/canvas';
+import type { Page } from '@playwright/test';
+import { dispatchTouch, drag, expect, pinch, tap, test, waitForLine, type Point } from './support/fixtures';
+
+type Rgb = [number, number, number];
+const red: Rgb = [255, 0, 0];
+const green: Rgb = [0, 200, 0];
+
+/** A 200 × 200 picture: a filled square, or a frame of `border` pixels around a transparent middle. */
+function picturePng(rgb: Rgb, border?: number): Buffer {
+  const canvas = createCanvas(200, 200);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = `rgb(${rgb.join(',')})`;
+  ctx.fillRect(0, 0, 200, 200);
+  if (border !== undefined) ctx.clearRect(border, border, 200 - 2 * border, 200 - 2 * border);
+  return canvas.toBuffer('image/png');
+}
+
+const near = (rgb: Rgb) => (px: number[]) =>
+  Math.abs(px[0] - rgb[0]) + Math.abs(px[1] - rgb[1]) + Math.abs(px[2] - rgb[2]) < 60;
+const isCard = near([0x33, 0x66, 0xcc]);
+
+interface Canvas {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  centre: Point;
+}
+
+async function openEditor(page: Page, pagesUrl: string): Promise<Canvas> {
+  await page.goto(`${pagesUrl}/editor.html?bg=800x600`);
+  await expect(page.getByTestId('painter-canvas')).toBeVisible();
+  const r = (await page.getByTestId('editor-canvas').boundingBox())!;
+  return { ...r, centre: { x: r.x + r.width / 2, y: r.y + r.height / 2 } };
+}
+
+const targets = (page: Page) => page.locator('[data-testid=object-target]');
+
+async function addPicture(page: Page, png: Buffer): Promise<void> {
+  const count = await targets(page).count();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('tool-GALLERY').click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png });
+  await expect(targets(page)).toHaveCount(count + 1);
+}
+
+/** Where object `i` is, in viewport coordinates (no zoom). */
+async function placeOf(page: Page, canvas: Canvas, i: number): Promise<Point> {
+  const d = await targets(page)
+    .nth(i)
+    .evaluate((el) => ({ ...(el as HTMLElement).dataset }));
+  return { x: canvas.x + Number(d.x), y: canvas.y + Number(d.y) };
+}
+
+/** Saves and reads the colours of the saved PNG at viewport points of the canvas. */
+async function save(page: Page, consoleLines: string[], canvas: Canvas, points: Point[]) {
+  await page.getByTestId('action-Save').click();
+  await waitForLine(consoleLines, 'saved');
+  const px = points.map((p): [number, number] => [
+    Math.round((p.x - canvas.x) * 3),
+    Math.round((p.y - canvas.y) * 3),
+  ]);
+  return (await page.evaluate((points) => window.readSavedPicture(points), px))!;
+}
+
+test.describe('fingers on the editor canvas', () => {
+  test('one finger on each of two pictures moves each by its own finger, as one undo step', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    const canvas = await openEditor(page, pagesUrl);
+    const c = canvas.centre;
+    await addPicture(page, picturePng(red));
+    await drag(page, c, { x: c.x - 100, y: c.y });
+    await addPicture(page, picturePng(green));
+    await expect.poll(() => placeOf(page, canvas, 0)).toEqual({ x: c.x - 100, y: c.y });
+
+    // Both fingers down, then both moving at once: red goes up, green goes down.
+    const a = { x: c.x - 100, y: c.y };
+    const b = { ...c };
+    await dispatchTouch(page, 'touchStart', [a]);
+    await dispatchTouch(page, 'touchStart', [a, b]);
+    for (let i = 1; i <= 10; i++) {
+      await dispatchTouch(page, 'touchMove', [
+        { x: a.x, y: a.y - 6 * i },
+        { x: b.x, y: b.y + 6 * i },
+      ]);
+    }
+    await dispatchTouch(page, 'touchEnd', []);
+    await expect.poll(() => placeOf(page, canvas, 1)).toEqual({ x: c.x, y: c.y + 60 });
+    expect(await placeOf(page, canvas, 0)).toEqual({ x: c.x - 100, y: c.y - 60 });
+    expect(await targets(page).evaluateAll((ts) => ts.map((t) => (t as HTMLElement).dataset.scale))).toEqual([
+      '0.5',
+      '0.5',
+    ]);
+
+    // One undo takes both moves back, the next one the drag before them.
+    await page.getByTestId('action-Undo').click();
+    await expect.poll(() => placeOf(page, canvas, 1)).toEqual(c);
+    expect(await placeOf(page, canvas, 0)).toEqual({ x: c.x - 100, y: c.y });
+    await page.getByTestId('action-Redo').click();
+    await expect.poll(() => placeOf(page, canvas, 1)).toEqual({ x: c.x, y: c.y + 60 });
+
+    const saved = await save(page, consoleLines, canvas, [
+      { x: c.x - 100, y: c.y - 60 },
+      { x: c.x, y: c.y + 60 },
+      { x: c.x - 100, y: c.y + 30 },
+      c,
+    ]);
+    const [redNow, greenNow, redBefore, greenBefore] = saved.pixels;
+    expect([near(red)(redNow), near(green)(greenNow), isCard(redBefore), isCard(greenBefore)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  test('zoomed in near the top-left, a new picture and a new text land in the middle of the view and stay', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    const canvas = await openEditor(page, pagesUrl);
+    const corner = { x: canvas.x + 30, y: canvas.y + 30 };
+    // Nothing selected: the pinch zooms the canvas 3× about a point near its top-left corner.
+    await pinch(page, corner, 40, 120);
+    await expect
+      .poll(() => page.getByTestId('zoom-content').evaluate((el) => getComputedStyle(el).transform))
+      .toMatch(/^matrix3d\(3, 0, 0, 0, 0, 3,/);
+
+    await addPicture(page, picturePng(green));
+    await page.getByTestId('tool-TEXT').click();
+    await expect(page.getByTestId('text-style-panel')).toBeVisible();
+    await page.keyboard.type('Oma');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('text-style-panel')).toHaveCount(0);
+    await expect(targets(page)).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('zoomed.png') });
+
+    const c = canvas.centre;
+    // The picture is 100 canvas pixels, 300 on screen at this zoom; the text sits over its middle.
+    const saved = await save(page, consoleLines, canvas, [
+      { x: c.x + 100, y: c.y + 100 },
+      { x: c.x - 100, y: c.y - 100 },
+    ]);
+    expect(saved.pixels.map(near(green))).toEqual([true, true]);
+    expect(saved.reddish).toBeGreaterThan(200);
+  });
+
+  test('a tap on the empty middle of a frame picture selects what lies beneath; a drag there moves it', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    const canvas = await openEditor(page, pagesUrl);
+    const c = canvas.centre;
+    await addPicture(page, picturePng(red));
+    // A 100-pixel frame with a 10-pixel border over the red square: its middle is see-through.
+    await addPicture(page, picturePng(green, 20));
+    const selected = () =>
+      targets(page).evaluateAll((ts) => ts.map((t) => (t as HTMLElement).dataset.selected === 'true'));
+
+    await tap(page, c.x, c.y);
+    await expect.poll(selected).toEqual([true, false]);
+    await page.screenshot({ path: test.info().outputPath('beneath-selected.png') });
+    await tap(page, c.x + 45, c.y);
+    await expect.poll(selected).toEqual([false, true]);
+    await tap(page, canvas.x + 10, canvas.y + 10);
+    await expect.poll(selected).toEqual([false, false]);
+
+    await drag(page, c, { x: c.x, y: c.y + 90 });
+    await expect.poll(() => placeOf(page, canvas, 0)).toEqual({ x: c.x, y: c.y + 90 });
+    expect(await placeOf(page, canvas, 1)).toEqual(c);
+
+    const saved = await save(page, consoleLines, canvas, [
+      { x: c.x, y: c.y + 90 },
+      { x: c.x + 45, y: c.y },
+      c,
+    ]);
+    const [movedRed, frame, middle] = saved.pixels;
+    expect([near(red)(movedRed), near(green)(frame), isCard(middle)]).toEqual([true, true, true]);
+  });
+});
