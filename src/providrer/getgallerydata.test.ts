@@ -58,7 +58,7 @@ describe('getmyalbum.getData', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('lists pictures in the reverse of the listing order and keeps other entries out of imagePaths', async () => {
+  it('lists pictures newest first and keeps other entries out of imagePaths', async () => {
     platform.files = await withFiles(
       'HE2024-03-31 14:05:09.123.png',
       'notes.txt',
@@ -74,9 +74,9 @@ describe('getmyalbum.getData', () => {
       `${dir}/old.png.bak`,
     ]);
     expect(album.imagePaths).toEqual([
-      `${dir}/old.png.bak`,
       `${dir}/HE2024-04-01 08:00:00.500.png`,
       `${dir}/HE2024-03-31 14:05:09.123.png`,
+      `${dir}/old.png.bak`,
     ]);
     // The list is written once, whatever the number of pictures.
     expect(platform.log).toEqual(['\nAll Images inside', `[${album.imagePaths.join(', ')}]`]);

@@ -2,6 +2,7 @@ import { files } from '../platform/files';
 import { saveToGallery } from '../platform/gallery';
 import { debugPrint } from '../platform/debug';
 import { ChangeNotifier } from '../toolkit/models';
+import { newestFirst } from './album_order';
 import { localDateTimeText, nowMicros, splitMicros, type MicroTime } from './datetime';
 
 /** The device-gallery album every saved picture is copied into. */
@@ -25,7 +26,7 @@ export function pictureFileName(t: MicroTime): string {
 export class getmyalbum extends ChangeNotifier {
   /** Every entry of the album directory, in listing order. */
   readonly allPaths: string[] = [];
-  /** The entries whose path holds ".png", in the reverse of the listing order. */
+  /** The entries whose path holds ".png", newest save first. */
   readonly imagePaths: string[] = [];
   albumPath: string | undefined;
 
@@ -53,6 +54,8 @@ export class getmyalbum extends ChangeNotifier {
       for (const path of this.allPaths) {
         if (path.includes('.png')) this.imagePaths.unshift(path);
       }
+      // Listings come in any order (some stores list newest first): the names carry the save time.
+      this.imagePaths.splice(0, this.imagePaths.length, ...newestFirst(this.imagePaths));
       // The list once, not once per picture: with hundreds of pictures that would be megabytes of log.
       debugPrint(`[${this.imagePaths.join(', ')}]`);
     } else {
