@@ -12,6 +12,8 @@ import { lockPortrait } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { loadAppFonts } from './styles/fonts';
+import './styles/press.css';
+import { installPressFeedback } from './toolkit/press_feedback';
 
 // Fetched beside the first page, and in place before start-up logs or reports anything. With no collector
 // set, events stay in the debug log.
@@ -21,6 +23,8 @@ const collectorReady: Promise<void> = collectorUrl
       (e: unknown) => debugPrint(`collector unavailable: ${e instanceof Error ? e.message : String(e)}`),
     )
   : Promise.resolve();
+
+installPressFeedback();
 
 const root = createRoot(document.getElementById('root')!, {
   // Errors outside the root's boundary; those inside it are recorded by the boundary.

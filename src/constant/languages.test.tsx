@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -32,7 +34,7 @@ const sources = [
   'Do you want to save your card?',
   'Do You want to delete your card?',
   'No Internet Connection',
-  'Please connet to internet and try again',
+  'Please connect to internet and try again',
   'OK',
   'Loading...',
   'Select Your Language',
@@ -75,7 +77,7 @@ const sources = [
 
 const connection = [
   'No Internet Connection',
-  'Please connet to internet and try again',
+  'Please connect to internet and try again',
   'OK',
   'Select Your Language',
 ];
@@ -86,6 +88,30 @@ const lacking: Record<string, string[]> = {
   ...Object.fromEntries(['ar', 'ja', 'ko'].map((c) => [c, connection])),
   tr: ['Exit', ...connection],
 };
+
+// Looked up although no map holds them: they show in English everywhere.
+const shownAsWritten = ['Cropper', 'Error While Loading Cards!', 'Pinch to zoom in and out image'];
+// The table's texts beyond the pages' own: labels of controls, prompts and messages.
+const extras = Object.keys(languages.en).filter((t) => !sources.includes(t));
+
+/** Every literal text handed to `tr(...)` or `localText(...)` in the app's sources (tests left out). */
+function textsPassedInSource(): Set<string> {
+  const found = new Set<string>();
+  const call = /\b(?:tr|localText)\(\s*(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)")\s*[,)]/g;
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const m of readFileSync(path, 'utf8').matchAll(call)) {
+          found.add((m[1] ?? m[2]).replace(/\\(.)/g, (_, c: string) => (c === 'n' ? '\n' : c)));
+        }
+      }
+    }
+  };
+  walk(join(import.meta.dirname, '..'));
+  return found;
+}
 
 afterEach(() => setLocale(null));
 
@@ -108,9 +134,29 @@ describe('translation table', () => {
   });
 
   it.each(Object.entries(lacking))('"%s" holds every source text except %j', (code, missing) => {
-    const held = Object.keys(languages[code]);
+    const held = Object.keys(languages[code]).filter((t) => !extras.includes(t));
     expect([...held].sort()).toEqual(sources.filter((s) => !missing.includes(s)).sort());
-    for (const text of held) expect(languages[code][text].trim()).not.toBe('');
+    for (const text of Object.keys(languages[code])) expect(languages[code][text].trim()).not.toBe('');
+  });
+
+  it.each(Object.keys(languages))('"%s" holds every text of the controls, prompts and messages', (code) => {
+    expect(extras.length).toBeGreaterThan(0);
+    expect(extras.filter((t) => !Object.hasOwn(languages[code], t))).toEqual([]);
+  });
+
+  it('holds every text the app passes to the lookup, as far as each language holds its page texts', () => {
+    const passed = textsPassedInSource();
+    expect(passed.size).toBeGreaterThan(50);
+    const problems: string[] = [];
+    for (const text of passed) {
+      if (shownAsWritten.includes(text)) continue;
+      for (const code of Object.keys(languages)) {
+        if (!Object.hasOwn(languages[code], text) && !lacking[code].includes(text)) {
+          problems.push(`${code}: ${JSON.stringify(text)}`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
   });
 
   it('gives English texts back unchanged', () => {
@@ -129,6 +175,11 @@ describe('translation table', () => {
       'Color',
       'No',
       'STICKERS',
+      // The same word in some languages.
+      'Menu',
+      'Original',
+      'Text',
+      'TEXT',
     ]);
     for (const [code, map] of Object.entries(languages)) {
       if (code === 'en') continue;
@@ -166,8 +217,10 @@ describe('tr', () => {
     ['ko', 'No Saved Image Found!!!!', '저장된 이미지가 없습니다!!!'],
     ['fr', 'No Saved Image Found!!!!', "Aucune image enregistrée n'a été trouvée !!!!"],
     ['fr', 'Select Your Language', 'Choisissez votre langue'],
-    ['de', 'Start', 'Begin'],
-    ['de', 'Save', 'Redden'],
+    ['de', 'Start', 'Starten'],
+    ['de', 'Save', 'Speichern'],
+    ['de', 'Editor', 'Editor'],
+    ['de', 'Choose Image', 'Bild wählen'],
     ['ar', 'Start', 'يبدأ'],
     ['ja', 'Place Your Face', '「顔を置いてください」'],
     ['tr', 'No', 'HAYIR'],
@@ -187,7 +240,7 @@ describe('tr', () => {
 
   it.each<[Locale | null, string]>([
     [null, 'Start'],
-    [{ languageCode: 'de', countryCode: 'DE' }, 'Begin'],
+    [{ languageCode: 'de', countryCode: 'DE' }, 'Starten'],
     [{ languageCode: 'fr', countryCode: 'CA' }, 'Commencer'],
     [{ languageCode: 'ru', countryCode: 'RU' }, 'Start'],
     [{ languageCode: 'constructor' }, 'Start'],
@@ -244,7 +297,7 @@ describe('locale', () => {
     const stop = watchDeviceLanguage();
     window.dispatchEvent(new Event('languagechange'));
     expect(currentLocale.value).toEqual({ languageCode: 'de', countryCode: 'DE' });
-    expect(tr('Start')).toBe('Begin');
+    expect(tr('Start')).toBe('Starten');
     stop();
     language.mockReturnValue('ja-JP');
     window.dispatchEvent(new Event('languagechange'));

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { ValueNotifier, useValue } from '../toolkit/models';
+import { setTextTranslator } from '../toolkit/texts';
 import { ar } from './languages/ar';
 import { de } from './languages/de';
 import { en } from './languages/en';
@@ -101,6 +102,9 @@ export function translate(source: string, locale: Locale | null, table: Table = 
 export function tr(source: string): string {
   return translate(source, currentLocale.value);
 }
+
+// The toolkit's and platform's own texts go through the same table.
+setTextTranslator(tr);
 
 /** Returns a `tr` for the current locale and re-renders the component when the locale changes. */
 export function useTr(): (source: string) => string {

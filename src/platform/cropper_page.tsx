@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { useNavigator } from '../toolkit/navigator';
 import type { CropperSettings } from './cropper';
 import { centredBox, croppedFileName, presetRatio, type AspectPreset } from './cropper_geometry';
+import { localText } from '../toolkit/texts';
 
 const PRESET_LABELS: Record<AspectPreset, string> = {
   original: 'Original',
@@ -169,7 +170,7 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
       <div style={{ ...toolbar, background: settings.toolbarColor, color: fg }}>
         <button
           type="button"
-          aria-label="Cancel"
+          aria-label={localText('Cancel')}
           style={{ ...iconButton, color: fg }}
           onClick={() => close(null)}
         >
@@ -187,10 +188,10 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
         </div>
         {phase === 'failed' && (
           <div role="alert" style={message}>
-            This picture can't be opened.
+            {localText("This picture can't be opened.")}
           </div>
         )}
-        {(phase === 'loading' || busy) && <div role="status" aria-label="Working" style={spinner} />}
+        {(phase === 'loading' || busy) && <div role="status" aria-label={localText('Working')} style={spinner} />}
       </div>
 
       {error && (
@@ -200,7 +201,7 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
       )}
 
       <div style={bottomBar}>
-        <div role="radiogroup" aria-label="Aspect ratio" style={presetRow}>
+        <div role="radiogroup" aria-label={localText('Aspect ratio')} style={presetRow}>
           {settings.aspectRatioPresets.map((p) => (
             <button
               key={p}
@@ -215,13 +216,13 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
                 borderBottomColor: preset === p ? active : 'transparent',
               }}
             >
-              {PRESET_LABELS[p]}
+              {localText(PRESET_LABELS[p])}
             </button>
           ))}
         </div>
         <button
           type="button"
-          aria-label="Confirm crop"
+          aria-label={localText('Confirm crop')}
           disabled={phase !== 'ready'}
           onClick={() => void confirm()}
           style={{

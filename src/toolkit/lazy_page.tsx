@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { localText } from './texts';
 
 const centred: CSSProperties = {
   position: 'absolute',
@@ -14,7 +15,7 @@ const centred: CSSProperties = {
 
 function Spinner() {
   return (
-    <div style={centred} role="progressbar" aria-label="Loading">
+    <div style={centred} role="progressbar" aria-label={localText('Loading')}>
       <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
         <circle cx="20" cy="20" r="16" fill="none" stroke="rgba(0,0,0,0.12)" strokeWidth="4" />
         <path d="M20 4 a16 16 0 0 1 16 16" fill="none" stroke="#f13c89" strokeWidth="4" strokeLinecap="round">
@@ -35,7 +36,7 @@ function Spinner() {
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div style={centred} role="alert">
-      <div style={{ fontSize: 17 }}>This page could not be opened.</div>
+      <div style={{ fontSize: 17 }}>{localText('This page could not be opened.')}</div>
       <button
         type="button"
         onClick={onRetry}
@@ -50,7 +51,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
           padding: '10px 20px',
         }}
       >
-        Try again
+        {localText('Try again')}
       </button>
     </div>
   );

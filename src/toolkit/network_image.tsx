@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DecodedImage } from './image_types';
 import { loadNetworkImage } from './images';
+import { localText } from './texts';
 
 export type ImageFit = 'contain' | 'cover' | 'fill';
 
@@ -39,7 +40,7 @@ function Progress({ received, total }: { received: number; total: number | null 
   return (
     <svg
       role="progressbar"
-      aria-label="Loading picture"
+      aria-label={localText('Loading picture')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={fraction === null ? undefined : Math.round(fraction * 100)}
@@ -151,7 +152,7 @@ export function NetworkImage({
         <button
           type="button"
           onClick={retry}
-          aria-label="The picture could not be loaded. Tap to try again."
+          aria-label={localText('The picture could not be loaded. Tap to try again.')}
           style={{
             ...centred,
             border: 0,

@@ -1,5 +1,6 @@
 import { useLayoutEffect, type CSSProperties } from 'react';
 import { ValueNotifier, useValue } from './models';
+import { localText } from './texts';
 
 export type LoadingIndicator = 'fadingCircle' | 'ring';
 export type LoadingStyle = 'light' | 'dark' | 'custom';
@@ -190,7 +191,7 @@ export function OverlayHost() {
           <div
             role="progressbar"
             aria-busy="true"
-            aria-label={shown.status ?? 'Loading'}
+            aria-label={shown.status ?? localText('Loading')}
             style={{
               pointerEvents: s.dismissOnTap || !s.userInteractions ? 'auto' : 'none',
               background: c.box,

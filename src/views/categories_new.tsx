@@ -345,7 +345,7 @@ export function Newcategory() {
         <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px 0 4px', gap: 8 }}>
           <button
             type="button"
-            aria-label="Menu"
+            aria-label={tr('Menu')}
             className="vel-dlg-btn"
             onClick={() => setDrawerOpen(true)}
             style={barButton}

@@ -111,14 +111,14 @@ function FacePlacerScreen({ templatePath }: { templatePath: string }) {
   return (
     <div style={page} data-testid="faceplacer">
       <div style={topBar}>
-        <BarButton icon="back" size={24} label="Back" onClick={() => navigator.pop()} />
+        <BarButton icon="back" size={24} label={tr('Back')} onClick={() => navigator.pop()} />
         <span style={{ ...mytextstyle('#ffffff', 18), flex: 1, marginLeft: 8 }}>{tr('Place Your Face')}</span>
-        <BarButton icon="swap" size={18} label="Swap" onClick={() => controller?.swap()} />
-        <BarButton icon="crop" size={18} label="Crop" onClick={() => void controller?.crop()} />
+        <BarButton icon="swap" size={18} label={tr('Swap')} onClick={() => controller?.swap()} />
+        <BarButton icon="crop" size={18} label={tr('Crop')} onClick={() => void controller?.crop()} />
         <BarButton
           icon="check"
           size={18}
-          label="Done"
+          label={tr('Done')}
           onClick={() => void controller?.done(paintComposition)}
         />
       </div>

@@ -27,7 +27,7 @@ test.describe('common dialogs', () => {
     await press(page, 'no internet');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
-    await expect(dialog).toContainText('Please connet to internet and try again');
+    await expect(dialog).toContainText('Please connect to internet and try again');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     await waitForLine(consoleLines, 'Showinternertdialoug answered false');

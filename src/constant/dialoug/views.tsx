@@ -14,7 +14,7 @@ export function NoInternetView({ tr, onOk }: { tr: Tr; onOk(): void }) {
     <FramedDialog
       title={tr('No Internet Connection')}
       headerIcon={headerIcon(WarningIcon)}
-      message={tr('Please connet to internet and try again')}
+      message={tr('Please connect to internet and try again')}
       options={[{ label: tr('OK'), icon: optionIcon(CheckCircleIcon), onPress: onOk }]}
     />
   );

@@ -16,6 +16,7 @@ import { CompositionCanvas } from './composition_view';
 import { FramePlacerController, type FramePlacerServices, type LoadFailure } from './controller';
 import { BackArrowIcon, CheckIcon } from './icons';
 import { decodePicture, loadBodies } from './load_images';
+import { localText } from '../../toolkit/texts';
 
 export interface FramePlacerProps {
   /** Address of the frame picture. */
@@ -45,7 +46,7 @@ const browserServices: FramePlacerServices = {
 
 /** What a failed load says: the real cause, in the user's language. */
 const failureTexts: Record<LoadFailure, readonly string[]> = {
-  offline: ['No Internet Connection', 'Please connet to internet and try again'],
+  offline: ['No Internet Connection', 'Please connect to internet and try again'],
   timeout: ['The server did not answer in time.'],
   notPicture: ['The server sent something that is not a picture.'],
   failed: ['The frame could not be loaded.'],
@@ -175,7 +176,7 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
           color: '#fff',
         }}
       >
-        <button type="button" aria-label="Back" onClick={() => close()} style={iconButton}>
+        <button type="button" aria-label={tr('Back')} onClick={() => close()} style={iconButton}>
           <BackArrowIcon size={20} color="#fff" />
         </button>
         <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500, lineHeight: 1.2 }}>{tr('Frames')}</h1>
@@ -192,7 +193,7 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
           <LoadFailed reason={state.reason} onRetry={() => void controller.retry()} />
         ) : !scene || !controller || state.kind !== 'ready' ? (
           <div style={centred}>
-            <Spinner color={DEEP_ORANGE} label="Loading" />
+            <Spinner color={DEEP_ORANGE} label={localText('Loading')} />
           </div>
         ) : (
           <>

@@ -187,7 +187,7 @@ function ProfilePicture() {
         <canvas
           ref={canvasRef}
           role={photo ? 'button' : 'img'}
-          aria-label={photo ? 'Crop again' : 'Profile picture'}
+          aria-label={photo ? tr('Crop again') : tr('Profile picture')}
           data-testid="profile-disc"
           style={disc}
           onClick={() => void crop(photo)}

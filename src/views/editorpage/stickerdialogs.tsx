@@ -6,6 +6,7 @@ import type { framemodel } from '../../providrer/frame_model';
 import { NetworkImage } from '../../toolkit/network_image';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { PickerCell, PickerDialogLayout } from './stickerdialogs_layout';
+import { localText } from '../../toolkit/texts';
 
 /** Closes the dialog this component stands in, with an answer or without one. */
 function useCloseDialog(): (answer?: unknown) => void {
@@ -28,7 +29,7 @@ const thumbnailError = (
       justifyContent: 'center',
     }}
   >
-    <BrokenImageIcon size={28} color="#9e9e9e" label="The sticker could not be loaded" />
+    <BrokenImageIcon size={28} color="#9e9e9e" label={localText('The sticker could not be loaded')} />
   </div>
 );
 

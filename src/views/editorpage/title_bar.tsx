@@ -59,7 +59,7 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
         touchAction: 'none',
       }}
     >
-      <button type="button" aria-label="Back" onClick={onBack} style={button}>
+      <button type="button" aria-label={tr('Back')} onClick={onBack} style={button}>
         <BackArrowIcon size={30} color="#fff" />
       </button>
       {/* Long translations of the labels take their room from the title; labels never run into each other. */}

@@ -32,6 +32,7 @@ import {
   textFieldMaxLines,
   type ViewportMetrics,
 } from './text_rules';
+import { localText } from '../../../toolkit/texts';
 
 function readMetrics(): ViewportMetrics {
   const vv = window.visualViewport;
@@ -278,7 +279,7 @@ export function EditTextWidget({
           ref={fieldRef}
           {...{ [textEditorFieldAttribute]: '' }}
           data-testid="text-editor-field"
-          aria-label="Text"
+          aria-label={localText('Text')}
           rows={1}
           value={text}
           enterKeyHint="enter"
