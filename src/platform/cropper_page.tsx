@@ -191,7 +191,9 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
             {localText("This picture can't be opened.")}
           </div>
         )}
-        {(phase === 'loading' || busy) && <div role="status" aria-label={localText('Working')} style={spinner} />}
+        {(phase === 'loading' || busy) && (
+          <div role="status" aria-label={localText('Working')} style={spinner} />
+        )}
       </div>
 
       {error && (
