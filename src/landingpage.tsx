@@ -37,6 +37,14 @@ const visuallyHidden: CSSProperties = {
   margin: 0,
 };
 
+const spinnerDisc: CSSProperties = {
+  display: 'flex',
+  padding: 10,
+  borderRadius: '50%',
+  background: 'rgba(255, 255, 255, 0.92)',
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
+};
+
 function EggIcon() {
   return (
     <svg viewBox="0 0 100 120" style={{ height: '100%', width: 'auto' }}>
@@ -153,7 +161,10 @@ export function LandingPage() {
         <div style={{ flex: 1 }} />
         {loading ? (
           <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Spinner label={tr('Loading...')} />
+            {/* On a white disc: over the picture's purple egg a bare pink arc read as a hook. */}
+            <span style={spinnerDisc}>
+              <Spinner label={tr('Loading...')} />
+            </span>
           </div>
         ) : (
           <button

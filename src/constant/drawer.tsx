@@ -5,13 +5,15 @@ import { AlbumIcon, AppsIcon, FeedbackIcon, PrivacyIcon, ShareIcon } from '../wi
 import { debugPrint } from '../platform/debug';
 import { composeMail } from '../platform/mail';
 import { openUrl } from '../platform/opener';
-import { shareText } from '../platform/share';
+import { copyText } from '../platform/clipboard';
+import { SHARE_UNAVAILABLE, shareText } from '../platform/share';
 import { appcolor } from '../styles/colors';
 import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
+import { loading } from '../toolkit/overlay';
 import { ExitDialog } from './dialoug';
 import { ExitIcon, StarIcon } from './dialoug/icons';
 import { bareButton, ensureDialogStyle } from './dialoug/styles';
-import { useTr } from './languages';
+import { tr, useTr } from './languages';
 
 /** Opens an address in an external app (the store app for store addresses); fails when nothing opened. */
 export async function launchUrl1(address: string): Promise<void> {
@@ -25,6 +27,28 @@ function describe(e: unknown): string {
 // The drawer shows nothing either way; a failure only reaches the debug log.
 function quietly(run: () => Promise<unknown>): void {
   run().catch((e: unknown) => debugPrint(describe(e)));
+}
+
+/**
+ * Shares the store link. Where there is no share sheet (most desktop browsers, Firefox) the address is copied
+ * instead and the user is told, rather than the tap doing nothing.
+ */
+export async function shareApp(): Promise<void> {
+  try {
+    await shareText(`Download this amzaing app ${storePageUrl}`);
+    return;
+  } catch (e) {
+    if (!(e instanceof Error && e.message === SHARE_UNAVAILABLE)) throw e;
+  }
+  const copied = await copyText(storePageUrl);
+  debugPrint(copied ? 'share unavailable: link copied' : 'share unavailable: link not copied');
+  void loading.toast(
+    tr(
+      copied
+        ? 'Sharing is not available here. The link has been copied.'
+        : 'Sharing is not available on this device.',
+    ),
+  );
 }
 
 type IconComponent = ComponentType<{ size: number; color: string }>;
@@ -49,7 +73,7 @@ export const drawerEntries: readonly DrawerEntry[] = Object.freeze<DrawerEntry[]
   {
     title: 'Share App',
     icon: ShareIcon,
-    action: () => quietly(() => shareText(`Download this amzaing app ${storePageUrl}`)),
+    action: () => quietly(shareApp),
   },
   { title: 'More Apps', icon: AppsIcon, action: () => quietly(() => launchUrl1(developerPageUrl)) },
   {

@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('exitApp', () => {
-  it('stops the app and leaves an empty dark screen when the window stays open', async () => {
+  it('stops the app and leaves a plain page saying the tab can be closed when the window stays open', async () => {
     document.body.innerHTML = '<div id="root"><button>Start</button></div>';
     vi.spyOn(window, 'close').mockImplementation(() => {});
     const stopRoot = vi.fn();
@@ -31,8 +31,9 @@ describe('exitApp', () => {
     expect(stopRoot).toHaveBeenCalledTimes(1);
     expect(unregistered).not.toHaveBeenCalled();
     expect(window.close).toHaveBeenCalled();
-    expect(document.body.childElementCount).toBe(0);
-    expect(document.body.style.background).toMatch(/#000|rgb\(0, 0, 0\)/);
+    expect(document.body.textContent).toBe('You can close this tab.');
+    expect(document.querySelector('#root')).toBeNull();
+    expect(document.body.style.background).not.toMatch(/#000\b|rgb\(0, 0, 0\)/);
   });
 
   it('ends the process natively', async () => {

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { debugPrint } from './debug';
 import { isNative } from './platform';
+import { localText } from '../toolkit/texts';
 
 const exitCallbacks = new Set<() => void>();
 
@@ -10,16 +11,22 @@ export function onExit(callback: () => void): () => void {
   return () => exitCallbacks.delete(callback);
 }
 
-// What is left on the web when the window may not be closed: a plain dark page with nothing running.
+// What is left on the web when the window may not be closed: a plain page that says what to do, with
+// nothing running behind it (never an empty black screen that looks like a crash).
 function closedScreen(): void {
-  document.title = '';
-  document.body.replaceChildren();
+  const message = document.createElement('p');
+  message.setAttribute('role', 'status');
+  message.textContent = localText('You can close this tab.');
+  message.style.cssText =
+    'margin:0;padding:24px;max-width:320px;text-align:center;font:600 18px/1.4 system-ui,sans-serif;color:#000';
+  document.body.replaceChildren(message);
   document.body.removeAttribute('class');
-  document.documentElement.style.background = '#000';
-  document.body.style.cssText = 'margin:0;background:#000;min-height:100vh';
+  document.documentElement.style.background = '#c2ebf5';
+  document.body.style.cssText =
+    'margin:0;background:#c2ebf5;min-height:100vh;display:flex;align-items:center;justify-content:center';
 }
 
-/** Ends the app: the process natively; on the web, the window when allowed, otherwise an empty screen. */
+/** Ends the app: the process natively; on the web, the window when allowed, otherwise a plain closing page. */
 export async function exitApp(): Promise<void> {
   if (isNative()) {
     await App.exitApp();

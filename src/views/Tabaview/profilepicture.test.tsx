@@ -93,3 +93,18 @@ describe('captureRatio', () => {
     expect(Math.round(300 * captureRatio(screen, ratio))).toBe(pixels);
   });
 });
+
+describe('profile picture Choose Image', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['its words', () => screen.getByText('Choose Image')],
+    ['its icon', () => screen.getByRole('button', { name: 'Choose Image' }).querySelector('img')!],
+  ])('opens the picker from %s: the whole bar is one button', async (_part, find) => {
+    vi.mocked(cropImage).mockClear();
+    render(<Profilepicture />);
+    expect(screen.getAllByRole('button', { name: 'Choose Image' })).toHaveLength(1);
+    await act(async () => fireEvent.click(find()));
+    expect(cropImage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -201,17 +201,13 @@ function ProfilePicture() {
         </button>
       )}
 
-      <div style={bottomBar}>
-        <button
-          type="button"
-          aria-label={tr('Choose Image')}
-          style={galleryButton}
-          onClick={() => void chooseImage()}
-        >
+      {/* The icon and the words are one target: the words look like a button too. */}
+      <button type="button" style={bottomBar} onClick={() => void chooseImage()}>
+        <span style={galleryIconBox}>
           <AssetImage path="assets/images/Gallery.svg" style={galleryIcon} />
-        </button>
+        </span>
         <span style={mytextstyle('#ffffff', 12)}>{tr('Choose Image')}</span>
-      </div>
+      </button>
     </div>
   );
 }
@@ -249,19 +245,23 @@ const fab: CSSProperties = {
 const bottomBar: CSSProperties = {
   height: '9vh',
   flex: '0 0 auto',
+  width: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
   background: appcolor.appbar,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
 };
-const galleryButton: CSSProperties = {
+const galleryIconBox: CSSProperties = {
   height: '5vh',
   width: '10vw',
   padding: 4,
-  border: 0,
-  background: 'transparent',
   boxSizing: 'border-box',
-  cursor: 'pointer',
+  display: 'block',
 };
 const galleryIcon: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' };
