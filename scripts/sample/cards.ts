@@ -48,6 +48,12 @@ function dottedPaper(ctx: Ctx, w: number, h: number, p: Palette): void {
   for (let y = 30; y < h; y += 60) for (let x = (y / 60) % 2 ? 30 : 60; x < w; x += 60) circle(ctx, x, y, 6);
 }
 
+/** The vertical extent of a card's words. */
+export interface TextExtent {
+  top: number;
+  bottom: number;
+}
+
 function greetingBlock(
   ctx: Ctx,
   random: Random,
@@ -56,7 +62,8 @@ function greetingBlock(
   x: number,
   y: number,
   maxWidth: number,
-): void {
+  minTop: number,
+): TextExtent {
   if (text.greeting === null) {
     // No drawable script: a garland of small eggs and butterflies where the words would be.
     for (let i = 0; i < 5; i++) {
@@ -73,10 +80,18 @@ function greetingBlock(
     }
     drawButterfly(ctx, x - maxWidth * 0.45, y - 80, 70, pick(random, p.petals), -0.3);
     drawButterfly(ctx, x + maxWidth * 0.45, y - 70, 60, p.accent, 0.3);
-    return;
+    return { top: y, bottom: y };
   }
-  drawGreeting(ctx, text.greeting, x, y, maxWidth, { size: 128, fill: '#ffffff', outline: p.accent });
+  return drawGreeting(ctx, text.greeting, x, y, maxWidth, {
+    size: 128,
+    fill: '#ffffff',
+    outline: p.accent,
+    minTop,
+  });
 }
+
+// Half the height of a subline's ribbon, with its shadow.
+const SUBLINE_HALF = 56;
 
 function subline(
   ctx: Ctx,
@@ -86,8 +101,8 @@ function subline(
   y: number,
   w: number,
   onRibbon: boolean,
-): void {
-  if (!text.subline) return;
+): TextExtent | null {
+  if (!text.subline) return null;
   ctx.save();
   ctx.font = `bold 44px ${BODY_FONT}`;
   const lines = wrap(ctx, text.subline, w - 140);
@@ -106,6 +121,7 @@ function subline(
   ctx.fillStyle = onRibbon ? '#ffffff' : p.ink;
   ctx.fillText(lines[0], x, y);
   ctx.restore();
+  return { top: y - SUBLINE_HALF, bottom: y + SUBLINE_HALF };
 }
 
 function darken(hex: string): string {
@@ -141,7 +157,10 @@ function flowerBed(ctx: Ctx, random: Random, p: Palette, w: number, y: number, c
   }
 }
 
-/** Draws one greeting card of the given layout onto a w × h context. */
+/**
+ * Draws one greeting card of the given layout onto a w × h context and returns where its words lie. The words
+ * stay inside the middle square, so a thumbnail cropped to a square cell keeps them whole.
+ */
 export function drawCard(
   ctx: Ctx,
   w: number,
@@ -150,19 +169,29 @@ export function drawCard(
   p: Palette,
   random: Random,
   text: CardText,
-): void {
+): TextExtent {
+  const margin = 0.03 * Math.min(w, h);
+  const safeTop = Math.max(0, (h - w) / 2) + margin;
+  const safeBottom = h - safeTop;
+  let greeting: TextExtent = { top: h / 2, bottom: h / 2 };
+  let words: TextExtent | null = null;
+  // A subline under the greeting keeps clear of it; one near the bottom stays inside the square.
+  const below = (y: number) => Math.max(y, greeting.bottom + SUBLINE_HALF);
+  const above = (y: number) => Math.min(y, safeBottom - SUBLINE_HALF);
+  const block = (x: number, y: number, maxWidth: number) =>
+    (greeting = greetingBlock(ctx, random, text, p, x, y, maxWidth, safeTop));
   switch (layout) {
     case 'meadow': {
       sky(ctx, w, h, p);
       drawSun(ctx, w * 0.82, h * 0.12, 70);
       drawCloud(ctx, w * 0.2, h * 0.1, 90);
       drawCloud(ctx, w * 0.6, h * 0.2, 60);
-      greetingBlock(ctx, random, text, p, w / 2, h * 0.32, w * 0.85);
+      block(w / 2, h * 0.32, w * 0.85);
       drawGrass(ctx, random, h * 0.58, w, h * 0.42, p.grass, p.grassDark);
       drawBunny(ctx, w * 0.32, h * 0.86, 460, '#ffffff', '#ffb6c9');
       drawBasket(ctx, random, w * 0.72, h * 0.78, 300, p.eggs);
       flowerBed(ctx, random, p, w, h * 0.95, 7);
-      subline(ctx, text, p, w / 2, h * 0.47, w * 0.9, false);
+      words = subline(ctx, text, p, w / 2, below(h * 0.47), w * 0.9, false);
       break;
     }
     case 'wreath': {
@@ -203,8 +232,8 @@ export function drawCard(
           EGG_PATTERNS[(i * 2 + 1) % 6],
           (i - 1) * 0.25,
         );
-      greetingBlock(ctx, random, text, p, cx, cy - r * 0.12, r * 1.5);
-      subline(ctx, text, p, cx, h * 0.9, w * 0.8, true);
+      block(cx, cy - r * 0.12, r * 1.5);
+      words = subline(ctx, text, p, cx, above(h * 0.9), w * 0.8, true);
       break;
     }
     case 'eggs': {
@@ -213,7 +242,7 @@ export function drawCard(
         ctx.fillStyle = 'rgba(255,255,255,0.5)';
         circle(ctx, between(random, 0, w), between(random, 0, h * 0.55), between(random, 6, 18));
       }
-      greetingBlock(ctx, random, text, p, w / 2, h * 0.2, w * 0.85);
+      block(w / 2, h * 0.2, w * 0.85);
       drawGrass(ctx, random, h * 0.66, w, h * 0.34, p.grass, p.grassDark);
       const eggs: [number, number, number, number][] = [
         [0.28, 0.62, 300, -0.2],
@@ -233,7 +262,7 @@ export function drawCard(
         ),
       );
       flowerBed(ctx, random, p, w, h * 0.9, 8);
-      subline(ctx, text, p, w / 2, h * 0.34, w * 0.9, false);
+      words = subline(ctx, text, p, w / 2, below(h * 0.34), w * 0.9, false);
       break;
     }
     case 'chick': {
@@ -244,7 +273,7 @@ export function drawCard(
       ctx.fillStyle = p.skyTop;
       for (let x = -w; x < w * 2; x += 120) ctx.fillRect(x, -h, 50, h * 3);
       ctx.restore();
-      greetingBlock(ctx, random, text, p, w / 2, h * 0.18, w * 0.85);
+      block(w / 2, h * 0.18, w * 0.85);
       ctx.fillStyle = p.grass;
       ctx.beginPath();
       ctx.ellipse(w / 2, h * 0.92, w * 0.7, h * 0.18, 0, 0, Math.PI * 2);
@@ -254,7 +283,7 @@ export function drawCard(
       drawEgg(ctx, w * 0.84, h * 0.81, 150, 195, eggColors(random, p), 'waves', 0.2);
       drawButterfly(ctx, w * 0.18, h * 0.42, 110, pick(random, p.eggs), -0.3);
       drawButterfly(ctx, w * 0.85, h * 0.36, 90, pick(random, p.eggs), 0.25);
-      subline(ctx, text, p, w / 2, h * 0.3, w * 0.9, false);
+      words = subline(ctx, text, p, w / 2, below(h * 0.3), w * 0.9, false);
       break;
     }
     case 'border': {
@@ -270,7 +299,7 @@ export function drawCard(
         drawLeaf(ctx, x, y, 60, i * 0.9, i % 2 ? p.grass : p.grassDark);
         drawDaisy(ctx, x, y, 32, p.petals[i % p.petals.length], '#ffc93c', 7);
       });
-      greetingBlock(ctx, random, text, p, w / 2, h * 0.22, w * 0.75);
+      block(w / 2, h * 0.22, w * 0.75);
       ctx.fillStyle = p.grass;
       ctx.beginPath();
       ctx.ellipse(w / 2, h * 0.86, w * 0.4, 60, 0, 0, Math.PI * 2);
@@ -297,7 +326,7 @@ export function drawCard(
       drawBunny(ctx, w * 0.4, h * 0.86, 440, '#f3e6dc', '#ffb6c9');
       drawLamb(ctx, w * 0.68, h * 0.86, 260);
       drawEgg(ctx, w * 0.26, h * 0.84, 110, 145, eggColors(random, p), 'dots', -0.2);
-      subline(ctx, text, p, w / 2, h * 0.36, w * 0.75, false);
+      words = subline(ctx, text, p, w / 2, below(h * 0.36), w * 0.75, false);
       break;
     }
     case 'hunt': {
@@ -328,9 +357,12 @@ export function drawCard(
         pick(random, ['flowers', 'hearts', 'zigzag'] as const),
         0.08,
       );
-      greetingBlock(ctx, random, text, p, w / 2, h * 0.16, w * 0.88);
-      subline(ctx, text, p, w / 2, h * 0.9, w * 0.85, true);
+      block(w / 2, h * 0.16, w * 0.88);
+      words = subline(ctx, text, p, w / 2, above(h * 0.9), w * 0.85, true);
       break;
     }
   }
+  return words
+    ? { top: Math.min(greeting.top, words.top), bottom: Math.max(greeting.bottom, words.bottom) }
+    : greeting;
 }

@@ -8,6 +8,7 @@ import { buildServer } from '../../server/app.ts';
 import { LIST_FILES } from '../../server/catalogue.ts';
 import { CARD_LAYOUTS, drawCard } from './cards.ts';
 import { makeSampleContent } from './content.ts';
+import { GENERAL_GREETINGS } from './greetings.ts';
 import { PALETTES } from './palette.ts';
 import { rng } from './rng.ts';
 import { rendersText } from './text.ts';
@@ -86,13 +87,20 @@ describe('sample catalogue', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('serves every template and thumbnail, thumbnails at most 300 px and templates full size', async () => {
+  it('serves every template full size and every thumbnail at least as big as a grid cell on a phone', async () => {
+    // A cell on a 430-wide phone at 3×: a third of the width less the grid's padding and gaps.
+    const cellDevicePx = Math.ceil(((430 - 2 * 8 - 2 * 10) / 3) * 3);
     for (const [key, items] of Object.entries(lists))
       for (const item of items) {
         const full = pngSize(await fetchPicture(item.template_json_link));
         const thumb = pngSize(await fetchPicture(item.thumbnail_link));
-        expect(Math.max(thumb.width, thumb.height), item.thumbnail_link).toBeLessThanOrEqual(300);
-        if (key !== 'Stickers') expect(full.width, item.template_json_link).toBeGreaterThanOrEqual(1000);
+        if (key === 'Stickers') {
+          expect(Math.max(thumb.width, thumb.height), item.thumbnail_link).toBeLessThanOrEqual(200);
+          continue;
+        }
+        expect(full.width, item.template_json_link).toBeGreaterThanOrEqual(1000);
+        expect(Math.min(thumb.width, thumb.height), item.thumbnail_link).toBeGreaterThanOrEqual(cellDevicePx);
+        expect(thumb.width / thumb.height).toBeCloseTo(full.width / full.height, 2);
       }
   });
 
@@ -171,6 +179,19 @@ describe('drawing', () => {
       return canvas.toBuffer('image/png');
     };
     expect(draw().equals(draw())).toBe(true);
+  });
+
+  it.each(CARD_LAYOUTS)('keeps the words of the %s card inside its middle square', (layout) => {
+    const [w, h] = [1080, 1350];
+    const band = (h - w) / 2;
+    for (const greeting of GENERAL_GREETINGS) {
+      const canvas = createCanvas(w / 10, h / 10);
+      const ctx = canvas.getContext('2d');
+      ctx.scale(0.1, 0.1);
+      const words = drawCard(ctx as unknown as Ctx, w, h, layout, PALETTES[0], rng(3), greeting);
+      expect(words.top, greeting.greeting!).toBeGreaterThanOrEqual(band);
+      expect(words.bottom, greeting.greeting!).toBeLessThanOrEqual(h - band);
+    }
   });
 
   it('tells a script the fonts draw from one they would draw as boxes', () => {

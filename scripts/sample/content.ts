@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { CardText } from './cards.ts';
 import { CARD_LAYOUTS, drawCard } from './cards.ts';
 import { EDITOR_FRAME_SHAPES, drawEditorFrame, drawEditorMask } from './editor_frames.ts';
-import { PngWriter, thumbnail } from './encode.ts';
+import { PngWriter, coverThumbnail, thumbnail } from './encode.ts';
 import { GENERAL_GREETINGS, LANGUAGE_GREETINGS } from './greetings.ts';
 import { PALETTES } from './palette.ts';
 import { rng } from './rng.ts';
@@ -19,7 +19,13 @@ export const CARD_SIZE = { width: 1080, height: 1350 };
 export const TEMPLATE_SIZE = 1080;
 export const STICKER_SIZE = 512;
 export const EDITOR_FRAME_SIZE = 800;
-export const THUMB_MAX = 300;
+/**
+ * Short side of a catalogue thumbnail: a grid cell (a third of the width, less the gaps) is 394 device pixels on a
+ * 430-wide phone at 3×, and a thumbnail smaller than its cell looks soft.
+ */
+export const THUMB_SIDE = 400;
+/** Sticker thumbnails fill small picker cells; their long side is capped instead. */
+export const STICKER_THUMB_MAX = 200;
 
 /** List file names by catalogue key; the server reads the same names from its own fixed table. */
 export const LIST_FILE_NAMES: Record<string, string> = {
@@ -69,7 +75,7 @@ export async function makeSampleContent(outDir: string): Promise<SampleSummary> 
     slug: string,
     name: string,
     size: { width: number; height: number },
-    thumbMax: number,
+    thumb: (canvas: Canvas) => Canvas,
     seed: number,
     draw: Draw,
   ) => {
@@ -78,7 +84,7 @@ export async function makeSampleContent(outDir: string): Promise<SampleSummary> 
     const link = `/uploads/${folder}/${slug}.png`;
     const thumbLink = `/uploads/${folder}/thumbs/${slug}.png`;
     await writer.write(path.join(work, link), canvas);
-    await writer.write(path.join(work, thumbLink), thumbnail(canvas, thumbMax));
+    await writer.write(path.join(work, thumbLink), thumb(canvas));
     const day = String(1 + ((nextId - 1) % 28)).padStart(2, '0');
     const stamp = `2026-03-${day} 09:${String(nextId % 60).padStart(2, '0')}:00`;
     (lists[listKey] ??= []).push({
@@ -95,8 +101,10 @@ export async function makeSampleContent(outDir: string): Promise<SampleSummary> 
     });
   };
 
+  const catalogueThumb = (canvas: Canvas) => coverThumbnail(canvas, THUMB_SIDE);
+
   const card = (text: CardText, i: number) => (ctx: Ctx, random: Random) =>
-    drawCard(
+    void drawCard(
       ctx,
       CARD_SIZE.width,
       CARD_SIZE.height,
@@ -113,7 +121,7 @@ export async function makeSampleContent(outDir: string): Promise<SampleSummary> 
       `card-${String(i + 1).padStart(2, '0')}`,
       g.name,
       CARD_SIZE,
-      THUMB_MAX,
+      catalogueThumb,
       100 + i,
       card(g, i),
     );
@@ -130,7 +138,7 @@ export async function makeSampleContent(outDir: string): Promise<SampleSummary> 
         `card-${i + 1}`,
         name,
         CARD_SIZE,
-        THUMB_MAX,
+        catalogueThumb,
         200 + setIndex * 10 + i,
         card(text, setIndex * 3 + i + 2),
       );
@@ -145,7 +153,7 @@ export async function makeSampleContent(outDir: string): Promise<SampleSummary> 
       `frame-${i + 1}`,
       `Picture frame ${i + 1}`,
       square,
-      THUMB_MAX,
+      catalogueThumb,
       300 + i,
       (ctx, r) => draw(ctx, TEMPLATE_SIZE, PALETTES[i % PALETTES.length], r),
     );
@@ -156,7 +164,7 @@ export async function makeSampleContent(outDir: string): Promise<SampleSummary> 
       `face-${i + 1}`,
       `Face placer ${i + 1}`,
       square,
-      THUMB_MAX,
+      catalogueThumb,
       400 + i,
       (ctx, r) => draw(ctx, TEMPLATE_SIZE, PALETTES[(i + 2) % PALETTES.length], r),
     );
@@ -167,7 +175,7 @@ export async function makeSampleContent(outDir: string): Promise<SampleSummary> 
       `sticker-${String(i + 1).padStart(2, '0')}`,
       sticker.name,
       { width: STICKER_SIZE, height: STICKER_SIZE },
-      200,
+      (canvas) => thumbnail(canvas, STICKER_THUMB_MAX),
       500 + i,
       (ctx, r) => sticker.draw(ctx, STICKER_SIZE, r),
     );

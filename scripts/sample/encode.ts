@@ -5,7 +5,15 @@ import path from 'node:path';
 
 /** A copy of `source` whose long side is at most `maxSide`, smoothly downscaled. */
 export function thumbnail(source: Canvas, maxSide: number): Canvas {
-  const scale = Math.min(1, maxSide / Math.max(source.width, source.height));
+  return scaled(source, Math.min(1, maxSide / Math.max(source.width, source.height)));
+}
+
+/** A copy of `source` whose short side is `minSide` (never enlarged): it still covers a square that size. */
+export function coverThumbnail(source: Canvas, minSide: number): Canvas {
+  return scaled(source, Math.min(1, minSide / Math.min(source.width, source.height)));
+}
+
+function scaled(source: Canvas, scale: number): Canvas {
   const thumb = createCanvas(Math.round(source.width * scale), Math.round(source.height * scale));
   const ctx = thumb.getContext('2d');
   ctx.imageSmoothingEnabled = true;

@@ -47,9 +47,14 @@ export interface GreetingStyle {
   outline: string;
   font?: string;
   weight?: string;
+  /** The block's top edge goes no higher than this: the block moves down instead. */
+  minTop?: number;
 }
 
-/** Draws a centred, outlined greeting, shrinking it until it fits in `maxWidth` on at most two lines. */
+/**
+ * Draws a centred, outlined greeting, shrinking it until it fits in `maxWidth` on at most two lines.
+ * Returns the top and bottom of the block as drawn.
+ */
 export function drawGreeting(
   ctx: Ctx,
   text: string,
@@ -57,7 +62,7 @@ export function drawGreeting(
   y: number,
   maxWidth: number,
   style: GreetingStyle,
-): number {
+): { top: number; bottom: number } {
   let size = style.size;
   let lines: string[];
   const font = (px: number) => `${style.weight ?? 'bold italic'} ${px}px ${style.font ?? GREETING_FONT}`;
@@ -73,7 +78,9 @@ export function drawGreeting(
   ctx.textBaseline = 'middle';
   ctx.lineJoin = 'round';
   const lineHeight = size * 1.15;
-  const top = y - ((lines.length - 1) * lineHeight) / 2;
+  const half = (lines.length * lineHeight) / 2;
+  const cy = style.minTop === undefined ? y : Math.max(y, style.minTop + half);
+  const top = cy - ((lines.length - 1) * lineHeight) / 2;
   lines.forEach((line, i) => {
     const ly = top + i * lineHeight;
     ctx.shadowColor = 'rgba(60, 20, 50, 0.3)';
@@ -87,7 +94,7 @@ export function drawGreeting(
     ctx.fillText(line, x, ly);
   });
   ctx.restore();
-  return lines.length * lineHeight;
+  return { top: cy - half, bottom: cy + half };
 }
 
 /** A ribbon banner with folded ends, centred at (x, y). */
