@@ -25,6 +25,7 @@ import { faceplacer as Faceplacer } from './Tabaview/faceplacer';
 import { gcard as Gcard } from './Tabaview/greetingcard';
 import { pictureframe as Pictureframe } from './Tabaview/pictureframes';
 import { lazyPage } from '../toolkit/lazy_page';
+import { FitText } from '../toolkit/fit_text';
 
 // The profile-picture maker's code is fetched when its entry is first chosen.
 const Profilepicture = lazyPage(() => import('./Tabaview/profilepicture'), 'profilepicture');
@@ -277,21 +278,26 @@ function EntryButton({
           fallback={<SelectedBackdrop />}
         />
       )}
-      <span
+      {/* Long translations shrink to stay on the pink of the selected tile (its inner 88 %). */}
+      <FitText
+        text={label}
+        fontSize={12}
+        minFontSize={8}
         style={{
           position: 'relative',
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: `0 7px ${selected ? 0 : 10}px`,
           whiteSpace: 'pre-line',
+          // A word (a Japanese one included) shrinks rather than breaks in two.
+          wordBreak: 'keep-all',
           textAlign: 'center',
-          fontSize: 12,
           fontWeight: 700,
           fontFamily: 'popinmed',
           lineHeight: 1.25,
           color: selected ? '#fff' : '#000',
-          paddingBottom: selected ? 0 : 10,
         }}
-      >
-        {label}
-      </span>
+      />
     </button>
   );
 }
@@ -356,21 +362,22 @@ export function Newcategory() {
               fallback={<MenuIcon size={25} color="#fff" />}
             />
           </button>
-          <h1
+          <FitText
+            as="h1"
+            text={tr('Easter Categories')}
+            fontSize={18}
+            minFontSize={12}
             style={{
               flex: 1,
+              minWidth: 0,
               margin: 0,
               color: '#fff',
-              fontSize: 18,
               fontWeight: 700,
               fontFamily: 'popinmed',
               whiteSpace: 'nowrap',
-              overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
-          >
-            {tr('Easter Categories')}
-          </h1>
+          />
           <button
             type="button"
             className="vel-dlg-btn"

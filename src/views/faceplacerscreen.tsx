@@ -19,6 +19,7 @@ import { Icon, type IconName } from './faceplacerscreen_icons';
 import { decodePhoto } from './faceplacerscreen_photo';
 import { CompositionPainter, paintComposition } from './faceplacerscreen_render';
 import { AdjustSlider } from './faceplacerscreen_slider';
+import { FitText } from '../toolkit/fit_text';
 
 const AREA_HEIGHT = 320;
 const AREA_SIDE = 36;
@@ -112,7 +113,20 @@ function FacePlacerScreen({ templatePath }: { templatePath: string }) {
     <div style={page} data-testid="faceplacer">
       <div style={topBar}>
         <BarButton icon="back" size={24} label={tr('Back')} onClick={() => navigator.pop()} />
-        <span style={{ ...mytextstyle('#ffffff', 18), flex: 1, marginLeft: 8 }}>{tr('Place Your Face')}</span>
+        {/* One line in every language: a long title shrinks, and gives way at the smallest size. */}
+        <FitText
+          text={tr('Place Your Face')}
+          fontSize={18}
+          minFontSize={12}
+          style={{
+            ...mytextstyle('#ffffff', 18),
+            flex: 1,
+            minWidth: 0,
+            marginLeft: 8,
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        />
         <BarButton icon="swap" size={18} label={tr('Swap')} onClick={() => controller?.swap()} />
         <BarButton icon="crop" size={18} label={tr('Crop')} onClick={() => void controller?.crop()} />
         <BarButton

@@ -7,15 +7,26 @@ const shot = (name: string) => test.info().outputPath(name);
 test.use({ serviceWorkers: 'block' });
 const reviewTitle = 'How was your experience with us?';
 
-/** Writes `count` small coloured PNG pictures into the album directory of the app's private storage. */
-async function seedAlbum(page: Page, appUrl: string, count: number): Promise<void> {
+/** The album's file names for pictures saved one second apart on 31 March 2024, the first at 14:00:00. */
+const savedNames = (count: number) =>
+  Array.from({ length: count }, (_, i) => {
+    const second = String(i % 60).padStart(2, '0');
+    return `HE2024-03-31 14:${String(Math.floor(i / 60)).padStart(2, '0')}:${second}.123.png`;
+  });
+
+/**
+ * Writes small coloured PNG pictures into the album directory of the app's private storage: `count` of them
+ * saved one second apart, or the given names in the given order.
+ */
+async function seedAlbum(page: Page, appUrl: string, count: number | string[]): Promise<void> {
+  const names = typeof count === 'number' ? savedNames(count) : count;
   await page.goto(`${appUrl}/favicon.ico`);
-  await page.evaluate(async (count) => {
+  await page.evaluate(async (names) => {
     const root = await navigator.storage.getDirectory();
     const dir = await (
       await root.getDirectoryHandle('documents', { create: true })
     ).getDirectoryHandle('Pictures', { create: true });
-    for (let i = 0; i < count; i++) {
+    for (const [i, name] of names.entries()) {
       const canvas = new OffscreenCanvas(600, 800);
       const ctx = canvas.getContext('2d')!;
       ctx.fillStyle = `hsl(${(i * 37) % 360} 70% 60%)`;
@@ -24,13 +35,11 @@ async function seedAlbum(page: Page, appUrl: string, count: number): Promise<voi
       ctx.font = 'bold 200px sans-serif';
       ctx.fillText(String(i + 1), 120, 480);
       const blob = await canvas.convertToBlob({ type: 'image/png' });
-      const second = String(i % 60).padStart(2, '0');
-      const name = `HE2024-03-31 14:${String(Math.floor(i / 60)).padStart(2, '0')}:${second}.123.png`;
       const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
       await writable.write(blob);
       await writable.close();
     }
-  }, count);
+  }, names);
 }
 
 /** Landing page on the fake clock, past its 6 seconds, then Start. `resume` lets time run on afterwards. */
@@ -100,6 +109,47 @@ test.describe('album and preview', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
     await expect(page.locator('[data-route="ShowAlbum"]')).toHaveCount(1);
+  });
+
+  test('lists the newest picture first whatever order the store keeps, and a fresh save lands first', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.rating', '5'));
+    // Five saves at known times, written in a shuffled order.
+    const times = ['10:00:03.000', '09:59:59.999', '10:00:01.500', '10:00:03.000250', '08:00:00.000'];
+    await seedAlbum(
+      page,
+      appUrl,
+      times.map((t) => `HE2024-04-01 ${t}.png`),
+    );
+    const newestFirst = [3, 0, 2, 1, 4].map((i) => `HE2024-04-01 ${times[i]}.png`);
+    await openHome(page, appUrl);
+    await openAlbumFromHome(page);
+    const shownAt = async (n: number) => {
+      await thumbnail(page, n).click();
+      const name = await topPage(page)
+        .getByRole('img', { name: /^HE.*\.png$/ })
+        .getAttribute('aria-label');
+      await page.keyboard.press('Escape');
+      await expect(topPage(page).getByRole('heading', { name: 'Album' })).toBeVisible();
+      return name;
+    };
+    const shown: (string | null)[] = [];
+    for (let n = 1; n <= 5; n++) shown.push(await shownAt(n));
+    expect(shown).toEqual(newestFirst);
+    await page.screenshot({ path: shot('album-newest-first.png') });
+
+    // A card saved now comes before all of them.
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Greeting card 1', exact: true }).click();
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+    await expect(topPage(page).getByRole('heading', { name: 'Album' })).toBeVisible();
+    const year = String(new Date().getFullYear());
+    expect(await shownAt(1)).toMatch(new RegExp(`^HE${year}-`));
+    expect(await shownAt(2)).toBe(newestFirst[0]);
   });
 
   test('delete: "No" keeps the picture and closes the preview, "Yes" of the only picture empties the album', async ({

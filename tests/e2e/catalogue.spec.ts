@@ -66,6 +66,29 @@ test.describe('catalogue grids', () => {
     }
   });
 
+  test('the home page fetches each thumbnail once, though it loads the card list again as it opens', async ({
+    page,
+    appUrl,
+  }) => {
+    const asked: string[] = [];
+    const failed: string[] = [];
+    let cardLists = 0;
+    const isThumb = (url: string) => new URL(url).pathname.includes('/thumbs/');
+    page.on('request', (r) => void (isThumb(r.url()) && asked.push(new URL(r.url()).pathname)));
+    page.on('requestfailed', (r) => void (isThumb(r.url()) && failed.push(new URL(r.url()).pathname)));
+    page.on('requestfinished', (r) => void (r.url().endsWith(`${listPath}Cards`) && cardLists++));
+    await openHome(page, appUrl);
+    // The landing page's load and the home page's own one have both come back.
+    await expect.poll(() => cardLists).toBe(2);
+    const cells = page.locator('[data-testid="lazy-grid"] [data-index]');
+    await expect.poll(() => cells.count()).toBeGreaterThan(3);
+    await expect.poll(async () => (await paintedCells(page)) === (await cells.count())).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
+    expect(asked.length).toBe(await cells.count());
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
   test('a template answered with an error page closes the loading dialog and shows the no-internet dialog', async ({
     page,
     appUrl,

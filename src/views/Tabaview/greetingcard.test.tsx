@@ -118,6 +118,32 @@ describe('the greeting-card list', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the cards on screen through a reload, so their cells are not rebuilt, until the answer comes', () => {
+    const { client } = show({ cards: [card(1), card(2)], isLoading: false });
+    const first = screen.getByRole('button', { name: 'Greeting card 1' });
+    act(() => {
+      client.cards = [];
+      client.isLoading = true;
+      client.notifyListeners();
+    });
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Greeting card 1' })).toBe(first);
+    act(() => {
+      client.cards = [card(1), card(2), card(3)];
+      client.isLoading = false;
+      client.notifyListeners();
+    });
+    expect(screen.getByRole('button', { name: 'Greeting card 1' })).toBe(first);
+    expect(screen.getAllByRole('button', { name: /^Greeting card \d+$/ })).toHaveLength(3);
+    // A reload that fails ends on the error, not on the old cards.
+    act(() => {
+      client.cards = [];
+      client.isLoading = false;
+      client.notifyListeners();
+    });
+    expect(screen.getByText('Error While Loading Cards!')).toBeTruthy();
+  });
+
   it.each([
     { picked: 'en', cards: [], loads: 1 },
     { picked: null, cards: [], loads: 0 },

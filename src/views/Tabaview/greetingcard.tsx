@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useApicall } from '../../providrer/app_models';
 import { Showinternertdialoug } from '../../constant/dialoug';
 import { useTr } from '../../constant/languages';
@@ -6,6 +6,7 @@ import { pickedLanguage } from '../../dialougs/language';
 import { debugPrint } from '../../platform/debug';
 import { httpGetBytes } from '../../platform/http';
 import type { apicall } from '../../providrer/apicalling';
+import type { apimodel } from '../../providrer/apimodel';
 import { appcolor } from '../../styles/colors';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
@@ -69,7 +70,13 @@ function GreetingCardList() {
     if (client.cards.length === 0 && pickedLanguage.value === 'en') void client.getgreetingcard();
   }, [client]);
 
-  const { cards, isLoading } = client;
+  // A reload (the home page asks for the saved language's set as it opens) empties the list until the answer
+  // comes. The cards on screen stay meanwhile: taking the grid down would cancel its thumbnails only to
+  // fetch them again a moment later.
+  const shown = useRef<readonly apimodel[]>([]);
+  const { isLoading } = client;
+  if (client.cards.length > 0 || !isLoading) shown.current = client.cards;
+  const cards = shown.current;
   if (cards.length > 0) {
     return (
       <TemplateGrid

@@ -6,7 +6,19 @@ import type { DecodedImage } from '../../toolkit/image_types';
 import { Navigator } from '../../toolkit/navigator';
 import { gridLayout, visibleRows } from '../../widgets/lazy_grid';
 import { openTemplate, templateFileName, type OpenDeps } from './template_open';
-import { templateLink } from './template_grid';
+import { keysByLink, templateLink } from './template_grid';
+
+describe('keysByLink', () => {
+  it('keys cells by their link, counting repeats, and falls back to the position', () => {
+    expect(keysByLink(['/a.png', '/b.png', '/a.png', undefined, '/a.png'])).toEqual([
+      '/a.png',
+      '/b.png',
+      '/a.png#1',
+      '#3',
+      '/a.png#2',
+    ]);
+  });
+});
 
 describe('grid layout', () => {
   it('fits 3 square cells with 8 of padding and 10 of gap', () => {

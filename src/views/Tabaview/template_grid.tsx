@@ -8,6 +8,20 @@ export function imageAddress(link: string): string | null {
   return contentAddress(link);
 }
 
+/**
+ * One key per cell, from its picture's link (a repeated link counts its repeats), so that a cell keeps its
+ * picture when the list around it changes order or grows.
+ */
+export function keysByLink(links: readonly (string | undefined)[]): string[] {
+  const seen = new Map<string, number>();
+  return links.map((link, i) => {
+    if (link === undefined) return `#${i}`;
+    const n = seen.get(link) ?? 0;
+    seen.set(link, n + 1);
+    return n === 0 ? link : `${link}#${n}`;
+  });
+}
+
 /** A grid of catalogue pictures (radius 10). */
 export function TemplateGrid({
   links,
@@ -20,11 +34,12 @@ export function TemplateGrid({
   onTap: (index: number) => void;
   label: string;
 }) {
+  const cellKeys = keysByLink(links);
   return (
     <LazyGrid
       count={links.length}
       radius={10}
-      keyOf={(i) => i}
+      keyOf={(i) => cellKeys[i]}
       label={(i) => `${label} ${i + 1}`}
       onTap={onTap}
       renderCell={(i, cellPx) => <NetworkCell src={imageAddress(links[i] ?? '')} cellPx={cellPx} fit={fit} />}

@@ -6,6 +6,7 @@ import { useListenable } from '../../toolkit/models';
 import type { EditorState } from './editor_state';
 import { BackArrowIcon, DeleteIcon, RedoIcon, SaveIcon, UndoIcon } from './icons';
 import { editorTitleBarHeight } from '../editor_canvas';
+import { FitText } from '../../toolkit/fit_text';
 
 export interface TitleAction {
   readonly label: 'Delete' | 'Redo' | 'Undo' | 'Save';
@@ -63,21 +64,21 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
         <BackArrowIcon size={30} color="#fff" />
       </button>
       {/* Long translations of the labels take their room from the title; labels never run into each other. */}
-      <h1
+      <FitText
+        as="h1"
+        text={tr('Editor')}
+        fontSize={20}
+        minFontSize={12}
         style={{
           margin: '0 0 0 10px',
           color: '#fff',
-          fontSize: 20,
           fontWeight: 700,
           flex: '1 1 auto',
           minWidth: 0,
           whiteSpace: 'nowrap',
-          overflow: 'hidden',
           textOverflow: 'ellipsis',
         }}
-      >
-        {tr('Editor')}
-      </h1>
+      />
       {titleActions.map((action) => {
         const enabled = action.enabled(controller);
         return (
