@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ensureDialogStyle } from '../constant/dialoug/styles';
 import { appcolor } from '../styles/colors';
+import { localText } from '../toolkit/texts';
 
 /** A circular progress indicator, in the accent colour unless told otherwise. */
 export function Spinner({
@@ -42,5 +43,5 @@ export function Spinner({
 
 /** The toolkit's indeterminate progress circle. */
 export function ProgressCircle({ color = '#2196f3', size = 36 }: { color?: string; size?: number }) {
-  return <Spinner color={color} size={size} label="Loading" />;
+  return <Spinner color={color} size={size} label={localText('Loading')} />;
 }

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
+import { useTr } from '../constant/languages';
 import { appcolor } from '../styles/colors';
 import { mytextstyle } from '../styles/textstyles';
+import { FitText } from '../toolkit/fit_text';
 import { BackArrowIcon } from './icons';
 import './lazy_grid.css';
 
 /** The accent top bar of the album pages: back arrow and title. */
 export function TopBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const tr = useTr();
   return (
     <header
       style={{
@@ -24,13 +27,26 @@ export function TopBar({ title, onBack }: { title: string; onBack: () => void })
       <button
         type="button"
         className="vel-tap"
-        aria-label="Back"
+        aria-label={tr('Back')}
         onClick={onBack}
         style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
       >
         <BackArrowIcon size={24} color="#ffffff" />
       </button>
-      <h1 style={{ ...mytextstyle('#ffffff', 18), margin: 0 }}>{title}</h1>
+      <FitText
+        as="h1"
+        text={title}
+        fontSize={18}
+        minFontSize={12}
+        style={{
+          ...mytextstyle('#ffffff', 18),
+          margin: 0,
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      />
     </header>
   );
 }
