@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { translate } from '../../src/constant/languages';
 import { expect, test } from './support/fixtures';
 
 const shot = (name: string) => test.info().outputPath(name);
@@ -153,16 +154,17 @@ test.describe('catalogue grids', () => {
             else await route.continue();
           },
         );
+        const t = (text: string) => translate(text, { languageCode: saved ?? 'en' });
         await openHome(page, appUrl, start);
         const error = page.getByRole('alert');
         await expect(error).toBeVisible();
-        await expect(cell(page, 'Greeting card', 1)).toHaveCount(0);
+        await expect(cell(page, t('Greeting card'), 1)).toHaveCount(0);
         await page.screenshot({ path: shot(`cards-error-${saved ?? 'none'}.png`) });
 
         failing = false;
         asked.length = 0;
-        await page.getByRole('button', { name: 'Retry' }).click();
-        await expect(cell(page, 'Greeting card', 1)).toBeVisible();
+        await page.getByRole('button', { name: t('Retry') }).click();
+        await expect(cell(page, t('Greeting card'), 1)).toBeVisible();
         await expect(error).toHaveCount(0);
         await expect.poll(() => asked).toContain(list);
         expect(consoleLines).toContain('Error');

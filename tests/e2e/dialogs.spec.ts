@@ -43,10 +43,14 @@ test.describe('common dialogs', () => {
 
     await press(page, 'exit');
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    // A browser tab the script did not open cannot be closed: the app leaves an empty screen instead.
-    await expect
-      .poll(async () => page.isClosed() || (await page.evaluate(() => document.body.childElementCount)) === 0)
-      .toBe(true);
+    // A browser tab the script did not open cannot be closed: the app stops and says the tab can be closed,
+    // on a light page rather than a black one.
+    await expect(page.getByRole('status')).toHaveText('You can close this tab.');
+    await expect(page.getByRole('heading', { name: 'Dialog host' })).toHaveCount(0);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(194, 235, 245)',
+    );
+    await page.screenshot({ path: test.info().outputPath('exit-closed.png') });
   });
 
   test('save: "Yes" closes the dialog before onSave runs', async ({ page, pagesUrl, consoleLines }) => {
