@@ -78,7 +78,7 @@ test.describe('walk through the app', () => {
     await openHome(page, appUrl, 'de');
     await page.getByRole('button', { name: /1$/ }).first().click();
     await expect(page.getByTestId('editor-canvas')).toBeVisible();
-    await expect(page.getByTestId('action-Undo')).toHaveText('Ongedaan maken');
+    await expect(page.getByTestId('action-Undo')).toHaveText('Rückgängig');
     const boxes = [];
     for (const action of ['Delete', 'Redo', 'Undo', 'Save']) {
       boxes.push((await page.getByTestId(`action-${action}`).locator('span').boundingBox())!);
