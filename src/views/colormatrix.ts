@@ -107,32 +107,6 @@ export function filterPixels(m: ColorMatrix, src: Uint8ClampedArray, dst: Uint8C
     }
     return;
   }
-  if (alphaKept && m3 === 0 && m8 === 0 && m13 === 0) {
-    // Channels mixed but alpha left alone: nine tables of each channel's share, so a pixel costs
-    // additions instead of multiplications.
-    const t = new Float64Array(9 * 256);
-    for (let v = 0; v < 256; v++) {
-      t[v] = m0 * v + m4;
-      t[256 + v] = m1 * v;
-      t[512 + v] = m2 * v;
-      t[768 + v] = m5 * v + m9;
-      t[1024 + v] = m6 * v;
-      t[1280 + v] = m7 * v;
-      t[1536 + v] = m10 * v + m14;
-      t[1792 + v] = m11 * v;
-      t[2048 + v] = m12 * v;
-    }
-    for (let i = 0; i < n; i += 4) {
-      const r = src[i];
-      const g = src[i + 1] + 256;
-      const b = src[i + 2] + 512;
-      dst[i] = t[r] + t[g] + t[b];
-      dst[i + 1] = t[768 + r] + t[768 + g] + t[768 + b];
-      dst[i + 2] = t[1536 + r] + t[1536 + g] + t[1536 + b];
-      dst[i + 3] = src[i + 3];
-    }
-    return;
-  }
   if (alphaKept) {
     for (let i = 0; i < n; i += 4) {
       const r = src[i];
@@ -156,4 +130,9 @@ export function filterPixels(m: ColorMatrix, src: Uint8ClampedArray, dst: Uint8C
     dst[i + 2] = m10 * r + m11 * g + m12 * b + m13 * a + m14;
     dst[i + 3] = m15 * r + m16 * g + m17 * b + m18 * a + m19;
   }
+}
+
+/** Whether a channel's result depends on another channel (saturation does; brightness and contrast do not). */
+export function mixesChannels(m: ColorMatrix): boolean {
+  return [1, 2, 3, 5, 7, 8, 10, 11, 13, 15, 16, 17].some((i) => m[i] !== 0);
 }

@@ -334,7 +334,7 @@ test.describe('face placer', () => {
 });
 
 test.describe('face placer picture', () => {
-  test('the area has the template shape: the saved picture has template rows along the top and bottom', async ({
+  test('the area has the template shape: the saved picture has template rows along the top and bottom, and the saturated photo inside', async ({
     page,
   }) => {
     await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html?screen=faceplacer`);
@@ -353,6 +353,15 @@ test.describe('face placer picture', () => {
     );
     await expect
       .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.5, 0.5]]))[0], PHOTO))
+      .toBe(true);
+    // Saturation all the way, by whichever filter this engine takes: 4 × the distance from the grey.
+    const [r, g, b] = (await canvasPixels(page, 'composition-canvas', [[0.5, 0.5]]))[0];
+    const grey = 0.3086 * r + 0.6094 * g + 0.082 * b;
+    const SATURATED = [r, g, b].map((v) => Math.round(grey + 4 * (v - grey))).concat(255) as RGBA;
+    await page.getByTestId('slider-saturation').focus();
+    await page.keyboard.press('End');
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.5, 0.5]]))[0], SATURATED, 2))
       .toBe(true);
 
     await page.getByRole('button', { name: 'Done' }).click();
