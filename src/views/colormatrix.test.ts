@@ -7,6 +7,7 @@ import {
   contrastMatrix,
   filterPixels,
   isIdentityColorMatrix,
+  mixesChannels,
   multiplyColorMatrices,
   saturationMatrix,
   type ColorAdjustments,
@@ -116,5 +117,16 @@ describe('colour matrix', () => {
     const data = new Uint8ClampedArray([10, 20, 30, 200]);
     filterPixels(halfAlpha, data, data);
     expect(Array.from(data)).toEqual([10, 20, 30, 100]);
+  });
+});
+
+describe('mixesChannels', () => {
+  it.each<[string, ColorAdjustments, boolean]>([
+    ['nothing', adj({}), false],
+    ['brightness and contrast', adj({ brightness: 0.4, contrast: 0.9 }), false],
+    ['saturation', adj({ saturation: 0.2 }), true],
+    ['all three', adj({ brightness: 0.1, contrast: 0.2, saturation: 1 }), true],
+  ])('tells whether %s mixes the channels', (_what, a, mixes) => {
+    expect(mixesChannels(composeColorMatrix(a))).toBe(mixes);
   });
 });
