@@ -48,5 +48,6 @@ describe('phone build', () => {
       process.env = saved;
       await rm(outDir, { recursive: true, force: true });
     }
-  });
+    // A whole production build: far slower than a unit test on a loaded machine.
+  }, 180_000);
 });
