@@ -2,7 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, installSystemBack, useBackHandler, useNavigator } from './navigator';
+import {
+  Navigator,
+  NavigatorHost,
+  installSystemBack,
+  useBackHandler,
+  useNavigator,
+  useRouteHidden,
+} from './navigator';
 
 afterEach(cleanup);
 
@@ -32,6 +39,21 @@ describe('NavigatorHost', () => {
     act(() => void nav.pop());
     expect(screen.getByText('home 1')).toBeTruthy();
     expect(routeBox('home').style.visibility).toBe('');
+  });
+
+  it('tells a page when it is hidden under another page, but not under a dialog', () => {
+    function Shows() {
+      return <p>{useRouteHidden() ? 'home hidden' : 'home shown'}</p>;
+    }
+    const nav = new Navigator();
+    void nav.push(() => <Shows />, { name: 'home' });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.showDialog(() => <p>dialog</p>));
+    expect(screen.getByText('home shown')).toBeTruthy();
+    act(() => void nav.push(() => <p>second</p>));
+    expect(screen.getByText('home hidden')).toBeTruthy();
+    act(() => void nav.pop());
+    expect(screen.getByText('home shown')).toBeTruthy();
   });
 
   it('shows a dialog over the visible page, which turns inert', () => {

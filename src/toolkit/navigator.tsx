@@ -30,6 +30,7 @@ interface RouteScope {
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
+const HiddenContext = createContext(false);
 
 /** The navigator of the nearest enclosing route, or the root navigator outside any host. */
 export function useNavigator(): Navigator {
@@ -39,6 +40,14 @@ export function useNavigator(): Navigator {
 /** The route this component is rendered in, if any. */
 export function useRoute(): Route | null {
   return useContext(RouteContext)?.route ?? null;
+}
+
+/**
+ * Whether the enclosing route is hidden under a page above it. Such a page stays mounted with its state, but
+ * should give back what only shows (canvases, decoded pictures) until it is on screen again.
+ */
+export function useRouteHidden(): boolean {
+  return useContext(HiddenContext);
 }
 
 /**
@@ -195,7 +204,11 @@ function RouteView({
   }, [route.kind, route.id]);
 
   const style: CSSProperties = { ...layer, visibility: hidden ? 'hidden' : undefined };
-  const content = <RouteContext.Provider value={scope}>{route.builder()}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <HiddenContext.Provider value={hidden}>{route.builder()}</HiddenContext.Provider>
+    </RouteContext.Provider>
+  );
 
   if (route.kind === 'page') {
     return (

@@ -1,5 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './navigator_core';
+import { Navigator, registerRoutes } from './navigator_core';
+
+declare module './navigator_core' {
+  interface RouteArguments {
+    home: undefined;
+    album: undefined;
+    preview: { path: string };
+  }
+}
+
+registerRoutes({
+  home: () => 'home page',
+  album: () => 'album page',
+  preview: ({ path }) => `preview of ${path}`,
+});
 
 const page = () => null;
 
@@ -119,6 +133,63 @@ describe('Navigator', () => {
       expect(outerHandler).not.toHaveBeenCalled();
       n.handleBack();
       expect(outerHandler).toHaveBeenCalled();
+    });
+  });
+
+  describe('pages opened by name', () => {
+    const names = (n: Navigator) => n.routes.map((r) => r.name);
+
+    it('builds the registered page from its arguments', () => {
+      const n = withRoot();
+      void n.pushNamed('preview', { path: '/a.png' });
+      expect(n.top!.builder()).toBe('preview of /a.png');
+      expect(n.top!.name).toBe('preview');
+    });
+
+    it('round trips between two pages keep one of each instead of piling up', () => {
+      const n = withRoot();
+      for (let i = 0; i < 30; i++) {
+        void n.pushNamed('album');
+        void n.pushNamed('home');
+      }
+      expect(names(n)).toEqual(['root', 'album', 'home']);
+    });
+
+    it('takes out only an equal page beneath, completing it, and keeps pages with other arguments', async () => {
+      const n = withRoot();
+      const first = n.pushNamed('preview', { path: '/a.png' });
+      void n.pushNamed('preview', { path: '/b.png' });
+      void n.pushNamed('album');
+      void n.pushNamed('preview', { path: '/a.png' });
+      await expect(first).resolves.toBeUndefined();
+      expect(n.routes.map((r) => r.named?.args)).toEqual([
+        undefined,
+        { path: '/b.png' },
+        undefined,
+        { path: '/a.png' },
+      ]);
+    });
+
+    it('pushReplacementNamed also takes out the equal page beneath', () => {
+      const n = withRoot();
+      void n.pushNamed('album');
+      void n.pushNamed('home');
+      void n.push(page, { name: 'editor' });
+      void n.pushReplacementNamed('album');
+      expect(names(n)).toEqual(['root', 'home', 'album']);
+    });
+
+    it('leaves pages pushed by builder and dialogs alone, even with the same name', () => {
+      const n = withRoot();
+      void n.push(page, { name: 'album' });
+      void n.showDialog(page, { name: 'album' });
+      void n.pushNamed('album');
+      expect(n.routes.map((r) => `${r.kind}:${r.name}`)).toEqual([
+        'page:root',
+        'page:album',
+        'dialog:album',
+        'page:album',
+      ]);
     });
   });
 });

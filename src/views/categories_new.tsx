@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useApicall } from '../providrer/app_models';
 import { drawer as Drawer } from '../constant/drawer';
 import { useTr } from '../constant/languages';
@@ -19,6 +11,7 @@ import { preferences, type PreferencesStore } from '../platform/preferences';
 import { cardListAddress } from '../providrer/apicalling';
 import { clickParameters } from '../providrer/datetime';
 import { appcolor } from '../styles/colors';
+import { useHorizontalFling } from '../toolkit/fling';
 import { ValueNotifier, useValue } from '../toolkit/models';
 import { useBackHandler, useNavigator } from '../toolkit/navigator';
 import { faceplacer as Faceplacer } from './Tabaview/faceplacer';
@@ -85,153 +78,6 @@ export function fling(vx: number): void {
     debugPrint('Swipe right');
     if (categoryIndex.value !== screens.length - 1) categoryIndex.value += 1;
   }
-}
-
-/** Movement beyond which a pointer counts as dragging, and the thresholds of a fling. */
-export const touchSlop = 18;
-export const minFlingVelocity = 50;
-export const maxFlingVelocity = 8000;
-
-// Velocity is read from the last stretch of movement; a finger held still before lifting has none.
-const velocityWindowMs = 100;
-const stoppedAfterMs = 40;
-
-/**
- * Follows one pointer and tells, when it lifts, whether it was a horizontal drag and how fast it went. The
- * first axis to move beyond the slop wins: a pointer that went vertical first belongs to the scrolling list.
- */
-export class HorizontalDragTracker {
-  private origin: { x: number; y: number } | null = null;
-  private state: 'possible' | 'horizontal' | 'rejected' = 'rejected';
-  private samples: { t: number; x: number }[] = [];
-
-  /** Whether the pointer has moved far enough sideways to be a horizontal drag. */
-  get isHorizontal(): boolean {
-    return this.state === 'horizontal';
-  }
-
-  down(x: number, y: number, t: number): void {
-    this.origin = { x, y };
-    this.state = 'possible';
-    this.samples = [{ t, x }];
-  }
-
-  move(x: number, y: number, t: number): void {
-    if (!this.origin || this.state === 'rejected') return;
-    if (this.state === 'possible') {
-      const dx = Math.abs(x - this.origin.x);
-      const dy = Math.abs(y - this.origin.y);
-      if (dy > touchSlop && dy >= dx) this.state = 'rejected';
-      else if (dx > touchSlop) this.state = 'horizontal';
-    }
-    this.samples.push({ t, x });
-    while (this.samples.length > 2 && t - this.samples[0].t > velocityWindowMs) this.samples.shift();
-  }
-
-  /** Stops following. Returns the drag's velocity (0 when it was no fling), or null when it was no drag. */
-  up(t: number): number | null {
-    const horizontal = this.state === 'horizontal';
-    const samples = this.samples;
-    this.cancel();
-    if (!horizontal) return null;
-    const last = samples[samples.length - 1];
-    const first = samples[0];
-    if (samples.length < 2 || t - last.t > stoppedAfterMs || last.t <= first.t) return 0;
-    const v = ((last.x - first.x) / (last.t - first.t)) * 1000;
-    if (Math.abs(v) < minFlingVelocity) return 0;
-    return Math.max(-maxFlingVelocity, Math.min(maxFlingVelocity, v));
-  }
-
-  cancel(): void {
-    this.origin = null;
-    this.state = 'rejected';
-    this.samples = [];
-  }
-}
-
-// A pointer that lands on an element with gestures of its own (they take the pointer wholesale) is theirs.
-function ownedByInnerGesture(target: EventTarget | null, body: Element): boolean {
-  for (let el = target instanceof Element ? target : null; el && el !== body; el = el.parentElement) {
-    if (getComputedStyle(el).touchAction === 'none') return true;
-  }
-  return false;
-}
-
-/** Calls `onFling` with the velocity of each horizontal drag that ends on `ref`'s element. */
-function useHorizontalFling(ref: { current: HTMLElement | null }, onFling: (vx: number) => void): void {
-  const latest = useRef(onFling);
-  useLayoutEffect(() => {
-    latest.current = onFling;
-  });
-  useEffect(() => {
-    const body = ref.current;
-    if (!body) return;
-    const tracker = new HorizontalDragTracker();
-    let touchId: number | null = null;
-    const end = (t: number) => {
-      const v = tracker.up(t);
-      if (v !== null) latest.current(v);
-    };
-    // Touches are followed through touch events: they keep coming while a list scrolls beneath the finger.
-    const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length > 1 || ownedByInnerGesture(e.target, body)) {
-        touchId = null;
-        tracker.cancel();
-        return;
-      }
-      const t = e.changedTouches[0];
-      touchId = t.identifier;
-      tracker.down(t.clientX, t.clientY, e.timeStamp);
-    };
-    const touchOf = (e: TouchEvent) => [...e.changedTouches].find((t) => t.identifier === touchId);
-    const onTouchMove = (e: TouchEvent) => {
-      const t = touchOf(e);
-      if (!t) return;
-      tracker.move(t.clientX, t.clientY, e.timeStamp);
-      // Once the drag is ours, the browser must not turn it into a history swipe.
-      if (tracker.isHorizontal && e.cancelable) e.preventDefault();
-    };
-    const onTouchEnd = (e: TouchEvent) => {
-      if (!touchOf(e)) return;
-      touchId = null;
-      if (e.type === 'touchcancel') tracker.cancel();
-      else end(e.timeStamp);
-    };
-    let mouseId: number | null = null;
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'touch' || e.button !== 0 || ownedByInnerGesture(e.target, body)) return;
-      mouseId = e.pointerId;
-      tracker.down(e.clientX, e.clientY, e.timeStamp);
-    };
-    const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerId === mouseId) tracker.move(e.clientX, e.clientY, e.timeStamp);
-    };
-    const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerId !== mouseId) return;
-      mouseId = null;
-      if (e.type === 'pointercancel') tracker.cancel();
-      else end(e.timeStamp);
-    };
-    const passive = { passive: true } as const;
-    body.addEventListener('touchstart', onTouchStart, passive);
-    body.addEventListener('touchmove', onTouchMove, { passive: false });
-    body.addEventListener('touchend', onTouchEnd, passive);
-    body.addEventListener('touchcancel', onTouchEnd, passive);
-    body.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerUp);
-    return () => {
-      body.removeEventListener('touchstart', onTouchStart);
-      body.removeEventListener('touchmove', onTouchMove);
-      body.removeEventListener('touchend', onTouchEnd);
-      body.removeEventListener('touchcancel', onTouchEnd);
-      body.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
-    };
-  }, [ref]);
 }
 
 function SelectedBackdrop() {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useElementSize } from '../toolkit/element_size';
+import { useRouteHidden } from '../toolkit/navigator';
 import './lazy_grid.css';
 
 export interface GridLayout {
@@ -66,6 +67,8 @@ export function LazyGrid({ count, radius, keyOf, renderCell, onTap, label, overs
   const size = useElementSize(scroller, { windowWhenUnlaid: true });
   const layout = gridLayout(size.width, count);
   const [range, setRange] = useState({ first: 0, last: -1 });
+  // Under another page the cells go (and their canvases with them); the scroll offset stays.
+  const hidden = useRouteHidden();
 
   const latest = useRef({ layout, viewport: size.height, overscan });
   latest.current = { layout, viewport: size.height, overscan };
@@ -92,7 +95,7 @@ export function LazyGrid({ count, radius, keyOf, renderCell, onTap, label, overs
   }, [layout.rows, layout.stride, size.height, overscan]);
 
   const cells: ReactNode[] = [];
-  if (layout.cell > 0) {
+  if (layout.cell > 0 && !hidden) {
     for (let row = range.first; row <= range.last; row++) {
       for (let col = 0; col < GRID_COLUMNS; col++) {
         const i = row * GRID_COLUMNS + col;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readPreference, test, waitForLine } from './support/fixtures';
+import { dispatchTouch, expect, readPreference, test, waitForLine } from './support/fixtures';
 
 const shot = (name: string) => test.info().outputPath(name);
 
@@ -44,31 +44,26 @@ async function recordExternalApps(page: Page, { opens = true } = {}): Promise<vo
 const selectedEntry = (page: Page) => page.getByRole('tab', { selected: true });
 
 /**
- * One finger from x0 to x1 (and y0 to y1) in 60 ms of event time, stamped by us: a page busy decoding
- * pictures must not make the flick look like a finger held still before lifting.
+ * One finger from `from` to `to` in 6 moves, 10 ms of page time apart. The page runs on Playwright's clock,
+ * which also stamps input events with its own time when they are handled; left running, a loaded machine
+ * spreads the moves and the lift far apart and the flick reads as a finger held still. So the clock is
+ * paused and stepped between the events, then let run again.
  */
 async function flick(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const t0 = Date.now() / 1000;
   const steps = 6;
   const at = (i: number) => ({
     x: from.x + ((to.x - from.x) * i) / steps,
     y: from.y + ((to.y - from.y) * i) / steps,
   });
-  const send = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: { x: number; y: number }[],
-    dt: number,
-  ) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map((p) => ({ ...p, id: 0, radiusX: 1, radiusY: 1, force: 1 })),
-      timestamp: t0 + dt,
-    });
-  await send('touchStart', [at(0)], 0);
-  for (let i = 1; i <= steps; i++) await send('touchMove', [at(i)], i * 0.01);
-  await send('touchEnd', [], steps * 0.01 + 0.005);
-  await cdp.detach();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await dispatchTouch(page, 'touchStart', [at(0)]);
+  for (let i = 1; i <= steps; i++) {
+    await page.clock.runFor(10);
+    await dispatchTouch(page, 'touchMove', [at(i)]);
+  }
+  await page.clock.runFor(5);
+  await dispatchTouch(page, 'touchEnd', []);
+  await page.clock.resume();
 }
 
 test.describe('landing page', () => {
