@@ -12,7 +12,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: ci ? 6 : 4,
+  // A retry tells a flaky test from a broken one; a test that passes only on a retry still fails the run.
   retries: ci ? 2 : 0,
+  failOnFlakyTests: ci,
   reporter: ci ? [['list'], ['json', { outputFile: 'reports/playwright.json' }]] : [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -1,4 +1,5 @@
-// Sums the Vitest and Playwright JSON reports into one closing line.
+// Sums the Vitest and Playwright JSON reports into one closing line. A browser test that passed only on a
+// retry is flaky: it is named on a line of its own and counted as a failure, never as a pass.
 import { existsSync, readFileSync } from 'node:fs';
 
 const [vitestFile, playwrightFile] = process.argv.slice(2);
@@ -6,6 +7,7 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 let missing = 0;
+const flaky = [];
 
 if (existsSync(vitestFile)) {
   const r = JSON.parse(readFileSync(vitestFile, 'utf8'));
@@ -14,15 +16,36 @@ if (existsSync(vitestFile)) {
   skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
 } else missing++;
 
+/** Every test of a Playwright report with the titles of the suites around it. */
+function* playwrightTests(suites, titles = []) {
+  for (const suite of suites ?? []) {
+    const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) yield { spec, test, titles: path };
+    }
+    yield* playwrightTests(suite.suites, path);
+  }
+}
+
 if (existsSync(playwrightFile)) {
-  const s = JSON.parse(readFileSync(playwrightFile, 'utf8')).stats ?? {};
-  // "flaky" tests passed on retry.
-  passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  failed += s.unexpected ?? 0;
+  const report = JSON.parse(readFileSync(playwrightFile, 'utf8'));
+  const s = report.stats ?? {};
+  passed += s.expected ?? 0;
+  failed += (s.unexpected ?? 0) + (s.flaky ?? 0);
   skipped += s.skipped ?? 0;
+  for (const { spec, test, titles } of playwrightTests(report.suites)) {
+    if (test.status !== 'flaky') continue;
+    const name = [...titles, spec.title].join(' › ');
+    const project = test.projectName ? ` [${test.projectName}]` : '';
+    flaky.push(`${spec.file}:${spec.line} › ${name}${project}`);
+  }
 } else missing++;
 
 // A runner that never reported (an earlier step failed) counts as one failure so the line never looks green.
 failed += missing;
+if (flaky.length > 0) {
+  console.log(`flaky: ${flaky.length} (passed only on a retry; counted as failed)`);
+  for (const name of flaky) console.log(`flaky test: ${name}`);
+}
 console.log(`tests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 ? 1 : 0);
