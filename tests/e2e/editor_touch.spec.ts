@@ -184,4 +184,84 @@ test.describe('fingers on the editor canvas', () => {
     const [movedRed, frame, middle] = saved.pixels;
     expect([near(red)(movedRed), near(green)(frame), isCard(middle)]).toEqual([true, true, true]);
   });
+
+  test('the back action mid-drag ends the drag under the dialog as one step; the finger moves nothing more', async ({
+    page,
+    pagesUrl,
+  }) => {
+    const canvas = await openEditor(page, pagesUrl);
+    const c = canvas.centre;
+    await addPicture(page, picturePng(red));
+    await dispatchTouch(page, 'touchStart', [c]);
+    for (let i = 1; i <= 5; i++) await dispatchTouch(page, 'touchMove', [{ x: c.x + 10 * i, y: c.y }]);
+    await expect.poll(() => placeOf(page, canvas, 0)).toEqual({ x: c.x + 50, y: c.y });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Save your card' })).toBeVisible();
+    for (let i = 6; i <= 10; i++) await dispatchTouch(page, 'touchMove', [{ x: c.x + 10 * i, y: c.y }]);
+    await dispatchTouch(page, 'touchEnd', []);
+    // Back again closes the dialog (a tap right after a moving finger lifts would only stop Chrome's fling).
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Save your card' })).toHaveCount(0);
+    expect(await placeOf(page, canvas, 0)).toEqual({ x: c.x + 50, y: c.y });
+    await page.getByTestId('action-Undo').click();
+    await expect.poll(() => placeOf(page, canvas, 0)).toEqual(c);
+  });
+
+  test('a double tap on STICKERS opens the picker and leaves it open', async ({ page, pagesUrl }) => {
+    await openEditor(page, pagesUrl);
+    const tool = (await page.getByTestId('tool-STICKERS').boundingBox())!;
+    const at = { x: tool.x + tool.width / 2, y: tool.y + tool.height / 2 };
+    // The second tap lands on the tool or on the picker's barrier, depending on how fast the picker shows.
+    await tap(page, at.x, at.y);
+    await tap(page, at.x, at.y);
+    await expect(page.getByText('Select Sticker')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByText('Select Sticker')).toBeVisible();
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(1);
+    // Long after a double tap, a tap beside the picker still closes it.
+    await tap(page, at.x, at.y);
+    await expect(page.getByText('Select Sticker')).toHaveCount(0);
+  });
+});
+
+test.describe('typing on the editor canvas', () => {
+  const panel = (page: Page) => page.getByTestId('text-style-panel');
+
+  test('Undo while typing keeps the text as a step: undo takes it away, redo brings it back', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    const canvas = await openEditor(page, pagesUrl);
+    await addPicture(page, picturePng(green));
+    await page.getByTestId('tool-TEXT').click();
+    await expect(panel(page)).toBeVisible();
+    await page.keyboard.type('Happy Easter Oma');
+    await page.getByTestId('action-Undo').click();
+    await expect(panel(page)).toHaveCount(0);
+    await expect(targets(page)).toHaveCount(1);
+    await page.getByTestId('action-Redo').click();
+    await expect(targets(page)).toHaveCount(2);
+    const saved = await save(page, consoleLines, canvas, [canvas.centre]);
+    expect(saved.reddish).toBeGreaterThan(200);
+  });
+
+  test('an empty text brought back by undo is neither touched nor selected', async ({ page, pagesUrl }) => {
+    const canvas = await openEditor(page, pagesUrl);
+    await page.getByTestId('tool-TEXT').click();
+    await expect(panel(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('action-Undo').click();
+    const c = canvas.centre;
+    await tap(page, c.x, c.y);
+    await tap(page, c.x, c.y);
+    await expect(page.getByTestId('selection-frame')).toHaveCount(0);
+    await expect(page.getByTestId('text-editor')).toHaveCount(0);
+    expect(await page.getByTestId('action-Delete').getAttribute('data-enabled')).toBe('false');
+    // A pinch there zooms the canvas instead of scaling the hidden text.
+    await pinch(page, c, 60, 120);
+    await expect
+      .poll(() => page.getByTestId('zoom-content').evaluate((el) => getComputedStyle(el).transform))
+      .toMatch(/^matrix3d\(2, 0, 0, 0, 0, 2,/);
+  });
 });

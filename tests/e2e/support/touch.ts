@@ -18,7 +18,11 @@ function cdp(page: Page): Promise<CDPSession> {
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
 
-/** Sends one raw touch event; `points` are the fingers still down (empty for the final touchEnd). */
+/**
+ * Sends one raw touch event. For touchStart and touchMove `points` are the fingers down (finger n is point n);
+ * for touchEnd they are the fingers that lift, and an empty list lifts all of them. So `touchEnd [p0]` lifts
+ * finger 0 and leaves finger 1 down.
+ */
 export async function dispatchTouch(page: Page, type: TouchType, points: Point[]): Promise<void> {
   const session = await cdp(page);
   await session.send('Input.dispatchTouchEvent', {
