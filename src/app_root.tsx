@@ -14,6 +14,7 @@ import { useValue } from './toolkit/models';
 import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from './toolkit/navigator';
 import { OverlayHost, configLoading as applyLoadingSettings } from './toolkit/overlay';
 import { registerAppRoutes } from './routes';
+import { StorageNotice } from './widgets/storage_notice';
 
 registerAppRoutes();
 
@@ -132,6 +133,7 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
           <NavigatorHost navigator={navigator} />
         </CrashBoundary>
         <OverlayHost />
+        <StorageNotice />
       </div>
     </ModelsProvider>
   );

@@ -11,6 +11,7 @@ import { localNotifications } from './platform/notifications';
 import { lockPortrait } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
+import { removeInterruptedSaves } from './providrer/getgallerydata';
 import { loadAppFonts } from './styles/fonts';
 import './styles/press.css';
 import { installPressFeedback } from './toolkit/press_feedback';
@@ -59,6 +60,10 @@ async function main(): Promise<void> {
     },
     configLoading,
   });
+  // Pictures whose save a closed page cut short are cleared away before anyone lists them.
+  removeInterruptedSaves().catch((e: unknown) =>
+    debugPrint(`clearing unfinished saves failed: ${e instanceof Error ? e.message : String(e)}`),
+  );
 }
 
 void main();

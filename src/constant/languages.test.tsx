@@ -73,6 +73,10 @@ const sources = [
   'The server did not answer in time.',
   'The server sent something that is not a picture.',
   'The frame could not be loaded.',
+  // Album storage.
+  'Not saved: the storage of this device is full. Free up some space, then save again.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.',
+  'Got it',
 ];
 
 const connection = [

@@ -1,36 +1,52 @@
 import { createMemoryFiles } from './files_memory';
 import { createNativeFiles } from './files_native';
+import { chooseWebFiles, detectWebStorage, logChoice, type ChosenFiles } from './files_select';
 import type { Files } from './files_types';
-import { createOpfsFiles, type OpfsStorage } from './files_web';
 import { isNative } from './platform';
 
 export type { Files } from './files_types';
-export { FilesError, type FilesErrorCode } from './files_path';
+export type { StoreKind } from './files_select';
+export { FilesError, isFilesError, type FilesErrorCode } from './files_path';
 export { createMemoryFiles };
 
-function chooseBinding(): Files {
-  if (isNative()) return createNativeFiles();
-  const storage =
-    typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
-      ? (navigator.storage as unknown as OpfsStorage)
-      : undefined;
-  return createOpfsFiles(storage);
+function choose(): Promise<ChosenFiles> {
+  if (isNative()) {
+    return Promise.resolve({ files: createNativeFiles(), kind: 'native', lasting: true, reasons: [] });
+  }
+  return chooseWebFiles(detectWebStorage()).then((chosen) => (logChoice(chosen), chosen));
 }
 
-let binding: Files | null = null;
-const current = (): Files => (binding ??= chooseBinding());
+let chosen: Promise<ChosenFiles> | null = null;
+const current = (): Promise<ChosenFiles> => (chosen ??= choose());
+const call =
+  <K extends keyof Files>(key: K) =>
+  (...args: Parameters<Files[K]>): ReturnType<Files[K]> =>
+    current().then(({ files }) =>
+      (files[key] as (...a: Parameters<Files[K]>) => unknown)(...args),
+    ) as ReturnType<Files[K]>;
 
-/** The app's files: the Origin Private File System on the web, the device's directories natively. */
+/**
+ * The app's files: the Origin Private File System on the web (written from a worker where the page cannot),
+ * IndexedDB or memory where a window refuses it, the device's directories natively.
+ */
 export const files: Files = {
-  documentsDirectory: () => current().documentsDirectory(),
-  temporaryDirectory: () => current().temporaryDirectory(),
-  exists: (path) => current().exists(path),
-  createDirectory: (path, opts) => current().createDirectory(path, opts),
-  list: (dir) => current().list(dir),
-  writeBytes: (path, bytes) => current().writeBytes(path, bytes),
-  readBytes: (path) => current().readBytes(path),
-  readBlob: (path) => current().readBlob(path),
-  delete: (path) => current().delete(path),
-  move: (from, to) => current().move(from, to),
-  fileUrl: (path) => current().fileUrl(path),
+  documentsDirectory: call('documentsDirectory'),
+  temporaryDirectory: call('temporaryDirectory'),
+  exists: call('exists'),
+  createDirectory: call('createDirectory'),
+  list: call('list'),
+  writeBytes: call('writeBytes'),
+  writeNew: call('writeNew'),
+  readBytes: call('readBytes'),
+  readBlob: call('readBlob'),
+  delete: call('delete'),
+  move: call('move'),
+  fileUrl: call('fileUrl'),
+  removeLeftovers: call('removeLeftovers'),
 };
+
+/** Which store holds the files, and whether it outlasts the window. */
+export async function filesStore(): Promise<Pick<ChosenFiles, 'kind' | 'lasting'>> {
+  const { kind, lasting } = await current();
+  return { kind, lasting };
+}

@@ -1,21 +1,16 @@
 import type { Files } from './files_types';
-import {
-  bytesToBase64,
-  FilesError,
-  formatPath,
-  mimeFor,
-  nameOf,
-  parentOf,
-  parsePath,
-  ROOTS,
-  type ParsedPath,
-} from './files_path';
+import { createUrlCache } from './files_urls';
+import { FilesError, formatPath, nameOf, parentOf, parsePath, ROOTS, type ParsedPath } from './files_path';
 
 type Node = { kind: 'file'; bytes: Uint8Array } | { kind: 'dir'; children: Map<string, Node> };
 type Dir = Extract<Node, { kind: 'dir' }>;
 
-/** Files held in memory, with the same rules as the device bindings; for tests. */
+/**
+ * Files held in memory, with the same rules as the device bindings: for tests, and the last resort of a browser
+ * window that may keep nothing.
+ */
 export function createMemoryFiles(): Files {
+  const urls = createUrlCache();
   const roots: Record<string, Dir> = {
     documents: { kind: 'dir', children: new Map() },
     temporary: { kind: 'dir', children: new Map() },
@@ -91,6 +86,13 @@ export function createMemoryFiles(): Files {
     },
     async writeBytes(path, bytes) {
       putFile(path, bytes);
+      urls.forget(path);
+    },
+    async writeNew(path, bytes) {
+      const node = lookup(parsePath(path));
+      if (node?.kind === 'dir') throw new FilesError('wrong-type', path, `"${path}" is a directory`);
+      if (node) throw new FilesError('already-exists', path, `"${path}" exists already`);
+      putFile(path, bytes);
     },
     async readBytes(path) {
       return fileAt(path).slice();
@@ -105,14 +107,18 @@ export function createMemoryFiles(): Files {
       if (parent?.kind !== 'dir' || !parent.children.delete(name)) {
         throw new FilesError('not-found', path, `Nothing to delete at "${path}"`);
       }
+      urls.forget(path);
     },
     async move(from, to) {
       const bytes = fileAt(from);
       putFile(to, bytes);
+      urls.forget(to);
       if (from !== to) await api.delete(from);
     },
-    async fileUrl(path) {
-      return `data:${mimeFor(path)};base64,${bytesToBase64(fileAt(path))}`;
+    fileUrl: (path) => urls.get(path, async () => fileAt(path)),
+    // Every write here is whole at once: nothing is ever left over.
+    async removeLeftovers() {
+      return [];
     },
   };
   return api;

@@ -56,13 +56,15 @@ export function createNativeFiles(): Files {
     if (info.type !== type) throw new FilesError('wrong-type', path, `"${path}" is not a ${type}`);
   };
 
+  const renaming = (from: ParsedPath, to: ParsedPath) => ({
+    from: relative(from),
+    to: relative(to),
+    directory: directoryFor(from),
+    toDirectory: directoryFor(to),
+  });
+
   const rename = async (from: ParsedPath, to: ParsedPath) => {
-    const options = {
-      from: relative(from),
-      to: relative(to),
-      directory: directoryFor(from),
-      toDirectory: directoryFor(to),
-    };
+    const options = renaming(from, to);
     try {
       await Filesystem.rename(options);
     } catch (error) {
@@ -70,6 +72,45 @@ export function createNativeFiles(): Files {
       if ((await stat(to))?.type !== 'file') throw error;
       await Filesystem.deleteFile({ path: relative(to), directory: directoryFor(to) });
       await Filesystem.rename(options);
+    }
+  };
+
+  /** Writes under a unique temporary name, then renames into place; the temporary file never stays. */
+  const writeVia = async (path: string, bytes: Uint8Array, mustBeNew: boolean) => {
+    const parsed = parsePath(path);
+    const name = nameOf(parsed, path);
+    const parent = parentOf(parsed);
+    await need(parent, path, 'directory');
+    const taken = async () => {
+      const type = (await stat(parsed))?.type;
+      if (type === 'directory') throw new FilesError('wrong-type', path, `"${path}" is a directory`);
+      if (type && mustBeNew) throw new FilesError('already-exists', path, `"${path}" exists already`);
+    };
+    await taken();
+    const part: ParsedPath = { root: parsed.root, segments: [...parent.segments, partNameFor(name)] };
+    try {
+      await Filesystem.writeFile({
+        path: relative(part),
+        directory: directoryFor(part),
+        data: bytesToBase64(bytes),
+      });
+      await taken();
+      if (mustBeNew) await Filesystem.rename(renaming(part, parsed));
+      else await rename(part, parsed);
+    } finally {
+      await Filesystem.deleteFile({ path: relative(part), directory: directoryFor(part) }).catch(() => {});
+    }
+  };
+
+  const sweep = async (dir: ParsedPath, removed: string[]) => {
+    const { files } = await Filesystem.readdir({ path: relative(dir), directory: directoryFor(dir) });
+    for (const entry of files) {
+      const here: ParsedPath = { root: dir.root, segments: [...dir.segments, entry.name] };
+      if (entry.type === 'directory') await sweep(here, removed);
+      else if (isPartName(entry.name)) {
+        await Filesystem.deleteFile({ path: relative(here), directory: directoryFor(here) });
+        removed.push(formatPath(here));
+      }
     }
   };
 
@@ -108,30 +149,8 @@ export function createNativeFiles(): Files {
           .filter((f) => !isPartName(f.name))
           .map((f) => formatPath({ root: parsed.root, segments: [...parsed.segments, f.name] }));
       }),
-    writeBytes: (path, bytes) =>
-      guard(path, async () => {
-        const parsed = parsePath(path);
-        const name = nameOf(parsed, path);
-        const parent = parentOf(parsed);
-        await need(parent, path, 'directory');
-        if ((await stat(parsed))?.type === 'directory') {
-          throw new FilesError('wrong-type', path, `"${path}" is a directory`);
-        }
-        const part: ParsedPath = { root: parsed.root, segments: [...parent.segments, partNameFor(name)] };
-        try {
-          await Filesystem.writeFile({
-            path: relative(part),
-            directory: directoryFor(part),
-            data: bytesToBase64(bytes),
-          });
-          await rename(part, parsed);
-        } catch (error) {
-          await Filesystem.deleteFile({ path: relative(part), directory: directoryFor(part) }).catch(
-            () => {},
-          );
-          throw error;
-        }
-      }),
+    writeBytes: (path, bytes) => guard(path, () => writeVia(path, bytes, false)),
+    writeNew: (path, bytes) => guard(path, () => writeVia(path, bytes, true)),
     readBytes: (path) =>
       guard(path, async () => {
         const parsed = parsePath(path);
@@ -176,6 +195,13 @@ export function createNativeFiles(): Files {
         const parsed = parsePath(path);
         const { uri } = await Filesystem.getUri({ path: relative(parsed), directory: directoryFor(parsed) });
         return Capacitor.convertFileSrc(uri);
+      }),
+    // One app process at a time: every temporary file found at start-up belongs to an interrupted write.
+    removeLeftovers: () =>
+      guard('/documents', async () => {
+        const removed: string[] = [];
+        for (const root of ['documents', 'temporary'] as const) await sweep({ root, segments: [] }, removed);
+        return removed;
       }),
   };
 }

@@ -5,8 +5,13 @@ export const ROOTS: Record<RootName, string> = {
   temporary: '/temporary',
 };
 
+/**
+ * What went wrong: `unsupported` (this browser or window offers no such storage), `storage-full`, `not-found`,
+ * `invalid-name`, `already-exists` (a new file's name is taken), `wrong-type` (a file where a directory was
+ * meant, or the other way round), `failed` (anything else).
+ */
 export type FilesErrorCode =
-  'invalid-path' | 'not-found' | 'already-exists' | 'wrong-type' | 'unavailable' | 'failed';
+  'unsupported' | 'storage-full' | 'not-found' | 'invalid-name' | 'already-exists' | 'wrong-type' | 'failed';
 
 /** A file operation that could not be done, with a code callers can branch on. */
 export class FilesError extends Error {
@@ -37,7 +42,7 @@ function badSegment(name: string): boolean {
  * "." or ".." segment, is refused, so a name from outside can never reach beyond its root.
  */
 export function parsePath(path: string): ParsedPath {
-  const invalid = (why: string) => new FilesError('invalid-path', path, `Invalid path "${path}": ${why}`);
+  const invalid = (why: string) => new FilesError('invalid-name', path, `Invalid path "${path}": ${why}`);
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw invalid('it must start with /documents or /temporary');
   // One trailing slash on a directory path is harmless.
@@ -60,15 +65,34 @@ export function parentOf(parsed: ParsedPath): ParsedPath {
 /** The last name of a path; throws for a root, which has none. */
 export function nameOf(parsed: ParsedPath, path: string): string {
   const name = parsed.segments.at(-1);
-  if (name === undefined) throw new FilesError('invalid-path', path, `"${path}" is a root directory`);
+  if (name === undefined) throw new FilesError('invalid-name', path, `"${path}" is a root directory`);
   return name;
+}
+
+/** Whether `error` is a FilesError of one of `codes`. */
+export function isFilesError(error: unknown, ...codes: FilesErrorCode[]): error is FilesError {
+  return error instanceof FilesError && (codes.length === 0 || codes.includes(error.code));
 }
 
 // Complete files are moved over their final names from here; listings never show these.
 const PART_PREFIX = '.part-';
 
+function randomTag(): string {
+  const bytes = new Uint8Array(8);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') {
+    crypto.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A temporary name for a write into `name`, unique per write: two tabs writing the same final name never
+ * share one.
+ */
 export function partNameFor(name: string): string {
-  return `${PART_PREFIX}${Math.random().toString(36).slice(2, 10)}-${name}`;
+  return `${PART_PREFIX}${randomTag()}-${name}`;
 }
 
 export function isPartName(name: string): boolean {

@@ -15,8 +15,15 @@ export interface Files {
   readBlob(path: string): Promise<Blob>;
   /** Removes a file, or a directory with its contents. */
   delete(path: string): Promise<void>;
+  /**
+   * Writes a file that must not exist yet: fails with 'already-exists' when the name is taken (also by another
+   * tab at that moment), and leaves nothing under the name when any step fails.
+   */
+  writeNew(path: string, bytes: Uint8Array): Promise<void>;
   /** Moves a file, replacing one at the destination. */
   move(from: string, to: string): Promise<void>;
   /** An address an <img> can show. */
   fileUrl(path: string): Promise<string>;
+  /** Removes what interrupted writes left behind (never listed); answers the removed paths. */
+  removeLeftovers(): Promise<string[]>;
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Files } from '../platform/files_types';
+import { FilesError } from '../platform/files_path';
 import { createMemoryFiles } from '../platform/files_memory';
 
 const platform = vi.hoisted(() => ({
@@ -26,7 +27,8 @@ vi.mock('./datetime', async (original) => ({
   nowMicros: () => platform.now,
 }));
 
-const { getmyalbum, saveImageToAlbum, pictureFileName } = await import('./getgallerydata');
+const { getmyalbum, saveImageToAlbum, pictureFileName, removeInterruptedSaves } =
+  await import('./getgallerydata');
 
 const at = (ms: Date, micros = 0) => ms.getTime() * 1000 + micros;
 const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);
@@ -157,12 +159,30 @@ describe('saveImageToAlbum', () => {
     expect(await platform.files.readBytes(paths[1])).toEqual(png(2));
   });
 
-  it('leaves nothing in the album when the write fails', async () => {
+  it('leaves nothing in the album and says why when the write fails', async () => {
     const real = await withFiles();
-    platform.files = { ...real, move: () => Promise.reject(new Error('disk full')) };
-    await expect(saveImageToAlbum(png(1))).rejects.toThrow('disk full');
+    const full = new FilesError('storage-full', dir, 'Storage is full');
+    platform.files = { ...real, writeNew: () => Promise.reject(full) };
+    await expect(saveImageToAlbum(png(1))).rejects.toBe(full);
     expect(await real.list(dir)).toEqual([]);
     expect(platform.gallery).toEqual([]);
+  });
+
+  it('moves on when another tab takes the name between the look and the write', async () => {
+    const real = await withFiles();
+    const taken = `${dir}/HE2024-03-31 14:05:09.123456.png`;
+    platform.files = {
+      ...real,
+      writeNew: async (path, bytes) => {
+        if (path === taken) {
+          await real.writeNew(path, png(9));
+          throw new FilesError('already-exists', path, 'taken');
+        }
+        return real.writeNew(path, bytes);
+      },
+    };
+    expect(await saveImageToAlbum(png(1))).toBe(`${dir}/HE2024-03-31 14:05:09.123457.png`);
+    expect(await real.readBytes(taken)).toEqual(png(9));
   });
 
   it('rejects when the gallery copy fails and takes the album file back, so a retry saves it once', async () => {
@@ -172,5 +192,21 @@ describe('saveImageToAlbum', () => {
     platform.galleryFails = false;
     await saveImageToAlbum(png(1));
     expect(await platform.files.list(dir)).toHaveLength(1);
+  });
+});
+
+describe('removeInterruptedSaves', () => {
+  it("removes the files layer's leftovers and an earlier version's hidden copies, and nothing else", async () => {
+    const real = await withFiles('HE2024-03-31 14:05:09.123.png', '.HE2024-03-31 14:05:10.000.partial');
+    platform.files = { ...real, removeLeftovers: async () => [`${dir}/.part-1-x.png`] };
+    expect(await removeInterruptedSaves()).toEqual([
+      `${dir}/.part-1-x.png`,
+      `${dir}/.HE2024-03-31 14:05:10.000.partial`,
+    ]);
+    expect(await real.list(dir)).toEqual([`${dir}/HE2024-03-31 14:05:09.123.png`]);
+  });
+
+  it('is content with a fresh install', async () => {
+    expect(await removeInterruptedSaves()).toEqual([]);
   });
 });

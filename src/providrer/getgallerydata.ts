@@ -1,4 +1,6 @@
 import { files } from '../platform/files';
+import { isFilesError } from '../platform/files_path';
+import { appLocks } from '../platform/locks';
 import { saveToGallery } from '../platform/gallery';
 import { debugPrint } from '../platform/debug';
 import { ChangeNotifier } from '../toolkit/models';
@@ -66,35 +68,55 @@ export class getmyalbum extends ChangeNotifier {
   }
 }
 
-// Saves run one after another, so two of them can never pick the same free name.
-let saveQueue: Promise<unknown> = Promise.resolve();
+/** The lock under which a save picks its name and writes, in every tab of the origin. */
+const ALBUM_LOCK = 'velmora-album';
+// Hidden whole-picture copies an earlier version wrote before moving them into place.
+const OLD_PARTIAL = /\/\.HE[^/]*\.partial$/;
 
 async function writePicture(bytes: Uint8Array): Promise<{ path: string; fileName: string }> {
-  const documents = await files.documentsDirectory();
-  const dir = albumDirectoryOf(documents);
-  if (!(await files.exists(dir))) {
-    debugPrint('\n Directory not exist');
-    await files.createDirectory(dir, { recursive: true });
-  }
-  debugPrint(`\n direcctoryb = Directory: '${documents}'`);
+  // Choosing the name and writing happen under one lock: two tabs saving at the same instant get two names.
+  return appLocks().run(ALBUM_LOCK, async () => {
+    const documents = await files.documentsDirectory();
+    const dir = albumDirectoryOf(documents);
+    if (!(await files.exists(dir))) {
+      debugPrint('\n Directory not exist');
+      await files.createDirectory(dir, { recursive: true });
+    }
+    debugPrint(`\n direcctoryb = Directory: '${documents}'`);
 
-  // A name already taken (two saves in one clock tick) moves on to the next microsecond.
-  let t = nowMicros();
-  let fileName = pictureFileName(t);
-  while (await files.exists(`${dir}/${fileName}`)) fileName = pictureFileName(++t);
-  const path = `${dir}/${fileName}`;
+    // A name already taken (two saves in one clock tick) moves on to the next microsecond. The write itself
+    // never replaces a file: a tab that cannot lock and took the name meanwhile makes this one move on too.
+    let t = nowMicros();
+    for (;;) {
+      const fileName = pictureFileName(t++);
+      const path = `${dir}/${fileName}`;
+      if (await files.exists(path)) continue;
+      try {
+        await files.writeNew(path, bytes);
+        return { path, fileName };
+      } catch (error) {
+        if (!isFilesError(error, 'already-exists')) throw error;
+      }
+    }
+  });
+}
 
-  // Written under a name without ".png" and moved into place only once complete, so an interrupted write
-  // never shows up in the album as a broken picture.
-  const partial = `${dir}/.${fileName.slice(0, -'.png'.length)}.partial`;
-  try {
-    await files.writeBytes(partial, bytes);
-    await files.move(partial, path);
-  } catch (error) {
-    await files.delete(partial).catch(() => undefined);
-    throw error;
+/**
+ * Removes what saves interrupted by a closed page left behind: the files layer's temporary files and the
+ * hidden copies of earlier versions. Run once at start-up; answers the removed paths.
+ */
+export async function removeInterruptedSaves(): Promise<string[]> {
+  const removed = await files.removeLeftovers();
+  const dir = albumDirectoryOf(await files.documentsDirectory());
+  if (await files.exists(dir)) {
+    for (const path of await files.list(dir)) {
+      if (!OLD_PARTIAL.test(path)) continue;
+      await files.delete(path);
+      removed.push(path);
+    }
   }
-  return { path, fileName };
+  if (removed.length > 0) debugPrint(`removed ${removed.length} unfinished picture file(s)`);
+  return removed;
 }
 
 /**
@@ -102,9 +124,7 @@ async function writePicture(bytes: Uint8Array): Promise<{ path: string; fileName
  * them into the device gallery. Resolves with the new file's path once both are done.
  */
 export async function saveImageToAlbum(bytes: Uint8Array): Promise<string> {
-  const written = saveQueue.then(() => writePicture(bytes));
-  saveQueue = written.catch(() => undefined);
-  const { path, fileName } = await written;
+  const { path, fileName } = await writePicture(bytes);
   try {
     await saveToGallery(bytes, fileName, GALLERY_ALBUM);
   } catch (error) {

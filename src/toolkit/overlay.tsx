@@ -73,15 +73,18 @@ export const loading = {
     if (state.value.loading) state.value = { ...state.value, loading: null };
     return Promise.resolve();
   },
-  /** Shows a short message at the bottom for the configured duration; a newer toast replaces it. */
-  toast(message: string): Promise<void> {
+  /**
+   * Shows a short message at the bottom for the configured duration (or `durationMs`); a newer toast
+   * replaces it.
+   */
+  toast(message: string, durationMs?: number): Promise<void> {
     if (toastTimer) clearTimeout(toastTimer);
     const id = ++toastSeq;
     state.value = { ...state.value, toast: { message, id } };
     toastTimer = setTimeout(() => {
       toastTimer = null;
       if (state.value.toast?.id === id) state.value = { ...state.value, toast: null };
-    }, settings.value.displayDuration);
+    }, durationMs ?? settings.value.displayDuration);
     return Promise.resolve();
   },
   get isShowing(): boolean {

@@ -94,4 +94,10 @@ export const ar: Readonly<Record<string, string>> = {
   Text: 'نص',
   Loading: 'جارٍ التحميل',
   Working: 'جارٍ المعالجة',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    'لم يتم الحفظ: مساحة التخزين في هذا الجهاز ممتلئة. أفرغ بعض المساحة ثم احفظ مرة أخرى.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    'تحتفظ هذه النافذة بصورك حتى إغلاقها فقط. احتفظ بالنسخة التي تم تنزيلها من كل صورة تحفظها.',
+  'Got it': 'حسنًا',
 };

@@ -90,6 +90,10 @@ const texts = [
   'Text',
   'Loading',
   'Working',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.',
+  'Got it',
 ];
 
 export const en: Readonly<Record<string, string>> = Object.fromEntries(texts.map((t) => [t, t]));

@@ -98,4 +98,10 @@ export const es: Readonly<Record<string, string>> = {
   Text: 'Texto',
   Loading: 'Cargando',
   Working: 'Procesando',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    'No se guardó: el almacenamiento de este dispositivo está lleno. Libera espacio y vuelve a guardar.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    'Esta ventana guarda tus imágenes solo hasta que se cierre. Conserva la copia descargada de cada imagen que guardes.',
+  'Got it': 'Entendido',
 };

@@ -99,4 +99,10 @@ export const fr: Readonly<Record<string, string>> = {
   Text: 'Texte',
   Loading: 'Chargement',
   Working: 'Traitement en cours',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    'Non enregistrée : le stockage de cet appareil est plein. Libérez de l’espace, puis enregistrez à nouveau.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    'Cette fenêtre ne garde vos images que jusqu’à sa fermeture. Conservez la copie téléchargée de chaque image enregistrée.',
+  'Got it': 'Compris',
 };

@@ -98,4 +98,10 @@ export const hi: Readonly<Record<string, string>> = {
   Text: 'टेक्स्ट',
   Loading: 'लोड हो रहा है',
   Working: 'काम हो रहा है',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    'सहेजा नहीं गया: इस डिवाइस का स्टोरेज भर गया है। कुछ जगह खाली करें, फिर दोबारा सहेजें।',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    'यह विंडो आपकी तस्वीरें केवल बंद होने तक रखती है। सहेजी गई हर तस्वीर की डाउनलोड की गई कॉपी रखें।',
+  'Got it': 'समझ गया',
 };

@@ -93,4 +93,10 @@ export const it: Readonly<Record<string, string>> = {
   Text: 'Testo',
   Loading: 'Caricamento',
   Working: 'Elaborazione',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    'Non salvata: la memoria di questo dispositivo è piena. Libera un po’ di spazio, poi salva di nuovo.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    'Questa finestra conserva le tue immagini solo finché non viene chiusa. Tieni la copia scaricata di ogni immagine che salvi.',
+  'Got it': 'Ho capito',
 };

@@ -96,4 +96,10 @@ export const ja: Readonly<Record<string, string>> = {
   Text: 'テキスト',
   Loading: '読み込み中',
   Working: '処理中',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    '保存できませんでした：この端末のストレージがいっぱいです。空き容量を増やしてから、もう一度保存してください。',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    'このウィンドウでは、画像は閉じるまでしか保存されません。保存した画像はダウンロードしたコピーを残してください。',
+  'Got it': 'わかりました',
 };

@@ -95,4 +95,10 @@ export const ko: Readonly<Record<string, string>> = {
   Text: '텍스트',
   Loading: '불러오는 중',
   Working: '처리 중',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    '저장되지 않았습니다: 이 기기의 저장 공간이 가득 찼습니다. 공간을 확보한 뒤 다시 저장하세요.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    '이 창은 닫힐 때까지만 사진을 보관합니다. 저장한 사진마다 다운로드된 사본을 보관하세요.',
+  'Got it': '확인',
 };

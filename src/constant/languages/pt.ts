@@ -99,4 +99,10 @@ export const pt: Readonly<Record<string, string>> = {
   Text: 'Texto',
   Loading: 'Carregando',
   Working: 'Processando',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    'Não salva: o armazenamento deste dispositivo está cheio. Libere espaço e salve novamente.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    'Esta janela guarda suas imagens apenas até ser fechada. Guarde a cópia baixada de cada imagem que salvar.',
+  'Got it': 'Entendi',
 };

@@ -94,4 +94,10 @@ export const tr: Readonly<Record<string, string>> = {
   Text: 'Metin',
   Loading: 'Yükleniyor',
   Working: 'İşleniyor',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    'Kaydedilmedi: Bu cihazın depolama alanı dolu. Biraz yer açın, ardından yeniden kaydedin.',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    'Bu pencere resimlerinizi yalnızca kapanana kadar saklar. Kaydettiğiniz her resmin indirilen kopyasını saklayın.',
+  'Got it': 'Anladım',
 };

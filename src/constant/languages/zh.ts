@@ -97,4 +97,10 @@ export const zh: Readonly<Record<string, string>> = {
   Text: '文本',
   Loading: '加载中',
   Working: '处理中',
+  // Album storage: a full disk, and a window that keeps nothing.
+  'Not saved: the storage of this device is full. Free up some space, then save again.':
+    '未保存：此设备的存储空间已满。请释放一些空间后再保存。',
+  'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
+    '此窗口仅在关闭前保留您的图片。请保留每张已保存图片的下载副本。',
+  'Got it': '知道了',
 };

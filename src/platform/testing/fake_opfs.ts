@@ -1,12 +1,24 @@
-import type { OpfsDirectoryHandle, OpfsFileHandle, OpfsStorage, OpfsWritable } from '../files_web';
+import type {
+  OpfsDirectoryHandle,
+  OpfsFileHandle,
+  OpfsStorage,
+  OpfsWritable,
+  OpfsWriter,
+} from '../files_web';
 
 /** Knobs for a fake Origin Private File System. */
 export interface FakeOpfsOptions {
-  /** Leave out FileSystemFileHandle.move, as browsers other than Chromium do. */
+  /** Leave out FileSystemFileHandle.move, as some engines do. */
   withoutMove?: boolean;
   /** Called before each chunk is written; throw to simulate an interrupted write. */
   onWrite?: (name: string) => void;
+  /** Called when a writable closes; throw to simulate a failed commit. */
+  onClose?: (name: string) => void;
+  /** Called before a move; throw to make it fail. */
+  onMove?: (name: string) => void;
   persist?: () => Promise<boolean>;
+  /** The time files take as their last modification. */
+  now?: () => number;
 }
 
 type Entry = FakeDir | FakeFile;
@@ -16,6 +28,7 @@ const fail = (name: string, message: string) => new DOMException(message, name);
 class FakeFile implements OpfsFileHandle {
   readonly kind = 'file' as const;
   bytes = new Uint8Array();
+  modified: number;
   move?: OpfsFileHandle['move'];
 
   constructor(
@@ -23,8 +36,10 @@ class FakeFile implements OpfsFileHandle {
     public parent: FakeDir,
     private readonly options: FakeOpfsOptions,
   ) {
+    this.modified = options.now?.() ?? Date.now();
     if (!options.withoutMove) {
       this.move = async (target, newName) => {
+        this.options.onMove?.(this.name);
         const dest = target as FakeDir;
         if (dest.entries.get(newName)?.kind === 'directory')
           throw fail('InvalidModificationError', 'is a dir');
@@ -36,9 +51,17 @@ class FakeFile implements OpfsFileHandle {
     }
   }
 
-  async getFile(): Promise<Blob> {
+  async getFile(): Promise<Blob & { lastModified: number }> {
     if (this.parent.entries.get(this.name) !== this) throw fail('NotFoundError', 'gone');
-    return new Blob([this.bytes.slice()]);
+    return Object.assign(new Blob([this.bytes.slice()]), { lastModified: this.modified });
+  }
+
+  /** Writes in place, as a synchronous access handle does: a failure leaves what was written so far. */
+  writeInPlace(bytes: Uint8Array): void {
+    this.bytes = new Uint8Array();
+    this.options.onWrite?.(this.name);
+    this.bytes = bytes.slice();
+    this.modified = this.options.now?.() ?? Date.now();
   }
 
   async createWritable(): Promise<OpfsWritable> {
@@ -50,11 +73,13 @@ class FakeFile implements OpfsFileHandle {
         chunks.push(data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data.slice());
       },
       close: async () => {
+        this.options.onClose?.(this.name);
         const size = chunks.reduce((n, c) => n + c.length, 0);
         const bytes = new Uint8Array(size);
         let at = 0;
         for (const c of chunks) bytes.set(c, (at += c.length) - c.length);
         this.bytes = bytes;
+        this.modified = this.options.now?.() ?? Date.now();
       },
       abort: async () => {},
     };
@@ -111,4 +136,20 @@ export function createFakeOpfs(options: FakeOpfsOptions = {}): OpfsStorage & { r
     getDirectory: async () => root,
     persist: options.persist,
   };
+}
+
+/** Stands in for the worker writer: it finds the file by its names from the top, as the worker does. */
+export function fakeSyncWriter(storage: { root: FakeDir }): OpfsWriter {
+  return async ({ dir, name }, bytes) => {
+    let parent = storage.root;
+    for (const step of dir) parent = await parent.getDirectoryHandle(step);
+    (await parent.getFileHandle(name, { create: true })).writeInPlace(bytes);
+  };
+}
+
+/** Every name in the fake, depth first, as "dir/name" (to see what a failure left behind). */
+export function allNames(dir: FakeDir, prefix = ''): string[] {
+  return [...dir.entries].flatMap(([name, entry]) =>
+    entry.kind === 'directory' ? allNames(entry, `${prefix}${name}/`) : [`${prefix}${name}`],
+  );
 }

@@ -48,6 +48,17 @@ export function describeFilesContract(bindings: [string, () => Files][]): void {
       expect(await fs.list('/documents')).toEqual(['/documents/x.png']);
     });
 
+    it('writes a new file only under a free name and keeps the first one', async () => {
+      const fs = make();
+      await fs.createDirectory('/documents/Pictures', { recursive: true });
+      await fs.writeNew(picture, bytes(1, 2));
+      expect((await failure(fs.writeNew(picture, bytes(3)))).code).toBe('already-exists');
+      expect(await fs.readBytes(picture)).toEqual(bytes(1, 2));
+      expect(await fs.list('/documents/Pictures')).toEqual([picture]);
+      expect(await fs.removeLeftovers()).toEqual([]);
+      expect(await fs.list('/documents/Pictures')).toEqual([picture]);
+    });
+
     it('creates directories recursively only when asked, and tolerates existing ones', async () => {
       const fs = make();
       expect((await failure(fs.createDirectory('/documents/a/b'))).code).toBe('not-found');
@@ -76,8 +87,14 @@ export function describeFilesContract(bindings: [string, () => Files][]): void {
         'not-found',
       ],
       ['deleting a missing file', (fs) => fs.delete('/documents/none.png'), 'not-found'],
-      ['deleting a root', (fs) => fs.delete('/documents'), 'invalid-path'],
-      ['writing outside the root', (fs) => fs.writeBytes('/documents/../x.png', bytes(1)), 'invalid-path'],
+      ['deleting a root', (fs) => fs.delete('/documents'), 'invalid-name'],
+      ['writing outside the root', (fs) => fs.writeBytes('/documents/../x.png', bytes(1)), 'invalid-name'],
+      ['writing a new file over a directory', (fs) => fs.writeNew('/documents/d', bytes(1)), 'wrong-type'],
+      [
+        'writing a new file into a missing directory',
+        (fs) => fs.writeNew('/documents/no/x.png', bytes(1)),
+        'not-found',
+      ],
       ['reading a directory', (fs) => fs.readBytes('/documents/d'), 'wrong-type'],
       ['writing over a directory', (fs) => fs.writeBytes('/documents/d', bytes(1)), 'wrong-type'],
     ])('fails clearly on %s', async (_case, act, code) => {

@@ -2,6 +2,7 @@ import { ObjectDrawable, PainterControllerValue, type PainterController } from '
 import { renderCanvasPicture } from '../../canvas/views/painters/painter';
 import { tr } from '../../constant/languages';
 import { debugPrint } from '../../platform/debug';
+import { isFilesError } from '../../platform/files_path';
 import { saveImageToAlbum } from '../../providrer/getgallerydata';
 import { CaptureError } from '../../toolkit/capture';
 import { capturePicture } from '../../canvas/views/capture/picture_capture';
@@ -9,6 +10,11 @@ import { loading } from '../../toolkit/overlay';
 
 /** Shown when a save fails; the editor stays open with its canvas as it was. */
 export const notSavedMessage = 'The picture was not saved. Please try again.';
+/** Shown when a save fails for want of room: trying again would fail the same way. */
+export const storageFullMessage =
+  'Not saved: the storage of this device is full. Free up some space, then save again.';
+// Long enough to read the longer message.
+const STORAGE_FULL_TOAST_MS = 5000;
 
 /** The value with the snapping guides left out: they are interaction chrome, like the selection frame. */
 function withoutGuides(value: PainterControllerValue): PainterControllerValue {
@@ -110,6 +116,7 @@ export async function runSavePath(steps: SaveSteps): Promise<boolean> {
 function fail(what: string, error: unknown): false {
   debugPrint(`${what}: ${error instanceof Error ? error.message : String(error)}`);
   void loading.dismiss();
-  void loading.toast(tr(notSavedMessage));
+  if (isFilesError(error, 'storage-full')) void loading.toast(tr(storageFullMessage), STORAGE_FULL_TOAST_MS);
+  else void loading.toast(tr(notSavedMessage));
   return false;
 }
