@@ -60,7 +60,7 @@ async function main(): Promise<void> {
     },
     configLoading,
   });
-  // Pictures whose save a closed page cut short are cleared away before anyone lists them.
+  // What saves cut short by a closed page left behind goes at the next start.
   removeInterruptedSaves().catch((e: unknown) =>
     debugPrint(`clearing unfinished saves failed: ${e instanceof Error ? e.message : String(e)}`),
   );
