@@ -70,6 +70,7 @@ export const writableWriter: OpfsWriter = async ({ parent, name }, bytes) => {
 const MISSING = ['NotFoundError', 'TypeMismatchError'];
 // A temporary file this old belongs to no write still running, even in a tab that cannot lock.
 const STALE_PART_MS = 10 * 60_000;
+const REMOVE_RETRY_MS = [0, 20, 100, 400];
 /** The lock every write of this origin's files takes, in every tab. */
 export const FILES_LOCK = 'velmora-files';
 
@@ -165,8 +166,22 @@ export function createOpfsFiles(storage: OpfsStorage | undefined, options: OpfsO
     }
   };
 
-  const removeQuietly = (parent: OpfsDirectoryHandle, name: string) =>
-    parent.removeEntry(name).catch(() => undefined);
+  // A file whose writable was just aborted can stay locked for a moment; ask again before giving up (the
+  // next start-up's sweep takes what is still left).
+  const removeQuietly = async (parent: OpfsDirectoryHandle, name: string) => {
+    let last: unknown;
+    for (const wait of REMOVE_RETRY_MS) {
+      if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
+      try {
+        await parent.removeEntry(name);
+        return;
+      } catch (error) {
+        if (domName(error) === 'NotFoundError') return;
+        last = error;
+      }
+    }
+    debugPrint(`could not remove "${name}": ${String(last)}`);
+  };
 
   /**
    * Gives the complete temporary file `part` the name `name`. Where the browser cannot move, or the move fails,
