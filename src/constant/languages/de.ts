@@ -100,10 +100,6 @@ export const de: Readonly<Record<string, string>> = {
   Text: 'Text',
   Loading: 'Wird geladen',
   Working: 'Wird bearbeitet',
-  Retry: 'Opnieuw proberen',
-  'The server did not answer in time.': 'De server antwoordde niet op tijd.',
-  'The server sent something that is not a picture.': 'De server stuurde iets dat geen afbeelding is.',
-  'The frame could not be loaded.': 'De lijst kon niet worden geladen.',
   // Album storage: a full disk, and a window that keeps nothing.
   'Not saved: the storage of this device is full. Free up some space, then save again.':
     'Nicht gespeichert: Der Speicher dieses Geräts ist voll. Geben Sie etwas Speicherplatz frei und speichern Sie dann erneut.',
