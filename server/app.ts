@@ -15,6 +15,8 @@ import {
 import { sendJsonError } from './errors.ts';
 import { registerFrames } from './frames.ts';
 import { registerPictures } from './pictures.ts';
+import { PUSH_DEFAULTS, PUSH_SERVICE_ORIGINS, registerPushRoutes } from './push_routes.ts';
+import { defaultPushDbFile, PushStore } from './push_store.ts';
 import { contentSecurityPolicy } from './page_policy.ts';
 import { registerWebApp } from './web_app.ts';
 
@@ -36,10 +38,19 @@ export interface ServerSettings {
   limits?: Partial<ConnectionLimits>;
   /** The collector's file, its rotation and its rate limit; the file defaults to `defaultCollectorFile`. */
   collector?: Partial<CollectorSettings>;
+  /** Push subscriptions: their SQLite file, further push-service origins, the rate limit. */
+  push?: Partial<PushSettings>;
   /** Answer the built app's `.map` files (off by default: they are for crash-report stacks). */
   serveSourceMaps?: boolean;
   /** Take the client's address from X-Forwarded-For (set it behind a proxy, or every client is one). */
   trustProxy?: boolean;
+}
+
+export interface PushSettings {
+  dbFile: string;
+  /** Origins beyond the browsers' push services that endpoints may have (a self-hosted push service). */
+  endpointOrigins: string[];
+  ratePerMinute: number;
 }
 
 export interface ConnectionLimits {
@@ -141,6 +152,15 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     file: defaultCollectorFile(contentDir),
     ...settings.collector,
   });
+  const pushDbFile = settings.push?.dbFile ?? defaultPushDbFile(contentDir);
+  let pushStore: PushStore | null = null;
+  registerPushRoutes(app, {
+    // Opened on the first subscription, so a server nobody subscribes to makes no file.
+    store: () => (pushStore ??= new PushStore(pushDbFile)),
+    endpointOrigins: [...PUSH_SERVICE_ORIGINS, ...(settings.push?.endpointOrigins ?? [])],
+    ratePerMinute: settings.push?.ratePerMinute ?? PUSH_DEFAULTS.ratePerMinute,
+  });
+  app.addHook('onClose', async () => pushStore?.close());
   registerWebApp(app, {
     distDir: settings.distDir,
     csp: contentSecurityPolicy(origins),

@@ -26,6 +26,21 @@ function flag(env: NodeJS.ProcessEnv, name: string): boolean | undefined {
   throw new SettingError(`${name} must be 1 or 0, got "${env[name]}"`);
 }
 
+function origins(env: NodeJS.ProcessEnv, name: string): string[] | undefined {
+  const raw = env[name]?.trim();
+  if (!raw) return undefined;
+  return raw.split(/[\s,]+/).map((value) => {
+    if (/^https:\/\/\*\.[A-Za-z0-9.-]+$/.test(value)) return value;
+    try {
+      const url = new URL(value);
+      if (url.protocol === 'https:' && url.origin === value.replace(/\/$/, '')) return url.origin;
+    } catch {
+      // reported below
+    }
+    throw new SettingError(`${name} must list origins such as https://push.example.org, got "${value}"`);
+  });
+}
+
 function defined<T extends object>(o: T): Partial<T> {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
@@ -49,6 +64,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, repo: string): ServerSet
       keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 100, HOUR_MS),
       idleTimeoutMs: integer(env, 'IDLE_TIMEOUT_MS', 100, HOUR_MS),
       maxConnections: integer(env, 'MAX_CONNECTIONS', 1, 1_000_000),
+    }),
+    push: defined({
+      dbFile: env.PUSH_DB_FILE ? path.resolve(env.PUSH_DB_FILE) : undefined,
+      endpointOrigins: origins(env, 'PUSH_ENDPOINT_ORIGINS'),
+      ratePerMinute: integer(env, 'PUSH_RATE_PER_MINUTE', 1, 1_000_000),
     }),
     collector: defined({
       maxBytes: integer(env, 'COLLECTOR_MAX_BYTES', 64 * 1024, 2 ** 40),

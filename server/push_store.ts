@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type PushPlatform = 'web' | 'android' | 'ios';
+
+/** One device that wants push messages. */
+export interface Subscriber {
+  platform: PushPlatform;
+  /** The web push endpoint, or the native device token. */
+  address: string;
+  /** Web push only: the browser's P-256 public key and auth secret, base64url. */
+  p256dh?: string;
+  auth?: string;
+  /** User-interface language of the app when it subscribed (one of the app's twelve codes). */
+  lang: string;
+}
+
+interface Row {
+  platform: PushPlatform;
+  address: string;
+  p256dh: string | null;
+  auth: string | null;
+  lang: string;
+}
+
+/** Where subscriptions are kept: `PUSH_DB_FILE`, else `push.sqlite` beside the content directory. */
+export function defaultPushDbFile(contentDir: string, env: NodeJS.ProcessEnv = process.env): string {
+  return env.PUSH_DB_FILE
+    ? path.resolve(env.PUSH_DB_FILE)
+    : path.join(path.dirname(path.resolve(contentDir)), 'push.sqlite');
+}
+
+/** The subscriptions, in one SQLite file. Statements are prepared once; every call is one transaction. */
+export class PushStore {
+  private readonly db: Database.Database;
+  private readonly statements;
+
+  constructor(file: string) {
+    mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+    this.db = new Database(file);
+    // The server writes while the sender reads and deletes, from another process.
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('busy_timeout = 5000');
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS subscriptions (
+        address TEXT PRIMARY KEY,
+        platform TEXT NOT NULL CHECK (platform IN ('web', 'android', 'ios')),
+        p256dh TEXT,
+        auth TEXT,
+        lang TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS subscriptions_lang ON subscriptions (lang);
+    `);
+    this.statements = {
+      upsert: this.db.prepare(`
+        INSERT INTO subscriptions (address, platform, p256dh, auth, lang, created_at, updated_at)
+        VALUES (@address, @platform, @p256dh, @auth, @lang, @now, @now)
+        ON CONFLICT (address) DO UPDATE SET
+          platform = excluded.platform, p256dh = excluded.p256dh, auth = excluded.auth,
+          lang = excluded.lang, updated_at = excluded.updated_at`),
+      langOf: this.db.prepare<[string], { lang: string }>('SELECT lang FROM subscriptions WHERE address = ?'),
+      remove: this.db.prepare<[string]>('DELETE FROM subscriptions WHERE address = ?'),
+      all: this.db.prepare<[], Row>('SELECT platform, address, p256dh, auth, lang FROM subscriptions'),
+      byLang: this.db.prepare<[string], Row>(
+        'SELECT platform, address, p256dh, auth, lang FROM subscriptions WHERE lang = ?',
+      ),
+    };
+  }
+
+  /**
+   * Keeps a subscription; `replaces` is the address it takes over from (a renewed web subscription), whose
+   * language it inherits when it brings none. Returns whether it was new.
+   */
+  save(subscriber: Omit<Subscriber, 'lang'> & { lang?: string }, replaces?: string): boolean {
+    return this.db.transaction(() => {
+      const known = this.statements.langOf.get(subscriber.address);
+      const inherited = replaces ? this.statements.langOf.get(replaces)?.lang : undefined;
+      if (replaces && replaces !== subscriber.address) this.statements.remove.run(replaces);
+      this.statements.upsert.run({
+        platform: subscriber.platform,
+        address: subscriber.address,
+        p256dh: subscriber.p256dh ?? null,
+        auth: subscriber.auth ?? null,
+        lang: subscriber.lang ?? inherited ?? known?.lang ?? 'en',
+        now: Date.now(),
+      });
+      return known === undefined;
+    })();
+  }
+
+  /** Forgets a subscription; true when there was one. */
+  remove(address: string): boolean {
+    return this.statements.remove.run(address).changes > 0;
+  }
+
+  /** Every subscriber, or those of one language. */
+  list(lang?: string): Subscriber[] {
+    const rows = lang === undefined ? this.statements.all.all() : this.statements.byLang.all(lang);
+    return rows.map((r) => ({
+      platform: r.platform,
+      address: r.address,
+      lang: r.lang,
+      ...(r.p256dh !== null ? { p256dh: r.p256dh } : {}),
+      ...(r.auth !== null ? { auth: r.auth } : {}),
+    }));
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
