@@ -120,7 +120,7 @@ describe('POST /api/push/subscribe', () => {
     ['a key that is not base64url', web({}, { p256dh: '***' }), /p256dh/],
     ['no keys', { platform: 'web', subscription: { endpoint }, lang: 'en' }, /keys/],
     ['an unknown language', web({ lang: 'xx' }), /lang/],
-    ['no language', web({ lang: undefined }), /lang/],
+    ['a native token without language', { platform: 'ios', token: 'a'.repeat(64) }, /lang/],
     ['an unknown platform', { platform: 'desktop', token: 'x'.repeat(20), lang: 'en' }, /platform/],
     ['a token with spaces', { platform: 'ios', token: 'a b c d e f g h i j', lang: 'en' }, /token/],
     ['not an object', [1, 2], /object/],

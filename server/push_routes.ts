@@ -105,7 +105,8 @@ export function readSubscribe(
         address,
         p256dh: key.toString('base64url'),
         auth: auth.toString('base64url'),
-        lang: language(body.lang, replaces !== undefined),
+        // Optional: a renewal from the service worker does not know it; the stored one or "en" stands.
+        lang: language(body.lang, true),
       },
       replaces,
     };

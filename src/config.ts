@@ -60,3 +60,12 @@ export const collectorUrl: string = setting(env.VITE_COLLECTOR_URL, '');
 
 /** Time after which an HTTP request that has not answered fails. */
 export const httpTimeoutMs: number = Number(setting(env.VITE_HTTP_TIMEOUT_MS, '15000'));
+
+/** Public VAPID key of the push sender (npm run push:keys); empty: the web app does not subscribe. */
+export const pushPublicKey: string = setting(env.VITE_PUSH_PUBLIC_KEY, '');
+
+/** Where the app sends its push subscription or device token. */
+export const pushSubscribeUrl: string = setting(
+  env.VITE_PUSH_SUBSCRIBE_URL,
+  `${contentBaseUrl}/api/push/subscribe`,
+);

@@ -6,7 +6,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import { contentBaseUrl, contentOrigins as listedOrigins, framesFileUrl } from './config';
+import { contentBaseUrl, contentOrigins as listedOrigins, framesFileUrl, pushPublicKey } from './config';
 import { backgroundMessageHandler } from './notifications/background_handler';
 import {
   PUSH_ENVELOPE_TYPE,
@@ -14,6 +14,9 @@ import {
   type PushEnvelope,
   type PushMessage,
 } from './platform/push_message';
+import { debugPrint } from './platform/debug';
+import { registerPushAddress } from './platform/push_registration';
+import { renewPushSubscription } from './platform/push_renewal';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
@@ -114,6 +117,22 @@ async function deliver(message: PushMessage): Promise<void> {
 
 self.addEventListener('push', (event) => {
   event.waitUntil(deliver(parsePushPayload(event.data?.text())));
+});
+
+self.addEventListener('pushsubscriptionchange', (event) => {
+  const change = event as PushSubscriptionChangeEvent;
+  change.waitUntil(
+    renewPushSubscription(
+      change,
+      {
+        subscribe: (options) => self.registration.pushManager.subscribe(options),
+        register: (address) => registerPushAddress(address),
+      },
+      pushPublicKey,
+    ).catch((e: unknown) =>
+      debugPrint(`push subscription not renewed: ${e instanceof Error ? e.message : String(e)}`),
+    ),
+  );
 });
 
 self.addEventListener('notificationclick', (event) => {

@@ -18,6 +18,13 @@ vi.mock('@capacitor/push-notifications', () => ({
   },
 }));
 
+const registered = vi.hoisted(() => [] as unknown[]);
+vi.mock('./push_registration', () => ({
+  registerPushAddress: async (address: unknown) => (registered.push(address), true),
+}));
+vi.mock('./platform', () => ({ platformName: () => 'android', isNative: () => true }));
+vi.mock('./push_language', () => ({ pushLanguage: async () => 'tr' }));
+
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
 }
@@ -55,5 +62,11 @@ describe('native push', () => {
     const service = nativePush();
     expect(await service.getToken()).toBe('tok');
     expect(await service.requestPermission()).toBe('default');
+  });
+
+  it('sends the token to the content server with the platform and the saved language', async () => {
+    registered.length = 0;
+    await nativePush().getToken();
+    await vi.waitFor(() => expect(registered).toEqual([{ platform: 'android', token: 'tok', lang: 'tr' }]));
   });
 });

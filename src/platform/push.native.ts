@@ -2,7 +2,10 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { debugPrint } from './debug';
 import type { BackgroundMessageHandler, PushListener, PushPermission, PushService } from './push';
+import { pushLanguage } from './push_language';
 import type { PushMessage } from './push_message';
+import { registerPushAddress } from './push_registration';
+import { platformName } from './platform';
 
 function toMessage(n: PushNotificationSchema): PushMessage {
   const data: Record<string, string> = {};
@@ -61,7 +64,13 @@ export function nativePush(): PushService {
           }).then((h) => handles.push(h));
         });
         await PushNotifications.register();
-        return await token;
+        const value = await token;
+        if (value !== null) {
+          const platform = platformName();
+          if (platform !== 'web')
+            void registerPushAddress({ platform, token: value, lang: await pushLanguage() });
+        }
+        return value;
       } catch (e) {
         debugPrint(`push token unavailable: ${String(e)}`);
         return null;

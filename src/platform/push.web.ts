@@ -1,38 +1,71 @@
-import { debugPrint } from './debug';
+import { pushPublicKey } from '../config';
 import type { PushPermission, PushService } from './push';
+import { pushLanguage } from './push_language';
 import { readPushEnvelope } from './push_message';
+import { registerPushAddress } from './push_registration';
+import { webPushSubscription, type WebPushHost } from './push_subscription';
 import { appWorkerRegistration } from './push_worker';
+
+/** How long start-up waits for a new subscription. */
+const SUBSCRIBE_WAIT_MS = 5000;
+
+function browserHost(): WebPushHost {
+  return {
+    async pushManager() {
+      const reg = await appWorkerRegistration();
+      return reg && 'pushManager' in reg ? reg.pushManager : null;
+    },
+    permission: () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.permission),
+    language: pushLanguage,
+    register: (address) => registerPushAddress(address),
+  };
+}
+
+/** Subscribes once the user grants notifications, by whichever request the grant came from. */
+function subscribeOnGrant(subscribe: () => void): void {
+  if (typeof navigator === 'undefined' || !navigator.permissions?.query) return;
+  navigator.permissions
+    .query({ name: 'notifications' })
+    .then((status) => {
+      status.addEventListener('change', () => {
+        if (status.state === 'granted') subscribe();
+      });
+    })
+    // Some browsers cannot be asked about this permission; a grant then subscribes at the next start.
+    .catch(() => {});
+}
 
 /**
  * Push on the web. The service worker receives every message: with a visible window it posts the message
  * to the page (`onMessage`), otherwise it runs the background handler itself, which it imports directly,
  * so `setBackgroundMessageHandler` has nothing to register here.
  */
-export function webPush(): PushService {
+export function webPush(host: WebPushHost = browserHost(), publicKey: string = pushPublicKey): PushService {
+  const subscribe = () => webPushSubscription(host, publicKey);
   return {
     async initialize() {
       await appWorkerRegistration();
+      subscribeOnGrant(() => void subscribe());
     },
     setBackgroundMessageHandler() {},
-    async getToken() {
-      const reg = await appWorkerRegistration();
-      if (!reg || !('pushManager' in reg)) return null;
-      try {
-        // Subscribing needs the push server's public key; without one the device has no token yet.
-        const sub = await reg.pushManager.getSubscription();
-        return sub?.endpoint ?? null;
-      } catch (e) {
-        debugPrint(`push token unavailable: ${e instanceof Error ? e.message : String(e)}`);
-        return null;
-      }
-    },
+    // The endpoint of the subscription; one is made (and sent to the content server) only with the user's grant.
+    // Start-up waits for this, so a push service that does not answer must not hold the first page: the
+    // subscription goes on and is sent when it comes.
+    getToken: () =>
+      Promise.race([
+        subscribe(),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), SUBSCRIBE_WAIT_MS)),
+      ]),
     async requestPermission(): Promise<PushPermission> {
       if (typeof Notification === 'undefined') return 'denied';
+      let answer: PushPermission;
       try {
-        return await Notification.requestPermission();
+        answer = await Notification.requestPermission();
       } catch {
         return 'denied';
       }
+      if (answer === 'granted') void subscribe();
+      return answer;
     },
     onMessage(listener) {
       if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
