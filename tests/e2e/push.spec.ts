@@ -1,4 +1,19 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import type { BrowserContext, CDPSession, Page, Worker } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import webpush from 'web-push';
+import { buildServer } from '../../server/app';
+import { PushStore } from '../../server/push_store';
+import {
+  makeSubscriber,
+  startPushService,
+  verifyVapid,
+  type TestPushService,
+} from '../../server/testing/push_service';
 import { expect, test } from './support/fixtures';
 
 interface PushRig {
@@ -102,5 +117,113 @@ test.describe('push messages', () => {
     await page.goto(appUrl);
     await expect(page.locator('[data-app-root]')).toBeVisible();
     expect(await shownNotifications(page)).toEqual([]);
+  });
+});
+
+test.describe('push messages from the sender', () => {
+  const root = resolve(import.meta.dirname, '../..');
+  const keys = webpush.generateVAPIDKeys();
+  let work: string;
+  let service: TestPushService;
+  let server: FastifyInstance;
+  let serverUrl: string;
+
+  test.beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), 'velmora-push-e2e-'));
+    service = await startPushService();
+    server = buildServer({
+      contentDir: process.env.E2E_CONTENT_DIR!,
+      distDir: join(work, 'no-dist'),
+      push: { dbFile: join(work, 'push.sqlite'), endpointOrigins: [service.origin] },
+    });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    serverUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+    await service?.close();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  /** `npm run push -- …` as an operator types it, against this test's store and push service. */
+  async function runPush(args: string[]): Promise<string> {
+    const { stdout } = await promisify(execFile)('npm', ['run', '-s', 'push', '--', ...args], {
+      cwd: root,
+      env: {
+        ...process.env,
+        PUSH_DB_FILE: join(work, 'push.sqlite'),
+        PUSH_PUBLIC_KEY: keys.publicKey,
+        PUSH_PRIVATE_KEY: keys.privateKey,
+        PUSH_SUBJECT: 'mailto:push@example.org',
+        NODE_EXTRA_CA_CERTS: service.certificateFile,
+      },
+    });
+    expect(stdout).not.toContain(keys.privateKey);
+    return stdout.trim();
+  }
+
+  test("a typed message is encrypted on the wire, decrypted, and shown by the app's worker", async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    const subscriber = makeSubscriber(`${service.origin}/push/device-1`);
+    const subscribed = await fetch(`${serverUrl}/api/push/subscribe`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ platform: 'web', subscription: subscriber, lang: 'de' }),
+    });
+    expect(subscribed.status).toBe(201);
+
+    const output = await runPush([
+      '--title',
+      'Frohe Ostern',
+      '--body',
+      'Neue Karten sind da',
+      '--data',
+      'card=7',
+    ]);
+    expect(output).toBe('sent 1, failed 0, removed 0');
+    const [request] = service.received;
+    expect(request.path).toBe('/push/device-1');
+    expect(request.headers['content-encoding']).toBe('aes128gcm');
+    expect(verifyVapid(request.headers.authorization as string, keys.publicKey).aud).toBe(service.origin);
+    const payload = JSON.parse(subscriber.decrypt(request.body)) as { messageId: string };
+    expect(payload).toEqual({
+      messageId: expect.any(String),
+      data: { card: '7' },
+      notification: { title: 'Frohe Ostern', body: 'Neue Karten sind da' },
+    });
+
+    const rig = await openWithPush(page, context, appUrl);
+    await rig.deliver(payload);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Frohe Ostern', body: 'Neue Karten sind da', tag: 'notification-1', id: 1 }]);
+  });
+
+  test('a subscription the push service calls gone is removed', async () => {
+    const subscriber = makeSubscriber(`${service.origin}/push/device-gone`);
+    await fetch(`${serverUrl}/api/push/subscribe`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ platform: 'web', subscription: subscriber, lang: 'fr' }),
+    });
+    service.answer(410);
+    try {
+      expect(await runPush(['--title', 'Joyeuses Pâques', '--body', 'x', '--lang', 'fr'])).toBe(
+        'sent 0, failed 0, removed 1',
+      );
+    } finally {
+      service.answer(201);
+    }
+    const store = new PushStore(join(work, 'push.sqlite'));
+    expect(store.list('fr')).toEqual([]);
+    store.close();
+    expect(await runPush(['--title', 'Joyeuses Pâques', '--body', 'x', '--lang', 'fr'])).toBe(
+      'sent 0, failed 0, removed 0',
+    );
   });
 });
