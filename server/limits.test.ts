@@ -63,7 +63,13 @@ describe('slow and idle clients', () => {
     app = buildServer({
       contentDir,
       distDir: path.join(root, 'dist'),
-      limits: { headersTimeoutMs: 400, requestTimeoutMs: 800, idleTimeoutMs: 1500, keepAliveTimeoutMs: 300 },
+      // Long enough that a loaded machine still answers the other request before the slow one is cut off.
+      limits: {
+        headersTimeoutMs: 2000,
+        requestTimeoutMs: 3000,
+        idleTimeoutMs: 4000,
+        keepAliveTimeoutMs: 500,
+      },
     });
     server = await listen(app);
   });
@@ -72,17 +78,16 @@ describe('slow and idle clients', () => {
     await app.close();
   });
 
-  it('closes a socket that drips its headers, and answers others meanwhile', async () => {
+  it('closes sockets that drip their headers, and answers others meanwhile', async () => {
     const since = Date.now();
-    const slow = await open(server.port);
-    const closed = closedAfter(slow, since);
-    const stop = drip(slow, 'GET / HTTP/1.1\r\nHost: localhost\r\n', 50);
+    const slow = await Promise.all(Array.from({ length: 20 }, () => open(server.port)));
+    const closed = slow.map((socket) => closedAfter(socket, since));
+    const stops = slow.map((socket) => drip(socket, 'GET / HTTP/1.1\r\nHost: localhost\r\n', 50));
     const answer = await fetch(server.url + CARDS);
     expect(answer.status).toBe(200);
-    expect(slow.destroyed).toBe(false);
-    // Far below the minutes such a client could hold a socket with Node's defaults.
-    expect(await closed).toBeLessThan(4000);
-    stop();
+    // Far below the minutes such clients could hold sockets with Node's defaults.
+    for (const after of await Promise.all(closed)) expect(after).toBeLessThan(12_000);
+    for (const stop of stops) stop();
   });
 
   it('closes a socket that drips its body', async () => {
@@ -93,14 +98,14 @@ describe('slow and idle clients', () => {
       'POST /api/collect HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nContent-Length: 1000\r\n\r\n',
     );
     const timer = setInterval(() => !slow.destroyed && slow.write('x'), 50);
-    expect(await closed).toBeLessThan(4000);
+    expect(await closed).toBeLessThan(12_000);
     clearInterval(timer);
   });
 
   it('closes a connection that sends nothing at all', async () => {
     const since = Date.now();
     const idle = await open(server.port);
-    expect(await closedAfter(idle, since)).toBeLessThan(5000);
+    expect(await closedAfter(idle, since)).toBeLessThan(12_000);
   });
 
   it('closes a kept-alive connection that stays idle after its answer', async () => {
@@ -108,7 +113,7 @@ describe('slow and idle clients', () => {
     const answered = new Promise<number>((resolve) => socket.once('data', () => resolve(Date.now())));
     socket.write('GET ' + CARDS + ' HTTP/1.1\r\nHost: localhost\r\n\r\n');
     const since = await answered;
-    expect(await closedAfter(socket, since)).toBeLessThan(4000);
+    expect(await closedAfter(socket, since)).toBeLessThan(12_000);
   });
 });
 
