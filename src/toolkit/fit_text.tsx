@@ -8,6 +8,14 @@ export function fittedFontSize(size: number, scrollWidth: number, clientWidth: n
   return Math.max(min, Math.floor(((size * clientWidth) / scrollWidth) * 10) / 10 - 0.1);
 }
 
+/** A title on one line in a bar: it takes the room left beside the buttons, and gives way at its smallest. */
+export const barTitle: CSSProperties = {
+  flex: '1 1 auto',
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+
 /**
  * A text that shrinks its font, from `fontSize` down to `minFontSize`, until it fits the width its box is given
  * (translations run longer than the English). What still does not fit at the smallest size is cut off. The

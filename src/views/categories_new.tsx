@@ -18,7 +18,7 @@ import { faceplacer as Faceplacer } from './Tabaview/faceplacer';
 import { gcard as Gcard } from './Tabaview/greetingcard';
 import { pictureframe as Pictureframe } from './Tabaview/pictureframes';
 import { lazyPage } from '../toolkit/lazy_page';
-import { FitText } from '../toolkit/fit_text';
+import { FitText, barTitle } from '../toolkit/fit_text';
 
 // The profile-picture maker's code is fetched when its entry is first chosen.
 const Profilepicture = lazyPage(() => import('./Tabaview/profilepicture'), 'profilepicture');
@@ -214,14 +214,11 @@ export function Newcategory() {
             fontSize={18}
             minFontSize={12}
             style={{
-              flex: 1,
-              minWidth: 0,
+              ...barTitle,
               margin: 0,
               color: '#fff',
               fontWeight: 700,
               fontFamily: 'popinmed',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
             }}
           />
           <button

@@ -19,7 +19,7 @@ import { Icon, type IconName } from './faceplacerscreen_icons';
 import { decodePhoto } from './faceplacerscreen_photo';
 import { CompositionPainter, paintComposition } from './faceplacerscreen_render';
 import { AdjustSlider } from './faceplacerscreen_slider';
-import { FitText } from '../toolkit/fit_text';
+import { FitText, barTitle } from '../toolkit/fit_text';
 
 const AREA_HEIGHT = 320;
 const AREA_SIDE = 36;
@@ -120,11 +120,8 @@ function FacePlacerScreen({ templatePath }: { templatePath: string }) {
           minFontSize={12}
           style={{
             ...mytextstyle('#ffffff', 18),
-            flex: 1,
-            minWidth: 0,
+            ...barTitle,
             marginLeft: 8,
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
           }}
         />
         <BarButton icon="swap" size={18} label={tr('Swap')} onClick={() => controller?.swap()} />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../constant/languages';
 import { appcolor } from '../styles/colors';
 import { mytextstyle } from '../styles/textstyles';
-import { FitText } from '../toolkit/fit_text';
+import { FitText, barTitle } from '../toolkit/fit_text';
 import { BackArrowIcon } from './icons';
 import './lazy_grid.css';
 
@@ -40,11 +40,8 @@ export function TopBar({ title, onBack }: { title: string; onBack: () => void })
         minFontSize={12}
         style={{
           ...mytextstyle('#ffffff', 18),
+          ...barTitle,
           margin: 0,
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
         }}
       />
     </header>

@@ -6,7 +6,7 @@ import { useListenable } from '../../toolkit/models';
 import type { EditorState } from './editor_state';
 import { BackArrowIcon, DeleteIcon, RedoIcon, SaveIcon, UndoIcon } from './icons';
 import { editorTitleBarHeight } from '../editor_canvas';
-import { FitText } from '../../toolkit/fit_text';
+import { FitText, barTitle } from '../../toolkit/fit_text';
 
 export interface TitleAction {
   readonly label: 'Delete' | 'Redo' | 'Undo' | 'Save';
@@ -70,13 +70,10 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
         fontSize={20}
         minFontSize={12}
         style={{
+          ...barTitle,
           margin: '0 0 0 10px',
           color: '#fff',
           fontWeight: 700,
-          flex: '1 1 auto',
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
         }}
       />
       {titleActions.map((action) => {
