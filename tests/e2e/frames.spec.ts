@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
-import { expect, pinch, test, waitForLine } from './support/fixtures';
+import { dispatchTouch, expect, fingers, pinch, test, waitForLine } from './support/fixtures';
 
 /** A 600 × 400 photo: solid green, with a transparent band at the top. */
 function photoPng(): Buffer {
@@ -166,6 +166,57 @@ test.describe('frame picker and frame placer', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     const line = await waitForLine(consoleLines, /^frame answered png /);
     expect(line).toMatch(/ edges 1111 /);
+  });
+});
+
+test.describe('frame placer gestures', () => {
+  test('the moving photo is shown masked on a layer of its own and composed again when the fingers leave', async ({
+    page,
+    pagesUrl,
+  }) => {
+    await page.clock.install();
+    await open(page, pagesUrl);
+    const area = await openFramePlacer(page);
+    await pickPhoto(page);
+    const box = (await area.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await expect.poll(() => screenPixel(page, box.width / 2, box.height / 2)).toEqual(GREEN);
+    // The page's clock stands still from here on, so the photo cannot come to rest behind the test's back.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const live = page.getByTestId('live-photo-layer');
+    await expect(live).toBeHidden();
+
+    /** What the screen shows at a point of the page, as the compositor put it together. */
+    const shown = async (p: { x: number; y: number }) => {
+      const { loadImage } = await import('@napi-rs/canvas');
+      const shot = await loadImage(
+        await page.screenshot({ clip: { ...p, width: 1, height: 1 }, scale: 'css' }),
+      );
+      const c = createCanvas(1, 1);
+      c.getContext('2d').drawImage(shot, 0, 0);
+      return Array.from(c.getContext('2d').getImageData(0, 0, 1, 1).data.slice(0, 3));
+    };
+    const isGreen = ([r, g, b]: number[]) => r < 40 && g > 160 && b < 40;
+    // A point of the mask rectangle's transparent margin, beside the mask picture.
+    const margin = { x: box.x + box.width / 2, y: box.y + box.height / 2 - box.width / 2 + 3 };
+    const probe = { x: centre.x, y: centre.y - 0.3 * box.width };
+
+    // Two fingers spread and held: the photo grows about the centre and the fingers stay down.
+    for (let i = 0; i <= 8; i++)
+      await dispatchTouch(page, i ? 'touchMove' : 'touchStart', fingers(centre, 80 + 10 * i));
+    await page.clock.runFor(20);
+    await expect(live).toBeVisible();
+    // The composed layer shows the bare mask meanwhile; the live layer shows the photo through the mask only.
+    expect(await screenPixel(page, box.width / 2, box.height / 2)).not.toEqual(GREEN);
+    await expect.poll(async () => isGreen(await shown(probe))).toBe(true);
+    expect(isGreen(await shown(margin))).toBe(false);
+    await page.screenshot({ path: `${shots}/frame-placer-moving.png` });
+
+    await dispatchTouch(page, 'touchEnd', []);
+    await page.clock.runFor(20);
+    await expect(live).toBeHidden();
+    await expect.poll(() => screenPixel(page, probe.x - box.x, probe.y - box.y)).toEqual(GREEN);
+    expect(isGreen(await shown(probe))).toBe(true);
   });
 });
 
