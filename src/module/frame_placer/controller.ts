@@ -44,7 +44,7 @@ export type ConfirmOutcome =
   { readonly close: true; readonly answer?: Uint8Array } | { readonly close: false };
 
 /** How long the photo must rest before its layer is composed again exactly. */
-export const SETTLE_MS = 120;
+export const SETTLE_MS = 250;
 
 /** Long side of the photo's working bitmap: what the composition area can show at the device's pixel ratio. */
 export function workingPhotoSide(area: Size | null, pixelRatio: number, screen: Size): number {
