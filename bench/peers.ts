@@ -1,6 +1,6 @@
 // Ours against Fabric.js and Konva on the same busy card (tests/e2e/pages/bench_scene.ts) at 30, 100 and 300
 // objects, in one run of Debian's Chromium at phone size: the systems take turns within every round. For each a
-// 120-move two-finger pinch and twist of the selected photo, with main-thread work per frame (from a trace)
+// 120-move two-finger pinch and twist of the selected photo, with main-thread work per move (from a trace)
 // and touch → painted frame; renderer memory at 30 objects; and our save (longest frame gap while it runs,
 // capture and encode against a bare convertToBlob of the same pixels). Ends with one `peers:` line.
 // Run: npx tsx bench/peers.ts [--rounds N]
@@ -43,13 +43,42 @@ interface Samples {
   latency: number[];
 }
 
-/** Durations (ms) of the frames' main-thread work in a trace, those that did any (over 0.3 ms). */
-function frameWork(trace: Buffer): number[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: { name: string; dur?: number }[] })
-    .traceEvents;
-  return events
-    .filter((e) => e.name === 'ProxyMain::BeginMainFrame' && (e.dur ?? 0) > 300)
-    .map((e) => e.dur! / 1000);
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+/**
+ * Main-thread work (ms) each touch move caused: every task of the page's main thread from the one that handled
+ * the move to the one that handled the next (each move is sent once the previous one was painted, so that is
+ * the move's input handling, script, layout and paint, however the system spreads it over frames).
+ */
+function workPerMove(trace: Buffer): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const moves = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointermove');
+  if (moves.length === 0) return [];
+  const tid = moves[0].tid;
+  const tasks = events
+    .filter((e) => e.tid === tid && e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && e.dur)
+    .sort((a, b) => a.ts - b.ts);
+  const starts = new Set<number>();
+  for (const m of moves) {
+    const i = tasks.findIndex((t) => t.ts <= m.ts && m.ts < t.ts + t.dur!);
+    if (i >= 0) starts.add(i);
+  }
+  const order = [...starts].sort((a, b) => a - b);
+  const work: number[] = [];
+  // The last move has no next one to close its span.
+  for (let k = 0; k + 1 < order.length; k++) {
+    let us = 0;
+    for (let j = order[k]; j < order[k + 1]; j++) us += tasks[j].dur!;
+    work.push(us / 1000);
+  }
+  return work;
 }
 
 /** Proportional set size (MB) of the renderer processes: one page is open, so this is its renderer. */
@@ -159,9 +188,9 @@ async function main(): Promise<void> {
           // A first gesture warms every system up (smaller copies of the photos, caches); the second counts.
           await pinchAndTwist(page, session, at, updates, 60);
           await takeLatencies(page);
-          await browser.startTracing(page, { categories: ['devtools.timeline', 'cc', 'viz'] });
+          await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
           await pinchAndTwist(page, session, at, updates, 60);
-          const work = frameWork(await browser.stopTracing());
+          const work = workPerMove(await browser.stopTracing());
           const latency = await takeLatencies(page);
           const s = samples.get(key(system, n)) ?? { work: [], latency: [] };
           s.work.push(...work);
@@ -196,7 +225,7 @@ async function main(): Promise<void> {
   };
   for (const n of sizes) {
     console.log(
-      `\n${n} objects: main-thread work per frame and touch → frame, median / p95 ms (ratio to ours)`,
+      `\n${n} objects: main-thread work per move and touch → frame, median / p95 ms (ratio to ours)`,
     );
     const ours = stat(samples.get(key('app', n))!.work);
     for (const system of systems) {

@@ -61,6 +61,17 @@ export async function headerBytesOf(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.slice(0, headerProbeBytes).arrayBuffer());
 }
 
+/** The encoded file each decoded bitmap came from, so smaller copies can be decoded from it off the page. */
+const encodedFiles = new WeakMap<object, Blob>();
+
+/**
+ * The encoded picture (a file or the bytes as a Blob) that `source` was decoded from, if it came from
+ * `decodeImage`. Decoding a smaller copy from it runs off the page's thread, unlike resizing the bitmap.
+ */
+export function encodedFileOf(source: CanvasImageSource): Blob | undefined {
+  return encodedFiles.get(source);
+}
+
 /** Wraps an ImageBitmap as a DecodedImage. */
 export function fromBitmap(bitmap: ImageBitmap): DecodedImage {
   return {
@@ -146,6 +157,7 @@ export async function decodeImage(source: ImageSource, opts: DecodeOptions = {})
     bitmap.close();
     bitmap = smaller;
   }
+  encodedFiles.set(bitmap, blob);
   return fromBitmap(bitmap);
 }
 

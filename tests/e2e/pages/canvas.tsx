@@ -23,6 +23,7 @@ import { primeTextInputFocus } from '../../../src/canvas/views/widgets/text_focu
 import { capturePng } from '../../../src/toolkit/capture';
 import { capturePicture } from '../../../src/canvas/views/capture/picture_capture';
 import type { DecodedImage } from '../../../src/toolkit/image_types';
+import { decodeImage } from '../../../src/toolkit/images';
 import { useListenable } from '../../../src/toolkit/models';
 import {
   benchScene,
@@ -56,8 +57,11 @@ function sticker(color: string): Promise<DecodedImage> {
   return paintedImage(200, 200, (ctx) => paintSticker(ctx, color));
 }
 
-function photo(width: number, height: number, hue: number): Promise<DecodedImage> {
-  return paintedImage(width, height, (ctx) => paintPhoto(ctx, width, height, hue));
+/** A photo as the gallery gives it: a JPEG file, decoded the way the editor decodes one. */
+async function photo(width: number, height: number, hue: number): Promise<DecodedImage> {
+  const canvas = new OffscreenCanvas(width, height);
+  paintPhoto(canvas.getContext('2d')!, width, height, hue);
+  return decodeImage(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 }));
 }
 
 const controller = PainterController.fromValue(

@@ -1,4 +1,5 @@
 import { CAPTURE_DELAY_MS, CaptureError, capturePng } from '../../../toolkit/capture';
+import { encodedFileOf } from '../../../toolkit/images';
 import type { BackgroundDrawable } from '../../controllers/drawables/background_drawable';
 import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
@@ -100,26 +101,41 @@ export function fontFacesOf(families: readonly string[], doc: Document = documen
   return faces;
 }
 
-/** The bitmaps sent for the scene's pictures: small copies where the picture is drawn small, made off the page. */
-async function bitmapsFor(
-  picked: { source: CanvasImageSource; width: number; height: number; need: Size }[],
-): Promise<{ bitmaps: ImageBitmap[]; transfer: ImageBitmap[] }> {
+interface Picked {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  need: Size;
+  /** The encoded file of the original picture, when `source` is that picture and it came from one. */
+  file?: Blob;
+}
+
+/**
+ * The bitmaps sent for the scene's pictures: small copies where the picture is drawn small. A picture that
+ * came from a file is decoded from it again (off the page's thread) rather than copied or resized here.
+ */
+async function bitmapsFor(picked: Picked[]): Promise<{ bitmaps: ImageBitmap[]; transfer: ImageBitmap[] }> {
   const transfer: ImageBitmap[] = [];
   const bitmaps = await Promise.all(
-    picked.map(async ({ source, width, height, need }) => {
+    picked.map(async ({ source, width, height, need, file }) => {
       const shrink =
         need.width > 0 && need.height > 0 && need.width * 2 <= width && need.height * 2 <= height;
+      const resize: ImageBitmapOptions = {
+        resizeWidth: shrink ? Math.ceil(need.width) : width,
+        resizeHeight: shrink ? Math.ceil(need.height) : height,
+        resizeQuality: 'high',
+      };
+      if (file) {
+        const decoded = await createImageBitmap(file, { ...resize, imageOrientation: 'from-image' }).catch(
+          () => null,
+        );
+        if (decoded) {
+          transfer.push(decoded);
+          return decoded;
+        }
+      }
       if (source instanceof ImageBitmap && !shrink) return source; // copied when sent
-      const copy = await createImageBitmap(
-        source as ImageBitmapSource,
-        shrink
-          ? {
-              resizeWidth: Math.ceil(need.width),
-              resizeHeight: Math.ceil(need.height),
-              resizeQuality: 'high',
-            }
-          : {},
-      );
+      const copy = await createImageBitmap(source as ImageBitmapSource, shrink ? resize : {});
       transfer.push(copy);
       return copy;
     }),
@@ -134,7 +150,7 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
   // Device pixels per canvas pixel in the capture: the pixel ratio times the view's zoom.
   const [a, b] = picture.transform;
   const deviceScale = pixelRatio * Math.hypot(a, b);
-  const picked: { source: CanvasImageSource; width: number; height: number; need: Size }[] = [];
+  const picked: Picked[] = [];
   const built = toScene(
     picture.background,
     picture.drawables,
@@ -142,7 +158,8 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
       const copy = readyCopyFor(image.source, need);
       const source = copy ?? image.source;
       const size = copy ?? image;
-      picked.push({ source, width: size.width, height: size.height, need });
+      const file = copy ? undefined : encodedFileOf(image.source);
+      picked.push({ source, width: size.width, height: size.height, need, ...(file ? { file } : {}) });
       return { source: picked.length - 1, width: size.width, height: size.height };
     },
     deviceScale,

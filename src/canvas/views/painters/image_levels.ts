@@ -4,6 +4,8 @@
  * drawing path (createImageBitmap); until one is ready the full picture is drawn.
  */
 
+import { encodedFileOf } from '../../../toolkit/images';
+
 type Level = ImageBitmap | 'pending' | 'failed';
 
 /** Pictures smaller than this on their long side are always drawn as they are. */
@@ -47,11 +49,18 @@ function requestLevel(
   }
   map.set(level, 'pending');
   const factor = levelFactor(level);
-  createImageBitmap(source as ImageBitmapSource, {
+  const resize: ImageBitmapOptions = {
     resizeWidth: Math.max(1, Math.ceil(size.width / factor)),
     resizeHeight: Math.max(1, Math.ceil(size.height / factor)),
     resizeQuality: 'high',
-  }).then(
+  };
+  // Resizing a bitmap is done on the page's thread, tens of milliseconds for a photo in the middle of a
+  // gesture; decoding the photo's file at the smaller size is done by the browser off it.
+  const file = encodedFileOf(source);
+  (file
+    ? createImageBitmap(file, { ...resize, imageOrientation: 'from-image' })
+    : createImageBitmap(source as ImageBitmapSource, resize)
+  ).then(
     (bitmap) => {
       map.set(level, bitmap);
       onReady();

@@ -64,6 +64,8 @@ export class MovingObjectLayer {
   ) {
     const s = element.style;
     s.transformOrigin = 'center';
+    // A layer of its own, so moving it each frame is the compositor's work alone, not a repaint of the stack.
+    s.willChange = 'transform';
     s.left = '0px';
     s.top = '0px';
   }

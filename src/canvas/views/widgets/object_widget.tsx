@@ -93,6 +93,25 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
   const selectedIndex = selected ? objects.indexOf(selected) : -1;
   // Handles change colour while dragged: this lays the selected target out again when that changes.
   const activeControls = gestures.controlsActive.map(Number).join('');
+  const groups: ReactNode[] = [];
+  for (let from = 0; from < objects.length; from += groupSize) {
+    const slice = objects.slice(from, from + groupSize);
+    const inGroup = selected !== null && slice.includes(selected) ? selected : null;
+    groups.push(
+      <TargetGroup
+        key={from}
+        from={from}
+        objects={slice}
+        selected={inGroup}
+        activeControls={inGroup ? activeControls : ''}
+        gestures={gestures}
+        canvasSize={size}
+        scale={scale}
+        showControls={showControls}
+        animate={!skipTransition}
+      />,
+    );
+  }
 
   return (
     <div data-testid="object-layer" style={{ position: 'absolute', inset: 0 }}>
@@ -102,26 +121,90 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
         selected={selectedIndex >= 0 ? selected : null}
         index={selectedIndex}
       />
-      {objects.map((drawable, index) =>
+      {groups}
+    </div>
+  );
+}
+
+/** How far a target under the fingers is stretched before it is laid out at its new size. */
+const maxStretch = 1.1;
+
+function withinStretch(laid: Size, box: Size): boolean {
+  const kx = box.width / laid.width;
+  const ky = box.height / laid.height;
+  return kx <= maxStretch && kx >= 1 / maxStretch && ky <= maxStretch && ky >= 1 / maxStretch;
+}
+
+/**
+ * Targets are laid out in groups of this many: a frame of a gesture then compares a few groups, and lays out
+ * again only the group of the object that moved, however many objects the canvas holds.
+ */
+const groupSize = 16;
+
+interface GroupProps {
+  /** Index in the object list of the group's first object. */
+  from: number;
+  objects: readonly ObjectDrawable[];
+  /** The selected object when it is in this group. */
+  selected: ObjectDrawable | null;
+  activeControls: string;
+  gestures: ObjectGestures;
+  canvasSize: Size;
+  scale: LayerScale;
+  showControls: boolean;
+  animate: boolean;
+}
+
+function sameGroup(a: GroupProps, b: GroupProps): boolean {
+  if (
+    a.from !== b.from ||
+    a.selected !== b.selected ||
+    a.activeControls !== b.activeControls ||
+    a.gestures !== b.gestures ||
+    a.canvasSize !== b.canvasSize ||
+    a.scale !== b.scale ||
+    a.showControls !== b.showControls ||
+    a.animate !== b.animate ||
+    a.objects.length !== b.objects.length
+  ) {
+    return false;
+  }
+  return a.objects.every((o, i) => o === b.objects[i]);
+}
+
+const groupStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  contain: 'size layout style',
+};
+
+const TargetGroup = memo(function TargetGroup({
+  from,
+  objects,
+  selected,
+  activeControls,
+  ...shared
+}: GroupProps) {
+  return (
+    // The group's own box: a target that changes size is laid out again within its group only.
+    <div style={groupStyle}>
+      {objects.map((drawable, k) =>
         // A hidden object (a text being typed for the first time) can be neither touched nor selected.
         drawable.hidden ? null : (
           <ObjectTarget
-            key={index}
-            index={index}
+            key={from + k}
+            index={from + k}
             drawable={drawable}
             selected={drawable === selected}
-            gestures={gestures}
-            canvasSize={size}
-            scale={scale}
-            showControls={showControls}
-            animate={!skipTransition}
             activeControls={drawable === selected ? activeControls : ''}
+            {...shared}
           />
         ),
       )}
     </div>
   );
-}
+}, sameGroup);
 
 /** A per-component coalescer of gesture updates, cancelled when the component goes away. */
 function useFrames(): FrameCoalescer {
@@ -204,6 +287,15 @@ const ObjectTarget = memo(function ObjectTarget({
   const m = scale.margin;
   const cs = scale.controlsSize;
   const { x, y } = drawable.position;
+  const box: Size = { width: objectSize.width + 2 * m, height: objectSize.height + 2 * m };
+  // Under the fingers the target keeps the size it was laid out at and is stretched by its transform, so a
+  // frame of a pinch needs no layout and no repaint of its frame; it is laid out anew when the stretch grows
+  // past a limit and when the gesture ends. Handles (desktops) are placed in the exact box instead.
+  const [laid, setLaid] = useState(box);
+  const stretch = selected && !showControls && gestures.isInGesture(index) && withinStretch(laid, box);
+  if (!stretch && (laid.width !== box.width || laid.height !== box.height)) setLaid(box);
+  const base = stretch ? laid : box;
+  const k = { x: box.width / base.width, y: box.height / base.height };
   const transition = animate ? `opacity ${fadeMs}ms ease-in-out` : 'none';
   const shadow = new BorderBoxShadow({ color: 0xff000000, blurRadius: 2 / scale.zoom });
 
@@ -222,14 +314,17 @@ const ObjectTarget = memo(function ObjectTarget({
         position: 'absolute',
         left: 0,
         top: 0,
-        width: objectSize.width + 2 * m,
-        height: objectSize.height + 2 * m,
+        width: base.width,
+        height: base.height,
         // Placed by a transform, not by left and top: a moving target then needs no layout.
-        transform: `translate(${x - m - objectSize.width / 2}px, ${y - m - objectSize.height / 2}px) rotate(${drawable.rotation}rad)`,
+        transform:
+          `translate(${x - base.width / 2}px, ${y - base.height / 2}px) rotate(${drawable.rotation}rad)` +
+          (stretch ? ` scale(${k.x}, ${k.y})` : ''),
         // Only the selected target, which shows its frame and is the one that moves, gets a compositor layer
         // of its own: moving it then repaints none of the picture beneath. The others paint nothing.
         willChange: selected ? 'transform' : undefined,
         cursor: 'all-scroll',
+        pointerEvents: 'auto',
       }}
     >
       <div
@@ -238,8 +333,8 @@ const ObjectTarget = memo(function ObjectTarget({
           position: 'absolute',
           left: m - cs / 2,
           top: m - cs / 2,
-          width: objectSize.width + cs,
-          height: objectSize.height + cs,
+          width: base.width - 2 * m + cs,
+          height: base.height - 2 * m + cs,
           boxSizing: 'border-box',
           border: `${1 / scale.zoom}px solid #fff`,
           boxShadow: shadow.toCss(),
