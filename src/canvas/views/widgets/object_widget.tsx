@@ -1,6 +1,7 @@
 import {
   memo,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -297,6 +298,27 @@ const ObjectTarget = memo(function ObjectTarget({
   const base = stretch ? laid : box;
   const k = { x: box.width / base.width, y: box.height / base.height };
   const transition = animate ? `opacity ${fadeMs}ms ease-in-out` : 'none';
+  // The frame of a target that is not selected is not laid out at all (hundreds of them would cost every
+  // frame something), except while it fades out.
+  const frameRef = useRef<HTMLDivElement>(null);
+  const [wasSelected, setWasSelected] = useState(selected);
+  const [fading, setFading] = useState(false);
+  if (wasSelected !== selected) {
+    setWasSelected(selected);
+    setFading(!selected && animate);
+  }
+  useEffect(() => {
+    if (!fading) return;
+    const timer = setTimeout(() => setFading(false), fadeMs);
+    return () => clearTimeout(timer);
+  }, [fading]);
+  // A frame that appears starts from nothing, where a transition has nothing to start from: fade it in.
+  useLayoutEffect(() => {
+    const el = frameRef.current;
+    if (selected && animate && el && typeof el.animate === 'function') {
+      el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-in-out' });
+    }
+  }, [selected, animate]);
   const shadow = new BorderBoxShadow({ color: 0xff000000, blurRadius: 2 / scale.zoom });
 
   return (
@@ -328,6 +350,7 @@ const ObjectTarget = memo(function ObjectTarget({
       }}
     >
       <div
+        ref={frameRef}
         data-testid={selected ? 'selection-frame' : undefined}
         style={{
           position: 'absolute',
@@ -339,6 +362,7 @@ const ObjectTarget = memo(function ObjectTarget({
           border: `${1 / scale.zoom}px solid #fff`,
           boxShadow: shadow.toCss(),
           opacity: selected ? 1 : 0,
+          display: selected || fading ? undefined : 'none',
           transition,
           pointerEvents: 'none',
         }}
