@@ -134,7 +134,7 @@ async function bitmapsFor(picked: Picked[]): Promise<{ bitmaps: ImageBitmap[]; t
           return decoded;
         }
       }
-      if (source instanceof ImageBitmap && !shrink) return source; // copied when sent
+      if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap && !shrink) return source; // copied when sent
       const copy = await createImageBitmap(source as ImageBitmapSource, shrink ? resize : {});
       transfer.push(copy);
       return copy;
