@@ -76,9 +76,12 @@ describe('toScene and fromScene', () => {
 
   it('refuses a scene with a kind of background it cannot send, or a picture the page will not part with', () => {
     class Plain extends BackgroundDrawable {
+      constructor() {
+        super(false);
+      }
       draw() {}
     }
-    expect(toScene(new Plain(false), [], send, 1)).toBeNull();
+    expect(toScene(new Plain(), [], send, 1)).toBeNull();
     expect(toScene(null, drawables, () => null, 1)).toBeNull();
   });
 });
