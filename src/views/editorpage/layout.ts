@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 import { keyboardInset } from '../../canvas/views/widgets/text_rules';
+import { useViewportMetrics } from '../../canvas/views/widgets/viewport_metrics';
 import type { Size } from '../../toolkit/geometry';
 
 /** The element's laid-out content size, following resizes. */
@@ -25,30 +26,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
 
 /** How far the on-screen keyboard reaches up from the bottom of the window, logical pixels. */
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    if (typeof window === 'undefined') return;
-    const vv = window.visualViewport;
-    const update = () =>
-      setInset(
-        keyboardInset({
-          innerHeight: window.innerHeight,
-          visualWidth: vv?.width ?? window.innerWidth,
-          visualHeight: vv?.height ?? window.innerHeight,
-          offsetTop: vv?.offsetTop ?? 0,
-        }),
-      );
-    update();
-    vv?.addEventListener('resize', update);
-    vv?.addEventListener('scroll', update);
-    window.addEventListener('resize', update);
-    return () => {
-      vv?.removeEventListener('resize', update);
-      vv?.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
-    };
-  }, []);
-  return inset;
+  return keyboardInset(useViewportMetrics());
 }
 
 /**

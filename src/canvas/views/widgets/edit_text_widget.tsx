@@ -17,6 +17,7 @@ import type { FocusNode } from '../../controllers/settings/focus_node';
 import { useNotificationDispatch } from './notification_listener';
 import { usePainterController } from './painter_controller_widget';
 import { commitTextEdit } from './text_editing';
+import { useViewportMetrics } from './viewport_metrics';
 import {
   TextFieldFocusNode,
   focusProxyIsActive,
@@ -30,51 +31,8 @@ import {
   keyboardInset,
   limitTextLength,
   textFieldMaxLines,
-  type ViewportMetrics,
 } from './text_rules';
 import { localText } from '../../../toolkit/texts';
-
-function readMetrics(): ViewportMetrics {
-  const vv = window.visualViewport;
-  return {
-    innerHeight: window.innerHeight,
-    visualWidth: vv?.width ?? window.innerWidth,
-    visualHeight: vv?.height ?? window.innerHeight,
-    offsetTop: vv?.offsetTop ?? 0,
-  };
-}
-
-/** The window's metrics, re-read on every change; `onChange` sees the previous and the new reading. */
-function useViewportMetrics(
-  onChange: (previous: ViewportMetrics, next: ViewportMetrics) => void,
-): ViewportMetrics {
-  const [metrics, setMetrics] = useState(readMetrics);
-  const latest = useRef(onChange);
-  useLayoutEffect(() => {
-    latest.current = onChange;
-  });
-  useEffect(() => {
-    let last = readMetrics();
-    setMetrics(last);
-    const update = () => {
-      const next = readMetrics();
-      const previous = last;
-      last = next;
-      latest.current(previous, next);
-      setMetrics(next);
-    };
-    const vv = window.visualViewport;
-    vv?.addEventListener('resize', update);
-    vv?.addEventListener('scroll', update);
-    window.addEventListener('resize', update);
-    return () => {
-      vv?.removeEventListener('resize', update);
-      vv?.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
-    };
-  }, []);
-  return metrics;
-}
 
 const panelStyle: CSSProperties = {
   position: 'absolute',
