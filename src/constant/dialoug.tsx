@@ -5,10 +5,20 @@ import { composeMail } from '../platform/mail';
 import { preferences } from '../platform/preferences';
 import { openStoreListing } from '../platform/review';
 import { rootNavigator, useBackHandler, useNavigator, useRoute, type Navigator } from '../toolkit/navigator';
-import { useTr } from './languages';
+import { tr, useTr } from './languages';
 import { createReviewFlow, type ReviewActions } from './dialoug/review_flow';
 import { ReviewDialog } from './dialoug/ReviewDialog';
-import { DeleteCardView, ExitView, LoadingView, NoInternetView, SaveCardView } from './dialoug/views';
+import {
+  DeleteCardView,
+  ExitView,
+  FailureView,
+  LoadingView,
+  NoInternetView,
+  SaveCardView,
+} from './dialoug/views';
+import { failureTexts, type FailureOrigin } from './failure_texts';
+import type { FailureCause } from '../toolkit/failure';
+import { loading } from '../toolkit/overlay';
 
 /** Closes exactly the dialog this component is shown in, answering false. */
 function useCloseDialog(): () => void {
@@ -24,6 +34,34 @@ function NoInternetDialog() {
   const tr = useTr();
   const close = useCloseDialog();
   return <NoInternetView tr={tr} onOk={close} />;
+}
+
+function FailureDialog({
+  cause,
+  origin,
+  canRetry,
+}: {
+  cause: FailureCause;
+  origin: FailureOrigin;
+  canRetry: boolean;
+}) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = (retry: boolean) => {
+    if (route) navigator.removeRoute(route, retry);
+    else navigator.pop(retry);
+  };
+  const { title, message } = failureTexts(cause, origin);
+  return (
+    <FailureView
+      title={tr(title)}
+      message={tr(message)}
+      tr={tr}
+      onOk={() => close(false)}
+      onRetry={canRetry ? () => close(true) : undefined}
+    />
+  );
 }
 
 function ExitQuestion() {
@@ -85,6 +123,31 @@ function ReviewDialogRoute({ actions }: { actions: ReviewActions }) {
 export async function Showinternertdialoug(page: Navigator = rootNavigator): Promise<boolean> {
   await page.showDialog(() => <NoInternetDialog />, { name: 'Showinternertdialoug' });
   return false;
+}
+
+/**
+ * Tells the user why a picture could not be had, in the words of its cause; only a missing connection says
+ * "No Internet Connection". With `retry`, answers true when the user asks to try again.
+ */
+export async function Showfailuredialoug(
+  page: Navigator,
+  cause: FailureCause,
+  opts: { origin: FailureOrigin; retry?: boolean },
+): Promise<boolean> {
+  const answer = await page.showDialog<boolean>(
+    () => <FailureDialog cause={cause} origin={opts.origin} canRetry={opts.retry ?? false} />,
+    { name: 'Showfailuredialoug' },
+  );
+  return answer === true;
+}
+
+let preferenceNoticeShown = false;
+
+/** Says once per run that a choice could not be kept on this device; the app goes on without it. */
+export function notifyPreferenceNotSaved(source: string): void {
+  if (preferenceNoticeShown) return;
+  preferenceNoticeShown = true;
+  void loading.toast(tr(source));
 }
 
 /** Asks whether to leave the app; "Yes" ends it. Completes with false once closed. */

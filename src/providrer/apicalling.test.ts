@@ -105,8 +105,6 @@ describe('getgreetingcard', () => {
     ['a time-out', new HttpError('timeout', generalCardsAddress)],
     ['a body that is not JSON', ok('<html>')],
     ['a body that is an object', ok('{"id":"G1"}')],
-    ['an element that is not an object', ok('[{"id":"G1"}, 7]')],
-    ['a field that is not text', ok('[{"id":"G1"}, {"id": 2}]')],
   ])('ends cleanly with no cards after %s', async (_, route) => {
     const client = new apicall(new FakeHttp({ [generalCardsAddress]: route }).get);
     client.cards = [];
@@ -116,6 +114,18 @@ describe('getgreetingcard', () => {
     expect(client.isLoading).toBe(false);
     expect(seen.at(-1)).toEqual({ isLoading: false, cards: [] });
     expect(log.mock.calls).toEqual([['Error']]);
+  });
+
+  it('leaves out malformed entries, logs them and keeps the well-formed ones in order', async () => {
+    const body = '[{"id":"G1"}, 7, {"id": 2}, {"id":"G2","name":null}]';
+    const client = new apicall(new FakeHttp({ [generalCardsAddress]: ok(body) }).get);
+    await client.getgreetingcard();
+    expect(ids(client)).toEqual(['G1', 'G2']);
+    expect(client.isLoading).toBe(false);
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/entry 1 left out: .*object/),
+      expect.stringMatching(/entry 2 left out: .*"id"/),
+    ]);
   });
 
   it('fails after the HTTP time-out when the server never answers', async () => {
@@ -250,31 +260,52 @@ describe.each([
   it('keeps the elements as received, notifies, and sends no second request', async () => {
     const http = new FakeHttp({ [address]: ok(body) });
     const client = new apicall(http.get);
-    const listener = vi.fn();
-    client.addListener(listener);
+    const phases: string[] = [];
+    client.addListener(() => phases.push(client.templateStatus[list].phase));
     await client[operation]();
     await client[operation]();
     expect(http.urls).toEqual([address]);
     expect(client[list]).toEqual(JSON.parse(body));
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(phases).toEqual(['loading', 'loaded']);
     expect(client.isLoading).toBe(true);
   });
 
-  it.each<[string, Route]>([
-    ['a body that is an object', ok('{"data": []}')],
-    ['a body that is not JSON', ok('oops')],
-    ['an element that is not an object', ok('[null]')],
-    ['no connection', new HttpError('network', address)],
-    ['status 500', { status: 500, body: '' }],
-  ])('logs the failure and stays empty after %s, trying again next time', async (_, route) => {
+  it('drops elements that are not objects and keeps the rest', async () => {
+    const client = new apicall(new FakeHttp({ [address]: ok('[null, {"id":"1"}, [2], "x"]') }).get);
+    await client[operation]();
+    expect(client[list]).toEqual([{ id: '1' }]);
+    expect(client.templateStatus[list].phase).toBe('loaded');
+  });
+
+  it('ends an empty list as loaded, so its page can say so and offer another try', async () => {
+    const http = new FakeHttp({ [address]: ok('[]') });
+    const client = new apicall(http.get);
+    await client[operation]();
+    expect(client.templateStatus[list]).toEqual({ phase: 'loaded', offline: false });
+    await client[operation]();
+    expect(http.urls).toEqual([address, address]);
+  });
+
+  it('shares a load already on its way', async () => {
+    const http = new FakeHttp({ [address]: ok(body) });
+    const client = new apicall(http.get);
+    await Promise.all([client[operation](), client[operation]()]);
+    expect(http.urls).toEqual([address]);
+  });
+
+  it.each<[string, Route, boolean]>([
+    ['a body that is an object', ok('{"data": []}'), false],
+    ['a body that is not JSON', ok('oops'), false],
+    ['no connection', new HttpError('network', address), true],
+    ['a time-out', new HttpError('timeout', address), true],
+    ['status 500', { status: 500, body: '' }, false],
+  ])('logs the failure and stays empty after %s, trying again next time', async (_, route, offline) => {
     const http = new FakeHttp({ [address]: route });
     const client = new apicall(http.get);
-    const listener = vi.fn();
-    client.addListener(listener);
     await client[operation]();
+    expect(client.templateStatus[list]).toEqual({ phase: 'failed', offline });
     await client[operation]();
     expect(client[list]).toEqual([]);
-    expect(listener).not.toHaveBeenCalled();
     expect(http.urls).toEqual([address, address]);
     expect(log.mock.calls.filter(([line]) => line === 'error While Calling APi')).toHaveLength(2);
   });
@@ -319,12 +350,21 @@ describe('editor loads', () => {
     ['status 404', { status: 404, body: '' }],
     ['no connection', new HttpError('network', 'x')],
     ['a body that is an object', ok('{}')],
-    ['an element with a number', ok('[{"frame": 1, "template_json_link": 1}]')],
   ])('answers null after %s so the editor keeps what it has', async (_, route) => {
     const http = new FakeHttp({ [stickers]: route, [framesFileUrl]: route });
     expect(await loadStickerLinks(http.get)).toBeNull();
     expect(await loadFrameLinks(http.get)).toBeNull();
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('leaves out an entry with a number where a text belongs and keeps the others', async () => {
+    const route = ok(
+      '[{"frame": 1, "template_json_link": 1}, {"frame":"https://x/f.png","template_json_link":"/s.png"}]',
+    );
+    const http = new FakeHttp({ [stickers]: route, [framesFileUrl]: route });
+    expect(await loadStickerLinks(http.get)).toEqual([`${contentBaseUrl}/s.png`]);
+    expect((await loadFrameLinks(http.get))?.map((f) => f.frame)).toEqual(['https://x/f.png']);
+    expect(log).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import { contentBaseUrl, framesFileUrl } from '../config';
 import { debugPrint } from '../platform/debug';
-import { httpGetText, type HttpOptions, type HttpResponse } from '../platform/http';
+import { HttpError, httpGetText, type HttpOptions, type HttpResponse } from '../platform/http';
 import { ChangeNotifier } from '../toolkit/models';
 import { apimodel, isJsonObject, type JsonObject } from './apimodel';
 import { contentAddress } from './content_address';
@@ -46,11 +46,37 @@ function readArray(body: string): unknown[] {
   return json;
 }
 
-function readObjects(body: string): JsonObject[] {
-  const items = readArray(body);
-  if (!items.every(isJsonObject)) throw new TypeError('the answer holds an element that is not an object');
-  return items;
+/**
+ * The elements of a list answer that `read` accepts, in order. A malformed element is left out and logged,
+ * so one bad entry never costs the whole list; only a body that is no array at all is an error.
+ */
+export function readWellFormed<T>(body: string, what: string, read: (item: unknown) => T): T[] {
+  const out: T[] = [];
+  readArray(body).forEach((item, i) => {
+    try {
+      out.push(read(item));
+    } catch (e) {
+      debugPrint(`${what}: entry ${i} left out: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  });
+  return out;
 }
+
+function asObject(item: unknown): JsonObject {
+  if (!isJsonObject(item)) throw new TypeError('not a JSON object');
+  return item;
+}
+
+/** Where a template list stands: not asked yet, on its way, had (maybe empty), or failed. */
+export type ListPhase = 'idle' | 'loading' | 'loaded' | 'failed';
+
+export interface ListStatus {
+  readonly phase: ListPhase;
+  /** For a failed load: no answer at all (no connection or no answer in time). */
+  readonly offline: boolean;
+}
+
+export type TemplateListName = 'photoFrames' | 'facePlacers';
 
 interface Load {
   generation: number;
@@ -68,6 +94,12 @@ export class apicall extends ChangeNotifier {
   photoFrames: JsonObject[] = [];
   facePlacers: JsonObject[] = [];
   isLoading = true;
+  /** How the picture-frame and face-placer loads stand, for their pages to show progress, an error or Retry. */
+  templateStatus: Record<TemplateListName, ListStatus> = {
+    photoFrames: { phase: 'idle', offline: false },
+    facePlacers: { phase: 'idle', offline: false },
+  };
+  private templateLoads: Partial<Record<TemplateListName, Promise<void>>> = {};
 
   // Only the newest greeting-card load may write `cards`; an older one is cancelled and its answer dropped.
   private generation = 0;
@@ -141,29 +173,44 @@ export class apicall extends ChangeNotifier {
     try {
       const response = await this.http(address, { signal: load.signal });
       if (response.status !== 200) return null;
-      return readArray(response.body).map((item) => apimodel.fromJson(item));
+      return readWellFormed(response.body, address, (item) => apimodel.fromJson(item));
     } catch {
       return null;
     }
   }
 
-  private async loadTemplates(
-    key: string,
-    list: 'photoFrames' | 'facePlacers',
-    logList: boolean,
-  ): Promise<void> {
-    if (this[list].length > 0) return;
+  private loadTemplates(key: string, list: TemplateListName, logList: boolean): Promise<void> {
+    if (this[list].length > 0) return Promise.resolve();
+    // A load already on its way is shared: a Retry tapped twice asks once.
+    const running = this.templateLoads[list];
+    if (running) return running;
+    const load = this.fetchTemplates(key, list, logList).finally(() => {
+      delete this.templateLoads[list];
+    });
+    this.templateLoads[list] = load;
+    return load;
+  }
+
+  private setTemplateStatus(list: TemplateListName, phase: ListPhase, offline = false): void {
+    this.templateStatus = { ...this.templateStatus, [list]: { phase, offline } };
+    this.notifyListeners();
+  }
+
+  private async fetchTemplates(key: string, list: TemplateListName, logList: boolean): Promise<void> {
+    this.setTemplateStatus(list, 'loading');
     try {
       const response = await this.http(listAddress(key));
       if (response.status === 200) {
-        this[list] = readObjects(response.body);
-        this.notifyListeners();
+        this[list] = readWellFormed(response.body, key, asObject);
+        this.setTemplateStatus(list, 'loaded');
       } else {
         debugPrint('error While Calling APi');
+        this.setTemplateStatus(list, 'failed');
       }
       if (logList) debugPrint(JSON.stringify(this[list]));
-    } catch {
+    } catch (e) {
       debugPrint('error While Calling APi');
+      this.setTemplateStatus(list, 'failed', e instanceof HttpError);
     }
   }
 }
@@ -176,7 +223,7 @@ export async function loadStickerLinks(http: HttpGetText = httpGetText): Promise
   try {
     const response = await http(listAddress('Stickers'));
     if (response.status !== 200) return null;
-    const items = readArray(response.body).map((item) => apimodel.fromJson(item));
+    const items = readWellFormed(response.body, 'Stickers', (item) => apimodel.fromJson(item));
     return items.flatMap((item) => {
       if (item.templateJsonLink === undefined) return [];
       const address = contentAddress(item.templateJsonLink);
@@ -193,7 +240,7 @@ export async function loadFrameLinks(http: HttpGetText = httpGetText): Promise<f
   try {
     const response = await http(framesFileUrl);
     if (response.status !== 200) return null;
-    return readArray(response.body).map((item) => framemodel.fromJson(item));
+    return readWellFormed(response.body, 'frames file', (item) => framemodel.fromJson(item));
   } catch {
     return null;
   }

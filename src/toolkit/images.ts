@@ -1,18 +1,33 @@
 import { httpGetBytes } from '../platform/http';
 import type { DecodedImage } from './image_types';
 import { ImageCache } from './image_cache';
-import { readImageHeader } from './image_header';
+import { readImageHeader, type ImageHeader } from './image_header';
+import { sniffPicture } from './image_sniff';
+import { ValueNotifier } from './models';
 
 export { readImageHeader, type ImageHeader, type ImageFormat } from './image_header';
+export { sniffPicture, type PictureKind } from './image_sniff';
 
-/** Largest image accepted, by the size its header announces. */
-export const MAX_IMAGE_PIXELS = 50_000_000;
+/**
+ * Largest picture accepted, by the size its header announces: beyond the biggest phone camera (200 MP),
+ * so anything a phone took decodes, while a header announcing more is refused before any pixel is made.
+ */
+export const MAX_IMAGE_PIXELS = 200_000_000;
+/**
+ * Cap of a catalogue thumbnail or picker cell. The template grids show whole templates, commonly up to
+ * 2160 px a side (under 5 MP); a list of pictures announcing more must not take gigabytes.
+ */
+export const THUMBNAIL_MAX_PIXELS = 8_000_000;
+/** A picture announcing more than this takes long enough to decode that a progress indicator shows. */
+export const LARGE_DECODE_PIXELS = 6_000_000;
 /** Default cap of the long side of a decoded image; larger images are decoded downscaled. */
 export const DEFAULT_MAX_DIMENSION = 4096;
+// The header of a JPEG may sit behind an embedded preview, usually well inside this.
+const HEAD_BYTES = 256 * 1024;
 
-export type ImageErrorKind = 'tooLarge' | 'unreadable' | 'http';
+export type ImageErrorKind = 'tooLarge' | 'unreadable' | 'notPicture' | 'http';
 
-/** A picture that could not be turned into pixels, with a message that can be shown. */
+/** A picture that could not be turned into pixels, with what went wrong. */
 export class ImageError extends Error {
   constructor(
     readonly kind: ImageErrorKind,
@@ -24,9 +39,42 @@ export class ImageError extends Error {
   }
 }
 
+/** Counts the large decodes under way, so a page can show a progress indicator while there are any. */
+export class DecodeProgress extends ValueNotifier<number> {
+  constructor() {
+    super(0);
+  }
+
+  /** Marks one decode as begun; the answer ends it (once). */
+  begin(): () => void {
+    this.value += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.value -= 1;
+    };
+  }
+
+  get busy(): boolean {
+    return this.value > 0;
+  }
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
 export interface DecodeOptions {
   /** Cap of the long side, px; larger images are decoded downscaled. */
   maxDimension?: number;
+  /** Long side wanted for a picture of its own size (px): the size it is shown at. Never above maxDimension. */
+  sizeFor?: (own: Size) => number;
+  /** Refuse a picture whose header announces more pixels than this (MAX_IMAGE_PIXELS by default). */
+  maxPixels?: number;
+  /** Told about a decode of more than LARGE_DECODE_PIXELS while it runs. */
+  progress?: DecodeProgress;
   signal?: AbortSignal;
 }
 
@@ -40,7 +88,8 @@ function checkAborted(signal?: AbortSignal): void {
   if (signal?.aborted) throw abortError(signal);
 }
 
-async function bytesOf(source: ImageSource, signal?: AbortSignal): Promise<Uint8Array> {
+/** The file itself, or its bytes; a Blob is read only as far as its header at first. */
+async function sourceOf(source: ImageSource, signal?: AbortSignal): Promise<Blob | Uint8Array> {
   if (source instanceof Uint8Array) return source;
   if (source instanceof ArrayBuffer) return new Uint8Array(source);
   if (typeof source === 'string') {
@@ -50,15 +99,16 @@ async function bytesOf(source: ImageSource, signal?: AbortSignal): Promise<Uint8
     }
     return body;
   }
-  return new Uint8Array(await source.arrayBuffer());
+  return source;
 }
-
-/** Enough of the start of a file for its header (a JPEG's size can follow a large EXIF block). */
-const headerProbeBytes = 256 * 1024;
 
 /** The first bytes of `blob`, where its header is, without reading all of it into memory. */
 export async function headerBytesOf(blob: Blob): Promise<Uint8Array> {
-  return new Uint8Array(await blob.slice(0, headerProbeBytes).arrayBuffer());
+  return new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
+}
+
+async function headOf(source: Blob | Uint8Array): Promise<Uint8Array> {
+  return source instanceof Uint8Array ? source : headerBytesOf(source);
 }
 
 /** The encoded file each decoded bitmap came from, so smaller copies can be decoded from it off the page. */
@@ -97,68 +147,172 @@ export function fitWithin(
   };
 }
 
+/** The long side a picture of `own` size is decoded to under the options. */
+export function targetLongSide(own: Size, opts: Pick<DecodeOptions, 'maxDimension' | 'sizeFor'>): number {
+  const cap = opts.maxDimension ?? DEFAULT_MAX_DIMENSION;
+  const long = Math.max(own.width, own.height);
+  const wanted = opts.sizeFor ? Math.ceil(opts.sizeFor(own)) : long;
+  return Math.max(1, Math.min(cap, long, Number.isFinite(wanted) && wanted > 0 ? wanted : long));
+}
+
+function megapixels(w: number, h: number): string {
+  return ((w * h) / 1e6).toFixed(0);
+}
+
 /**
- * Decodes a picture (bytes, a Blob or an address) into pixels. Refuses an image whose header announces
- * more than MAX_IMAGE_PIXELS before decoding anything, and decodes a large one downscaled so its long
- * side is at most `maxDimension`.
+ * Checks what the first bytes of a picture say before anything is decoded: no picture at all, an SVG
+ * (a document, which the app does not draw), or a header announcing more pixels than `maxPixels`.
+ */
+export function checkPictureHead(head: Uint8Array, maxPixels = MAX_IMAGE_PIXELS): ImageHeader | null {
+  if (head.length === 0) throw new ImageError('notPicture', 'The file is empty.');
+  const kind = sniffPicture(head);
+  if (kind === 'none') throw new ImageError('notPicture', 'The file is not a picture.');
+  if (kind === 'svg') throw new ImageError('unreadable', 'Drawings in SVG format cannot be opened.');
+  const header = readImageHeader(head);
+  if (header && header.width * header.height > maxPixels) {
+    throw new ImageError(
+      'tooLarge',
+      `The picture is too large (${header.width} × ${header.height} pixels, ${megapixels(header.width, header.height)} megapixels).`,
+    );
+  }
+  return header;
+}
+
+// Browsers without createImageBitmap (or without its options) still decode through an <img>.
+async function decodeThroughElement(blob: Blob, target: number | null): Promise<DecodedImage> {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') {
+    throw new ImageError('unreadable', 'This device cannot decode pictures here.');
+  }
+  const url = URL.createObjectURL(blob);
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const size = target
+      ? fitWithin(img.naturalWidth, img.naturalHeight, target)
+      : { width: img.naturalWidth, height: img.naturalHeight };
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2D context');
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(img, 0, 0, size.width, size.height);
+    return {
+      width: size.width,
+      height: size.height,
+      source: canvas,
+      close: () => {
+        canvas.width = 0;
+        canvas.height = 0;
+      },
+    };
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function bitmapOf(blob: Blob, options: ImageBitmapOptions): Promise<ImageBitmap | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  try {
+    return await createImageBitmap(blob, options);
+  } catch (error) {
+    // An engine that knows no such option value answers TypeError: try once with the plain call.
+    if (!(error instanceof TypeError)) throw error;
+    return createImageBitmap(blob);
+  }
+}
+
+/**
+ * Decodes a picture (bytes, a Blob or an address) into pixels, the one path for every photo and template.
+ * The header comes first: no picture, an SVG, or more than `maxPixels` announced is refused before any
+ * decoding; anything else is decoded down to the size it is shown at (`sizeFor`, under `maxDimension`).
  */
 export async function decodeImage(source: ImageSource, opts: DecodeOptions = {}): Promise<DecodedImage> {
   const { signal } = opts;
-  const maxDimension = opts.maxDimension ?? DEFAULT_MAX_DIMENSION;
   checkAborted(signal);
-  // A file's header is enough to size the decode; its pixels are decoded from the file itself.
-  const bytes = source instanceof Blob ? await headerBytesOf(source) : await bytesOf(source, signal);
+  const input = await sourceOf(source, signal);
+  checkAborted(signal);
+  const head = await headOf(input);
+  let header = checkPictureHead(head, opts.maxPixels);
+  if (!header && input instanceof Blob && input.size > head.length && head[0] === 0xff && head[1] === 0xd8) {
+    header = checkPictureHead(new Uint8Array(await input.arrayBuffer()), opts.maxPixels);
+  }
   checkAborted(signal);
 
-  const header = readImageHeader(bytes);
-  if (header && header.width * header.height > MAX_IMAGE_PIXELS) {
-    const mp = ((header.width * header.height) / 1e6).toFixed(0);
-    throw new ImageError(
-      'tooLarge',
-      `The picture is too large (${header.width} × ${header.height} pixels, ${mp} megapixels); pictures of up to 50 megapixels can be used.`,
-    );
-  }
-
-  const blob =
-    source instanceof Blob
-      ? source
-      : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime(header?.format) });
-  const options: ImageBitmapOptions = { imageOrientation: 'from-image' };
-  if (header) {
-    const fitted = fitWithin(header.width, header.height, maxDimension);
-    // Only the long side is given, so the browser keeps the aspect ratio whatever the orientation.
-    if (fitted.width !== header.width || fitted.height !== header.height) {
-      if (header.width >= header.height) options.resizeWidth = fitted.width;
-      else options.resizeHeight = fitted.height;
-      options.resizeQuality = 'high';
-    }
-  }
-
-  let bitmap: ImageBitmap;
+  const large = header !== null && header.width * header.height > LARGE_DECODE_PIXELS;
+  const end = large && opts.progress ? opts.progress.begin() : () => {};
   try {
-    bitmap = await createImageBitmap(blob, options);
-  } catch (cause) {
-    throw new ImageError('unreadable', 'The picture could not be read; the file may be damaged.', {
-      cause,
-    });
+    const blob =
+      input instanceof Blob
+        ? input
+        : new Blob([input as Uint8Array<ArrayBuffer>], { type: mime(header?.format) });
+    const target = header ? targetLongSide(header, opts) : null;
+    const options: ImageBitmapOptions = { imageOrientation: 'from-image' };
+    if (header && target !== null) {
+      const fitted = fitWithin(header.width, header.height, target);
+      // Only the long side is given, so the browser keeps the aspect ratio whatever the orientation.
+      if (fitted.width !== header.width || fitted.height !== header.height) {
+        if (header.width >= header.height) options.resizeWidth = fitted.width;
+        else options.resizeHeight = fitted.height;
+        options.resizeQuality = 'high';
+      }
+    }
+
+    let image: DecodedImage;
+    try {
+      const bitmap = await bitmapOf(blob, options);
+      image = bitmap ? fromBitmap(bitmap) : await decodeThroughElement(blob, target);
+    } catch (cause) {
+      if (cause instanceof ImageError) throw cause;
+      throw new ImageError('unreadable', 'The picture could not be read; the file may be damaged.', {
+        cause,
+      });
+    }
+    if (signal?.aborted) {
+      image.close();
+      throw abortError(signal);
+    }
+    // Formats without a readable header, and engines that ignore the resize options, are capped after.
+    const cap = target ?? targetLongSide(image, opts);
+    if (Math.max(image.width, image.height) > cap) image = await shrink(image, cap);
+    encodedFiles.set(image.source, blob);
+    return image;
+  } finally {
+    end();
   }
-  if (signal?.aborted) {
-    bitmap.close();
-    throw abortError(signal);
-  }
-  // Formats without a readable header are capped after decoding.
-  if (!header && Math.max(bitmap.width, bitmap.height) > maxDimension) {
-    const fitted = fitWithin(bitmap.width, bitmap.height, maxDimension);
-    const smaller = await createImageBitmap(bitmap, {
+}
+
+async function shrink(image: DecodedImage, cap: number): Promise<DecodedImage> {
+  const fitted = fitWithin(image.width, image.height, cap);
+  if (typeof createImageBitmap === 'function') {
+    const smaller = await createImageBitmap(image.source as ImageBitmapSource, {
       resizeWidth: fitted.width,
       resizeHeight: fitted.height,
       resizeQuality: 'high',
     });
-    bitmap.close();
-    bitmap = smaller;
+    image.close();
+    if (Math.max(smaller.width, smaller.height) <= cap) return fromBitmap(smaller);
+    image = fromBitmap(smaller);
   }
-  encodedFiles.set(bitmap, blob);
-  return fromBitmap(bitmap);
+  if (typeof document === 'undefined') return image;
+  const canvas = document.createElement('canvas');
+  canvas.width = fitted.width;
+  canvas.height = fitted.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return image;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(image.source, 0, 0, fitted.width, fitted.height);
+  image.close();
+  return {
+    width: fitted.width,
+    height: fitted.height,
+    source: canvas,
+    close: () => {
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
 }
 
 function mime(format: string | undefined): string {
@@ -168,6 +322,8 @@ function mime(format: string | undefined): string {
 export interface NetworkImageOptions {
   onProgress?: (received: number, total: number | null) => void;
   signal?: AbortSignal;
+  /** Refuse a picture announcing more pixels than this (thumbnails and picker cells: THUMBNAIL_MAX_PIXELS). */
+  maxPixels?: number;
 }
 
 type Fetcher = (url: string, opts: NetworkImageOptions & { signal: AbortSignal }) => Promise<DecodedImage>;
@@ -185,7 +341,7 @@ const defaultFetcher: Fetcher = async (url, opts) => {
   if (status < 200 || status > 299) {
     throw new ImageError('http', `The picture could not be loaded (HTTP ${status}).`);
   }
-  return decodeImage(body, { signal: opts.signal });
+  return decodeImage(body, { signal: opts.signal, maxPixels: opts.maxPixels });
 };
 
 /** Pictures loaded from the network, shared by every view; don't close them. */
@@ -206,35 +362,38 @@ export function setNetworkImageFetcher(next: Fetcher | null): Fetcher {
  * caller is left. Failures are not cached.
  */
 export function loadNetworkImage(url: string, opts: NetworkImageOptions = {}): Promise<DecodedImage> {
-  const { signal, onProgress } = opts;
+  const { signal, onProgress, maxPixels } = opts;
   if (signal?.aborted) return Promise.reject(abortError(signal));
-  const cached = networkImageCache.get(url);
+  // A capped load may refuse what an uncapped one takes, so the two never share an answer.
+  const key = maxPixels === undefined ? url : `${maxPixels}px ${url}`;
+  const cached = networkImageCache.get(key);
   if (cached) return Promise.resolve(cached);
 
-  let flight = inFlight.get(url);
+  let flight = inFlight.get(key);
   if (!flight) {
     const controller = new AbortController();
     const listeners = new Set<NonNullable<NetworkImageOptions['onProgress']>>();
     const entry: InFlight = { controller, listeners, waiting: 0, last: null, promise: null! };
     entry.promise = fetcher(url, {
       signal: controller.signal,
+      maxPixels,
       onProgress: (received, total) => {
         entry.last = [received, total];
         for (const l of [...listeners]) l(received, total);
       },
     }).then(
       (image) => {
-        if (inFlight.get(url) === entry) inFlight.delete(url);
-        networkImageCache.set(url, { ...image, close: () => {} });
-        return networkImageCache.get(url)!;
+        if (inFlight.get(key) === entry) inFlight.delete(key);
+        networkImageCache.set(key, { ...image, close: () => {} });
+        return networkImageCache.get(key)!;
       },
       (error: unknown) => {
-        if (inFlight.get(url) === entry) inFlight.delete(url);
+        if (inFlight.get(key) === entry) inFlight.delete(key);
         throw error;
       },
     );
     entry.promise.catch(() => {});
-    inFlight.set(url, entry);
+    inFlight.set(key, entry);
     flight = entry;
   }
 
@@ -255,7 +414,7 @@ export function loadNetworkImage(url: string, opts: NetworkImageOptions = {}): P
       if (settled) return;
       done();
       if (--current.waiting === 0) {
-        if (inFlight.get(url) === current) inFlight.delete(url);
+        if (inFlight.get(key) === current) inFlight.delete(key);
         current.controller.abort();
       }
       reject(abortError(signal!));

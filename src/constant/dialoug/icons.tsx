@@ -54,6 +54,14 @@ export function CheckCircleIcon(props: IconProps) {
   return <CutDisc {...props} mark="M7.5 12.5l3 3 6-6.5" />;
 }
 
+export function ReplayIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z" />
+    </Svg>
+  );
+}
+
 export function CancelIcon(props: IconProps) {
   return <CutDisc {...props} mark="M8.5 8.5l7 7M15.5 8.5l-7 7" />;
 }

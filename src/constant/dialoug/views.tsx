@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { appcolor } from '../../styles/colors';
 import { FramedDialog } from './framed';
-import { CancelIcon, CheckCircleIcon, ExitIcon, WarningIcon } from './icons';
+import { CancelIcon, CheckCircleIcon, ExitIcon, ReplayIcon, WarningIcon } from './icons';
 import { bareButton, dialogWidth, ensureDialogStyle } from './styles';
 
 const headerIcon = (Icon: typeof WarningIcon) => <Icon size={20} color="#fff" />;
@@ -16,6 +16,33 @@ export function NoInternetView({ tr, onOk }: { tr: Tr; onOk(): void }) {
       headerIcon={headerIcon(WarningIcon)}
       message={tr('Please connect to internet and try again')}
       options={[{ label: tr('OK'), icon: optionIcon(CheckCircleIcon), onPress: onOk }]}
+    />
+  );
+}
+
+/** Why a picture could not be had, with OK and, for a download, Retry. */
+export function FailureView({
+  title,
+  message,
+  tr,
+  onOk,
+  onRetry,
+}: {
+  title: string;
+  message: string;
+  tr: Tr;
+  onOk(): void;
+  onRetry?: () => void;
+}) {
+  return (
+    <FramedDialog
+      title={title}
+      headerIcon={headerIcon(WarningIcon)}
+      message={message}
+      options={[
+        ...(onRetry ? [{ label: tr('Retry'), icon: optionIcon(ReplayIcon), onPress: onRetry }] : []),
+        { label: tr('OK'), icon: optionIcon(CheckCircleIcon), onPress: onOk },
+      ]}
     />
   );
 }

@@ -100,4 +100,18 @@ export const ar: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'تحتفظ هذه النافذة بصورك حتى إغلاقها فقط. احتفظ بالنسخة التي تم تنزيلها من كل صورة تحفظها.',
   'Got it': 'حسنًا',
+  // Failure and progress messages
+  'Not a picture': 'ليست صورة',
+  'This file is not a picture. Please choose a photo.': 'هذا الملف ليس صورة. يرجى اختيار صورة.',
+  'Picture too large': 'الصورة كبيرة جدًا',
+  'This picture is too large to open on this device.': 'هذه الصورة أكبر من أن تُفتح على هذا الجهاز.',
+  "Can't open the picture": 'تعذّر فتح الصورة',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'لا يمكن فتح هذه الصورة. قد تكون تالفة أو بتنسيق لا يستطيع هذا الجهاز قراءته.',
+  'Storage problem': 'مشكلة في التخزين',
+  'The picture could not be stored on this device. Free some space and try again.':
+    'تعذّر حفظ الصورة على هذا الجهاز. أفرغ بعض المساحة وحاول مرة أخرى.',
+  'Your language choice could not be saved on this device.': 'تعذّر حفظ اختيار اللغة على هذا الجهاز.',
+  'The list could not be loaded.': 'تعذّر تحميل القائمة.',
+  'Opening the photo...': 'جارٍ فتح الصورة...',
 };

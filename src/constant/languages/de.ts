@@ -106,4 +106,21 @@ export const de: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'Dieses Fenster behält Ihre Bilder nur, bis es geschlossen wird. Bewahren Sie die heruntergeladene Kopie jedes gespeicherten Bildes auf.',
   'Got it': 'Verstanden',
+  // Failure and progress messages
+  'Not a picture': 'Kein Bild',
+  'This file is not a picture. Please choose a photo.':
+    'Diese Datei ist kein Bild. Bitte wählen Sie ein Foto.',
+  'Picture too large': 'Bild zu groß',
+  'This picture is too large to open on this device.':
+    'Dieses Bild ist zu groß, um es auf diesem Gerät zu öffnen.',
+  "Can't open the picture": 'Bild kann nicht geöffnet werden',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'Dieses Bild kann nicht geöffnet werden. Es ist möglicherweise beschädigt oder in einem Format, das dieses Gerät nicht lesen kann.',
+  'Storage problem': 'Speicherproblem',
+  'The picture could not be stored on this device. Free some space and try again.':
+    'Das Bild konnte nicht auf diesem Gerät gespeichert werden. Geben Sie Speicher frei und versuchen Sie es erneut.',
+  'Your language choice could not be saved on this device.':
+    'Ihre Sprachwahl konnte auf diesem Gerät nicht gespeichert werden.',
+  'The list could not be loaded.': 'Die Liste konnte nicht geladen werden.',
+  'Opening the photo...': 'Foto wird geöffnet...',
 };

@@ -94,6 +94,18 @@ const texts = [
   'Not saved: the storage of this device is full. Free up some space, then save again.',
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.',
   'Got it',
+  // Failure and progress messages
+  'Not a picture',
+  'This file is not a picture. Please choose a photo.',
+  'Picture too large',
+  'This picture is too large to open on this device.',
+  "Can't open the picture",
+  "This picture can't be opened. It may be damaged or in a format this device can't read.",
+  'Storage problem',
+  'The picture could not be stored on this device. Free some space and try again.',
+  'Your language choice could not be saved on this device.',
+  'The list could not be loaded.',
+  'Opening the photo...',
 ];
 
 export const en: Readonly<Record<string, string>> = Object.fromEntries(texts.map((t) => [t, t]));

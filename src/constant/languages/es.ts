@@ -104,4 +104,20 @@ export const es: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'Esta ventana guarda tus imágenes solo hasta que se cierre. Conserva la copia descargada de cada imagen que guardes.',
   'Got it': 'Entendido',
+  // Failure and progress messages
+  'Not a picture': 'No es una imagen',
+  'This file is not a picture. Please choose a photo.': 'Este archivo no es una imagen. Elige una foto.',
+  'Picture too large': 'Imagen demasiado grande',
+  'This picture is too large to open on this device.':
+    'Esta imagen es demasiado grande para abrirla en este dispositivo.',
+  "Can't open the picture": 'No se puede abrir la imagen',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'Esta imagen no se puede abrir. Puede estar dañada o en un formato que este dispositivo no puede leer.',
+  'Storage problem': 'Problema de almacenamiento',
+  'The picture could not be stored on this device. Free some space and try again.':
+    'No se pudo guardar la imagen en este dispositivo. Libera espacio e inténtalo de nuevo.',
+  'Your language choice could not be saved on this device.':
+    'No se pudo guardar tu elección de idioma en este dispositivo.',
+  'The list could not be loaded.': 'No se pudo cargar la lista.',
+  'Opening the photo...': 'Abriendo la foto...',
 };

@@ -105,4 +105,21 @@ export const fr: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'Cette fenêtre ne garde vos images que jusqu’à sa fermeture. Conservez la copie téléchargée de chaque image enregistrée.',
   'Got it': 'Compris',
+  // Failure and progress messages
+  'Not a picture': "Ce n'est pas une image",
+  'This file is not a picture. Please choose a photo.':
+    "Ce fichier n'est pas une image. Veuillez choisir une photo.",
+  'Picture too large': 'Image trop grande',
+  'This picture is too large to open on this device.':
+    'Cette image est trop grande pour être ouverte sur cet appareil.',
+  "Can't open the picture": "Impossible d'ouvrir l'image",
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'Cette image ne peut pas être ouverte. Elle est peut-être endommagée ou dans un format que cet appareil ne sait pas lire.',
+  'Storage problem': 'Problème de stockage',
+  'The picture could not be stored on this device. Free some space and try again.':
+    "L'image n'a pas pu être enregistrée sur cet appareil. Libérez de l'espace et réessayez.",
+  'Your language choice could not be saved on this device.':
+    "Votre choix de langue n'a pas pu être enregistré sur cet appareil.",
+  'The list could not be loaded.': "La liste n'a pas pu être chargée.",
+  'Opening the photo...': 'Ouverture de la photo...',
 };

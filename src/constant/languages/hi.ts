@@ -104,4 +104,19 @@ export const hi: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'यह विंडो आपकी तस्वीरें केवल बंद होने तक रखती है। सहेजी गई हर तस्वीर की डाउनलोड की गई कॉपी रखें।',
   'Got it': 'समझ गया',
+  // Failure and progress messages
+  'Not a picture': 'यह चित्र नहीं है',
+  'This file is not a picture. Please choose a photo.': 'यह फ़ाइल चित्र नहीं है। कृपया कोई फ़ोटो चुनें।',
+  'Picture too large': 'चित्र बहुत बड़ा है',
+  'This picture is too large to open on this device.': 'यह चित्र इस डिवाइस पर खोलने के लिए बहुत बड़ा है।',
+  "Can't open the picture": 'चित्र नहीं खुल सकता',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'यह चित्र खोला नहीं जा सकता। यह खराब हो सकता है या ऐसे प्रारूप में हो सकता है जिसे यह डिवाइस पढ़ नहीं सकता।',
+  'Storage problem': 'स्टोरेज की समस्या',
+  'The picture could not be stored on this device. Free some space and try again.':
+    'चित्र इस डिवाइस पर सहेजा नहीं जा सका। कुछ जगह खाली करें और फिर से कोशिश करें।',
+  'Your language choice could not be saved on this device.':
+    'आपकी भाषा का चुनाव इस डिवाइस पर सहेजा नहीं जा सका।',
+  'The list could not be loaded.': 'सूची लोड नहीं हो सकी।',
+  'Opening the photo...': 'फ़ोटो खुल रही है...',
 };

@@ -99,4 +99,20 @@ export const it: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'Questa finestra conserva le tue immagini solo finché non viene chiusa. Tieni la copia scaricata di ogni immagine che salvi.',
   'Got it': 'Ho capito',
+  // Failure and progress messages
+  'Not a picture': "Non è un'immagine",
+  'This file is not a picture. Please choose a photo.': "Questo file non è un'immagine. Scegli una foto.",
+  'Picture too large': 'Immagine troppo grande',
+  'This picture is too large to open on this device.':
+    'Questa immagine è troppo grande per essere aperta su questo dispositivo.',
+  "Can't open the picture": "Impossibile aprire l'immagine",
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'Questa immagine non può essere aperta. Potrebbe essere danneggiata o in un formato che questo dispositivo non sa leggere.',
+  'Storage problem': 'Problema di memoria',
+  'The picture could not be stored on this device. Free some space and try again.':
+    "Impossibile salvare l'immagine su questo dispositivo. Libera spazio e riprova.",
+  'Your language choice could not be saved on this device.':
+    'Impossibile salvare la lingua scelta su questo dispositivo.',
+  'The list could not be loaded.': "Impossibile caricare l'elenco.",
+  'Opening the photo...': 'Apertura della foto...',
 };

@@ -102,4 +102,19 @@ export const ja: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'このウィンドウでは、画像は閉じるまでしか保存されません。保存した画像はダウンロードしたコピーを残してください。',
   'Got it': 'わかりました',
+  // Failure and progress messages
+  'Not a picture': '画像ではありません',
+  'This file is not a picture. Please choose a photo.':
+    'このファイルは画像ではありません。写真を選んでください。',
+  'Picture too large': '画像が大きすぎます',
+  'This picture is too large to open on this device.': 'この画像は大きすぎて、この端末では開けません。',
+  "Can't open the picture": '画像を開けません',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'この画像を開けません。破損しているか、この端末で読み込めない形式の可能性があります。',
+  'Storage problem': 'ストレージの問題',
+  'The picture could not be stored on this device. Free some space and try again.':
+    '画像をこの端末に保存できませんでした。空き容量を増やしてもう一度お試しください。',
+  'Your language choice could not be saved on this device.': '言語の選択をこの端末に保存できませんでした。',
+  'The list could not be loaded.': 'リストを読み込めませんでした。',
+  'Opening the photo...': '写真を開いています...',
 };

@@ -101,4 +101,18 @@ export const ko: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     '이 창은 닫힐 때까지만 사진을 보관합니다. 저장한 사진마다 다운로드된 사본을 보관하세요.',
   'Got it': '확인',
+  // Failure and progress messages
+  'Not a picture': '이미지가 아닙니다',
+  'This file is not a picture. Please choose a photo.': '이 파일은 이미지가 아닙니다. 사진을 선택하세요.',
+  'Picture too large': '이미지가 너무 큽니다',
+  'This picture is too large to open on this device.': '이 이미지는 너무 커서 이 기기에서 열 수 없습니다.',
+  "Can't open the picture": '이미지를 열 수 없습니다',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    '이 이미지를 열 수 없습니다. 손상되었거나 이 기기가 읽을 수 없는 형식일 수 있습니다.',
+  'Storage problem': '저장 공간 문제',
+  'The picture could not be stored on this device. Free some space and try again.':
+    '이미지를 이 기기에 저장할 수 없습니다. 공간을 확보한 후 다시 시도하세요.',
+  'Your language choice could not be saved on this device.': '언어 선택을 이 기기에 저장할 수 없습니다.',
+  'The list could not be loaded.': '목록을 불러올 수 없습니다.',
+  'Opening the photo...': '사진을 여는 중...',
 };

@@ -105,4 +105,20 @@ export const pt: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'Esta janela guarda suas imagens apenas até ser fechada. Guarde a cópia baixada de cada imagem que salvar.',
   'Got it': 'Entendi',
+  // Failure and progress messages
+  'Not a picture': 'Não é uma imagem',
+  'This file is not a picture. Please choose a photo.': 'Este arquivo não é uma imagem. Escolha uma foto.',
+  'Picture too large': 'Imagem muito grande',
+  'This picture is too large to open on this device.':
+    'Esta imagem é grande demais para abrir neste dispositivo.',
+  "Can't open the picture": 'Não é possível abrir a imagem',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'Esta imagem não pode ser aberta. Pode estar danificada ou em um formato que este dispositivo não lê.',
+  'Storage problem': 'Problema de armazenamento',
+  'The picture could not be stored on this device. Free some space and try again.':
+    'Não foi possível salvar a imagem neste dispositivo. Libere espaço e tente novamente.',
+  'Your language choice could not be saved on this device.':
+    'Não foi possível salvar a sua escolha de idioma neste dispositivo.',
+  'The list could not be loaded.': 'Não foi possível carregar a lista.',
+  'Opening the photo...': 'Abrindo a foto...',
 };

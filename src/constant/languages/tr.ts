@@ -100,4 +100,19 @@ export const tr: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     'Bu pencere resimlerinizi yalnızca kapanana kadar saklar. Kaydettiğiniz her resmin indirilen kopyasını saklayın.',
   'Got it': 'Anladım',
+  // Failure and progress messages
+  'Not a picture': 'Resim değil',
+  'This file is not a picture. Please choose a photo.':
+    'Bu dosya bir resim değil. Lütfen bir fotoğraf seçin.',
+  'Picture too large': 'Resim çok büyük',
+  'This picture is too large to open on this device.': 'Bu resim bu cihazda açılamayacak kadar büyük.',
+  "Can't open the picture": 'Resim açılamıyor',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    'Bu resim açılamıyor. Hasarlı olabilir ya da bu cihazın okuyamadığı bir biçimde olabilir.',
+  'Storage problem': 'Depolama sorunu',
+  'The picture could not be stored on this device. Free some space and try again.':
+    'Resim bu cihaza kaydedilemedi. Biraz yer açıp tekrar deneyin.',
+  'Your language choice could not be saved on this device.': 'Dil seçiminiz bu cihaza kaydedilemedi.',
+  'The list could not be loaded.': 'Liste yüklenemedi.',
+  'Opening the photo...': 'Fotoğraf açılıyor...',
 };

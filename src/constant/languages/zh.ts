@@ -103,4 +103,18 @@ export const zh: Readonly<Record<string, string>> = {
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.':
     '此窗口仅在关闭前保留您的图片。请保留每张已保存图片的下载副本。',
   'Got it': '知道了',
+  // Failure and progress messages
+  'Not a picture': '不是图片',
+  'This file is not a picture. Please choose a photo.': '此文件不是图片。请选择一张照片。',
+  'Picture too large': '图片太大',
+  'This picture is too large to open on this device.': '此图片太大，无法在此设备上打开。',
+  "Can't open the picture": '无法打开图片',
+  "This picture can't be opened. It may be damaged or in a format this device can't read.":
+    '无法打开此图片。它可能已损坏，或者是此设备无法读取的格式。',
+  'Storage problem': '存储问题',
+  'The picture could not be stored on this device. Free some space and try again.':
+    '无法将图片存储到此设备。请释放一些空间后重试。',
+  'Your language choice could not be saved on this device.': '无法在此设备上保存您的语言选择。',
+  'The list could not be loaded.': '无法加载列表。',
+  'Opening the photo...': '正在打开照片...',
 };

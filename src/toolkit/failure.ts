@@ -1,0 +1,44 @@
+import { FilesError } from '../platform/files_path';
+import { HttpError } from '../platform/http';
+import { ImageError } from './images';
+
+/**
+ * Why a download, a file or a decode failed, as the user is told: no connection, something that is not a
+ * picture, a picture too large, a picture that cannot be opened, or the device's storage.
+ */
+export type FailureCause = 'offline' | 'notPicture' | 'tooLarge' | 'unreadable' | 'storage';
+
+/** A download answered with a status other than success: the server sent no picture. */
+export class BadAnswerError extends Error {
+  constructor(
+    readonly status: number,
+    what: string,
+  ) {
+    super(`${what} answered ${status}`);
+    this.name = 'BadAnswerError';
+  }
+}
+
+/** The cause to tell the user for an error thrown by a download, a file operation or a decode. */
+export function failureCause(error: unknown): FailureCause {
+  if (error instanceof HttpError) return 'offline';
+  if (error instanceof FilesError) return 'storage';
+  if (error instanceof BadAnswerError) return 'notPicture';
+  if (error instanceof ImageError) {
+    if (error.kind === 'http' || error.kind === 'notPicture') return 'notPicture';
+    return error.kind;
+  }
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return 'storage';
+  return 'unreadable';
+}
+
+/** Whether an error is the caller's own cancellation, which is never reported. */
+export function isCancellation(error: unknown): boolean {
+  if (error instanceof HttpError) return error.kind === 'aborted';
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/** One line for the debug log. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
