@@ -21,6 +21,8 @@ export interface CropperSettings {
   /** Largest output size in pixels; unset means the crop's own size. */
   maxWidth?: number;
   maxHeight?: number;
+  /** Shown, as it stands, when the picture cannot be opened or its crop cannot be made. */
+  failureText?: string;
 }
 
 export interface CropOptions {

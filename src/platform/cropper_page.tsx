@@ -2,6 +2,7 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNavigator } from '../toolkit/navigator';
+import { debugPrint } from './debug';
 import type { CropperSettings } from './cropper';
 import { centredBox, croppedFileName, presetRatio, type AspectPreset } from './cropper_geometry';
 import { localText } from '../toolkit/texts';
@@ -151,11 +152,14 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
       const name = croppedFileName(file instanceof File ? file.name : 'photo');
       close(new File([blob], name, { type: 'image/jpeg', lastModified: Date.now() }));
     } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
-      setPhase('ready');
+      // A drawing that taints the canvas fails the same way every time: say so plainly and keep back open.
+      debugPrint(`crop failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      setError(failureText);
+      setPhase('failed');
     }
   };
 
+  const failureText = settings.failureText ?? localText("This picture can't be opened.");
   const fg = settings.toolbarWidgetColor;
   const active = settings.activeControlsColor;
   const busy = phase === 'saving';
@@ -186,9 +190,9 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
         <div style={cropArea}>
           <img ref={imgRef} src={url} alt="" style={{ display: 'block', maxWidth: '100%', opacity: 0 }} />
         </div>
-        {phase === 'failed' && (
+        {phase === 'failed' && !error && (
           <div role="alert" style={message}>
-            {localText("This picture can't be opened.")}
+            {failureText}
           </div>
         )}
         {(phase === 'loading' || busy) && (

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import type { DecodedImage } from './image_types';
 import { ImageCache } from './image_cache';
 import {
+  DecodeProgress,
   ImageError,
+  THUMBNAIL_MAX_PIXELS,
   decodeImage,
   loadNetworkImage,
   networkImageCache,
@@ -36,12 +38,76 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('decodeImage', () => {
-  it('refuses an image announcing more than 50 megapixels without decoding it', async () => {
-    const error = await decodeImage(pngHeader(10000, 6000)).catch((e: unknown) => e);
+  it.each([
+    ['an empty file', new Uint8Array(0), 'notPicture'],
+    ['an HTML page', new TextEncoder().encode('<!doctype html><h1>Not found</h1>'), 'notPicture'],
+    ['a text file', new TextEncoder().encode('shopping list: eggs'), 'notPicture'],
+    [
+      'an SVG drawing',
+      new TextEncoder().encode('<?xml version="1.0"?>\n<svg xmlns="x"></svg>'),
+      'unreadable',
+    ],
+    ['a header announcing 30000 × 30000', pngHeader(30000, 30000), 'tooLarge'],
+  ])('refuses %s before decoding anything', async (_, bytes, kind) => {
+    const error = await decodeImage(bytes).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ImageError);
-    expect((error as ImageError).kind).toBe('tooLarge');
-    expect((error as Error).message).toContain('10000 × 6000');
+    expect((error as ImageError).kind).toBe(kind);
     expect(createImageBitmap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 54-megapixel photo', 9000, 6000],
+    ['a 12000 × 9000 photo', 12000, 9000],
+  ])('decodes %s downscaled instead of refusing it', async (_, w, h) => {
+    const image = await decodeImage(pngHeader(w, h));
+    expect(createImageBitmap.mock.calls[0][1]).toMatchObject({ resizeWidth: 4096 });
+    expect(image.width).toBe(4096);
+  });
+
+  it("refuses over a caller's own cap, as thumbnails do", async () => {
+    await expect(
+      decodeImage(pngHeader(7000, 7000), { maxPixels: THUMBNAIL_MAX_PIXELS }),
+    ).rejects.toMatchObject({
+      kind: 'tooLarge',
+    });
+    await expect(
+      decodeImage(pngHeader(2000, 2000), { maxPixels: THUMBNAIL_MAX_PIXELS }),
+    ).resolves.toBeDefined();
+  });
+
+  it('decodes to the size it is shown at', async () => {
+    const sizeFor = vi.fn(() => 900);
+    await decodeImage(pngHeader(4000, 3000), { sizeFor });
+    expect(sizeFor).toHaveBeenCalledWith(expect.objectContaining({ width: 4000, height: 3000 }));
+    expect(createImageBitmap.mock.calls[0][1]).toMatchObject({ resizeWidth: 900 });
+  });
+
+  it('reports a large decode to its progress while it runs, and only a large one', async () => {
+    const progress = new DecodeProgress();
+    let during = -1;
+    createImageBitmap.mockImplementationOnce(async () => {
+      during = progress.value;
+      return { width: 10, height: 10, close: vi.fn() };
+    });
+    await decodeImage(pngHeader(4000, 3000), { progress });
+    expect(during).toBe(1);
+    expect(progress.busy).toBe(false);
+    await decodeImage(pngHeader(400, 300), { progress });
+    createImageBitmap.mockRejectedValueOnce(new DOMException('bad', 'EncodingError'));
+    await expect(decodeImage(pngHeader(4000, 3000), { progress })).rejects.toBeDefined();
+    expect(progress.value).toBe(0);
+  });
+
+  it('shrinks after decoding when the engine ignores the resize options', async () => {
+    createImageBitmap
+      .mockImplementationOnce(async () => ({ width: 8000, height: 6000, close: vi.fn() }))
+      .mockImplementationOnce(async (_s: unknown, o: ImageBitmapOptions) => ({
+        width: o.resizeWidth,
+        height: o.resizeHeight,
+        close: vi.fn(),
+      }));
+    const image = await decodeImage(pngHeader(8000, 6000));
+    expect([image.width, image.height]).toEqual([4096, 3072]);
   });
 
   it.each([
@@ -141,6 +207,17 @@ describe('loadNetworkImage', () => {
     c2.abort();
     await expect(b).rejects.toBeDefined();
     expect(calls[0].signal.aborted).toBe(true);
+  });
+
+  it('keeps a capped load apart from an uncapped one of the same address', async () => {
+    const calls = deferredFetcher();
+    const capped = loadNetworkImage('u', { maxPixels: THUMBNAIL_MAX_PIXELS });
+    const full = loadNetworkImage('u');
+    expect(calls).toHaveLength(2);
+    calls[0].reject(new ImageError('tooLarge', 'too large'));
+    calls[1].resolve(image());
+    await expect(capped).rejects.toMatchObject({ kind: 'tooLarge' });
+    await expect(full).resolves.toMatchObject({ width: 10 });
   });
 
   it('does not cache a failure', async () => {

@@ -1,4 +1,5 @@
 import { httpGetBytes } from '../platform/http';
+import type { Size } from './geometry';
 import type { DecodedImage } from './image_types';
 import { ImageCache } from './image_cache';
 import { readImageHeader, type ImageHeader } from './image_header';
@@ -59,11 +60,6 @@ export class DecodeProgress extends ValueNotifier<number> {
   get busy(): boolean {
     return this.value > 0;
   }
-}
-
-export interface Size {
-  width: number;
-  height: number;
 }
 
 export interface DecodeOptions {

@@ -8,7 +8,7 @@ import { pickImage } from '../platform/picker';
 import { appcolor, mytextstyle } from '../styles';
 import { capturePng } from '../toolkit/capture';
 import { useElementSize } from '../toolkit/element_size';
-import { decodeImage } from '../toolkit/images';
+import { DecodeProgress, decodeImage } from '../toolkit/images';
 import { useListenable, useValue } from '../toolkit/models';
 import { useNavigator, type Navigator } from '../toolkit/navigator';
 import type { ColorAdjustments } from './colormatrix';
@@ -16,7 +16,10 @@ import { FacePlacerController, type FacePlacerServices } from './faceplacerscree
 import { facePlacerCropper } from './faceplacerscreen_cropper';
 import { FilteredPhoto } from './faceplacerscreen_filter';
 import { Icon, type IconName } from './faceplacerscreen_icons';
-import { decodePhoto } from './faceplacerscreen_photo';
+import { checkedPhoto, decodePhoto } from './faceplacerscreen_photo';
+import { Showfailuredialoug } from '../constant/dialoug';
+import { failureCause } from '../toolkit/failure';
+import { DecodeProgressView } from '../widgets/decode_progress';
 import { CompositionPainter, paintComposition } from './faceplacerscreen_render';
 import { AdjustSlider } from './faceplacerscreen_slider';
 import { FitText, barTitle } from '../toolkit/fit_text';
@@ -30,13 +33,32 @@ function pixelRatio(): number {
   return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
 }
 
-function services(navigator: Navigator, cropperTitle: () => string): FacePlacerServices {
+function services(
+  navigator: Navigator,
+  tr: () => (source: string) => string,
+  progress: DecodeProgress,
+  templateBytes?: Uint8Array,
+): FacePlacerServices {
   return {
     readTemplate: async (path, signal) =>
-      decodeImage(await files.readBytes(path), { maxDimension: TEMPLATE_MAX_DIMENSION, signal }),
+      decodeImage(templateBytes ?? (await files.readBytes(path)), {
+        maxDimension: TEMPLATE_MAX_DIMENSION,
+        signal,
+      }),
     pickImage,
-    crop: (file) => cropImage(file, facePlacerCropper(cropperTitle())),
-    decodePhoto,
+    // A photo that cannot be used is refused, with its reason, before the cropper opens.
+    crop: async (file) => {
+      const usable = await checkedPhoto(file, navigator, progress);
+      if (!usable) return null;
+      return cropImage(usable, {
+        ...facePlacerCropper(tr()('Cropper')),
+        failureText: tr()(
+          "This picture can't be opened. It may be damaged or in a format this device can't read.",
+        ),
+      });
+    },
+    decodePhoto: (file, need, signal) => decodePhoto(file, need, signal, progress),
+    report: (error, origin) => void Showfailuredialoug(navigator, failureCause(error), { origin }),
     makePhotoSurface: (image, w, h) => new FilteredPhoto(image.source, w, h),
     capture: capturePng,
     openEditor: (bytes) => void navigator.pushNamed('EditorPage', { image: bytes }),
@@ -45,8 +67,15 @@ function services(navigator: Navigator, cropperTitle: () => string): FacePlacerS
 }
 
 /** Puts the user's photo behind a template, to be moved, turned and tinted before it goes to the editor. */
-export function placeface({ templatePath }: { templatePath: string }): ReactNode {
-  return <FacePlacerScreen templatePath={templatePath} />;
+export function placeface({
+  templatePath,
+  templateBytes,
+}: {
+  templatePath: string;
+  /** The downloaded template itself, when at hand: then the file is not read back. */
+  templateBytes?: Uint8Array;
+}): ReactNode {
+  return <FacePlacerScreen templatePath={templatePath} templateBytes={templateBytes} />;
 }
 
 /** Paints the controller's composition into `canvas` whenever it asks, without a React render. */
@@ -82,9 +111,16 @@ function useCompositionCanvas(controller: FacePlacerController | null) {
   return canvasRef;
 }
 
-function FacePlacerScreen({ templatePath }: { templatePath: string }) {
+function FacePlacerScreen({
+  templatePath,
+  templateBytes,
+}: {
+  templatePath: string;
+  templateBytes?: Uint8Array;
+}) {
   const tr = useTr();
   const navigator = useNavigator();
+  const [progress] = useState(() => new DecodeProgress());
   const [controller, setController] = useState<FacePlacerController | null>(null);
   useListenable(controller);
   const trRef = useRef(tr);
@@ -94,13 +130,13 @@ function FacePlacerScreen({ templatePath }: { templatePath: string }) {
 
   useEffect(() => {
     const c = new FacePlacerController(
-      services(navigator, () => trRef.current('Cropper')),
+      services(navigator, () => trRef.current, progress, templateBytes),
       pixelRatio(),
     );
     setController(c);
     void c.loadTemplate(templatePath);
     return () => c.dispose();
-  }, [templatePath, navigator]);
+  }, [templatePath, templateBytes, navigator, progress]);
 
   const boxRef = useRef<HTMLDivElement>(null);
   const box = useElementSize(boxRef);
@@ -169,6 +205,7 @@ function FacePlacerScreen({ templatePath }: { templatePath: string }) {
       <button type="button" style={pill} onClick={() => void controller?.chooseImage()}>
         <span style={mytextstyle('#ffffff', 12)}>{tr('Choose Image')}</span>
       </button>
+      <DecodeProgressView progress={progress} label={tr('Opening the photo...')} />
     </div>
   );
 }

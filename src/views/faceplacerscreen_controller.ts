@@ -31,6 +31,8 @@ export interface FacePlacerServices {
   ): Promise<Uint8Array>;
   openEditor(bytes: Uint8Array): void;
   log(line: string): void;
+  /** Tells the user why the template (a download) or the photo (a file of theirs) cannot be shown. */
+  report?(error: unknown, origin: 'download' | 'file'): void;
 }
 
 export const NO_ADJUSTMENTS: ColorAdjustments = Object.freeze({ brightness: 0, contrast: 0, saturation: 0 });
@@ -111,7 +113,9 @@ export class FacePlacerController extends ChangeNotifier {
         this.changed();
         if (this.photoFile) void this.showPhoto(this.photoFile);
       } catch (error) {
-        if (!this.closed) this.services.log(`Template could not be shown: ${String(error)}`);
+        if (this.closed) return;
+        this.services.log(`Template could not be shown: ${String(error)}`);
+        this.services.report?.(error, 'download');
       }
     })();
     return this.templateReady;
@@ -267,6 +271,7 @@ export class FacePlacerController extends ChangeNotifier {
         this.services.log(`Photo could not be shown: ${String(error)}`);
         this.photo = null;
         this.changed();
+        this.services.report?.(error, 'file');
       }
     })();
     return this.photoReady;

@@ -1,6 +1,11 @@
 import type { Size } from '../toolkit/geometry';
 import type { DecodedImage } from '../toolkit/image_types';
-import { decodeImage, readImageHeader, DEFAULT_MAX_DIMENSION } from '../toolkit/images';
+import { Showfailuredialoug } from '../constant/dialoug';
+import { debugPrint } from '../platform/debug';
+import { describeError, failureCause } from '../toolkit/failure';
+import { decodeImage, readImageHeader, type DecodeProgress } from '../toolkit/images';
+import type { Navigator } from '../toolkit/navigator';
+import { preparePhoto } from '../toolkit/photo_input';
 
 export type Surface = OffscreenCanvas | HTMLCanvasElement;
 
@@ -19,25 +24,18 @@ export function context2d(surface: Surface): CanvasRenderingContext2D {
 }
 
 /**
- * Decodes a photo no larger than `need` says for its own size (pixels of the long side). The header tells
- * the size before decoding, so a 12-MP photo never lands in memory whole. `own` is the photo's full size.
+ * Decodes a photo no larger than `need` says for its own size (pixels of the long side), through the one
+ * decode path: the header tells the size before decoding, so a 12-MP photo never lands in memory whole.
+ * `own` is the photo's full size.
  */
 export async function decodePhoto(
   file: Blob,
   need: (own: Size) => number,
   signal?: AbortSignal,
+  progress?: DecodeProgress,
 ): Promise<{ image: DecodedImage; own: Size }> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const header = readImageHeader(bytes);
-  const cap = (own: Size) =>
-    Math.min(
-      DEFAULT_MAX_DIMENSION,
-      Math.max(1, Math.ceil(Math.min(need(own), Math.max(own.width, own.height)))),
-    );
-  const image = await decodeImage(bytes, {
-    maxDimension: header ? cap(header) : DEFAULT_MAX_DIMENSION,
-    signal,
-  });
+  const header = readImageHeader(new Uint8Array(await file.slice(0, 256 * 1024).arrayBuffer()));
+  const image = await decodeImage(file, { sizeFor: need, signal, progress });
   let own = header
     ? { width: header.width, height: header.height }
     : { width: image.width, height: image.height };
@@ -46,4 +44,22 @@ export async function decodePhoto(
     own = { width: own.height, height: own.width };
   }
   return { image, own };
+}
+
+/**
+ * Checks a photo the user picked before the cropper opens (a smaller copy of one beyond what the cropper
+ * can hold). Answers null when it cannot be used, once the user has been told why.
+ */
+export async function checkedPhoto(
+  file: Blob,
+  navigator: Navigator,
+  progress: DecodeProgress,
+): Promise<Blob | null> {
+  try {
+    return await preparePhoto(file, { progress });
+  } catch (e) {
+    debugPrint(`The photo cannot be used: ${describeError(e)}`);
+    await Showfailuredialoug(navigator, failureCause(e), { origin: 'file' });
+    return null;
+  }
 }

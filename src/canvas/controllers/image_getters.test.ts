@@ -47,7 +47,7 @@ describe('ImageProviderUiImageGetter.image', () => {
     [
       'unreadable bytes, with the app decoder',
       () => ImageProviderUiImageGetter.image(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0])),
-      /could not be read/,
+      /could not be read|cannot decode/,
     ],
     [
       'an address nobody answers, with the app decoder',

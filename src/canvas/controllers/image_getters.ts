@@ -1,17 +1,20 @@
 import type { DecodedImage } from '../../toolkit/image_types';
-import { decodeImage, loadNetworkImage } from '../../toolkit/images';
+import { decodeImage, loadNetworkImage, type DecodeProgress } from '../../toolkit/images';
 import { ImageBackgroundDrawable } from './drawables/image_background_drawable';
 
 /** A picture source: a file or other blob, bytes in memory, or a network address. */
 export type ImageSource = Blob | Uint8Array | ArrayBuffer | string;
 
-export type ImageDecoder = (source: ImageSource, opts?: { signal?: AbortSignal }) => Promise<DecodedImage>;
+export type ImageDecoder = (
+  source: ImageSource,
+  opts?: { signal?: AbortSignal; progress?: DecodeProgress },
+) => Promise<DecodedImage>;
 
 /** Network addresses go through the shared picture cache; files and bytes are decoded directly. */
 const appDecoder: ImageDecoder = (source, opts) =>
   typeof source === 'string'
     ? loadNetworkImage(source, { signal: opts?.signal })
-    : decodeImage(source, { signal: opts?.signal });
+    : decodeImage(source, { signal: opts?.signal, progress: opts?.progress });
 
 let decoder: ImageDecoder = appDecoder;
 
@@ -27,10 +30,10 @@ export const ImageProviderUiImageGetter = {
    */
   async image(
     source: ImageSource,
-    opts: { signal?: AbortSignal; decoder?: ImageDecoder } = {},
+    opts: { signal?: AbortSignal; decoder?: ImageDecoder; progress?: DecodeProgress } = {},
   ): Promise<DecodedImage> {
     const decode = opts.decoder ?? decoder;
-    return decode(source, { signal: opts.signal });
+    return decode(source, { signal: opts.signal, progress: opts.progress });
   },
 };
 

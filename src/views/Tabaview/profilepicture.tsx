@@ -12,7 +12,11 @@ import { editorCanvasSize } from '../editor_canvas';
 import { profileCropper } from '../faceplacerscreen_cropper';
 import { Icon } from '../faceplacerscreen_icons';
 import { coverRect } from '../../toolkit/geometry';
-import { context2d, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
+import { checkedPhoto, context2d, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
+import { Showfailuredialoug } from '../../constant/dialoug';
+import { failureCause } from '../../toolkit/failure';
+import { DecodeProgress } from '../../toolkit/images';
+import { DecodeProgressView } from '../../widgets/decode_progress';
 import { centred } from '../../widgets/layout';
 
 export const DISC_DIAMETER = 300;
@@ -64,7 +68,12 @@ export function paintProfileDisc(
 }
 
 /** The visible middle of the photo as a square bitmap of the disc's size at the device pixel ratio. */
-async function discBitmap(file: Blob, ratio: number, signal: AbortSignal): Promise<Surface> {
+async function discBitmap(
+  file: Blob,
+  ratio: number,
+  signal: AbortSignal,
+  progress: DecodeProgress,
+): Promise<Surface> {
   const side = Math.round(DISC_DIAMETER * ratio);
   const { image } = await decodePhoto(
     file,
@@ -74,6 +83,7 @@ async function discBitmap(file: Blob, ratio: number, signal: AbortSignal): Promi
       return Math.max(r.width, r.height);
     },
     signal,
+    progress,
   );
   try {
     const surface = makeSurface(side, side);
@@ -102,6 +112,7 @@ function ProfilePicture() {
   // The bitmap on screen, for the capture to draw the same.
   const shown = useRef<Surface | null>(null);
   const busy = useRef(false);
+  const [progress] = useState(() => new DecodeProgress());
 
   const square = (b: Surface | null) =>
     b ? { source: b, width: DISC_DIAMETER, height: DISC_DIAMETER } : null;
@@ -109,7 +120,7 @@ function ProfilePicture() {
   useEffect(() => {
     if (!photo) return;
     const controller = new AbortController();
-    bitmapReady.current = discBitmap(photo, captureRatio(screenSize()), controller.signal).then(
+    bitmapReady.current = discBitmap(photo, captureRatio(screenSize()), controller.signal, progress).then(
       (b) => {
         if (controller.signal.aborted) return;
         shown.current = b;
@@ -117,14 +128,15 @@ function ProfilePicture() {
       },
       (e) => {
         if (controller.signal.aborted) return;
-        // An unreadable photo leaves the plain disc.
+        // An unreadable photo leaves the plain disc, and the user is told why.
         debugPrint(`Photo could not be shown: ${String(e)}`);
         shown.current = null;
         setBitmap(null);
+        void Showfailuredialoug(navigator, failureCause(e), { origin: 'file' });
       },
     );
     return () => controller.abort();
-  }, [photo]);
+  }, [photo, progress, navigator]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -141,7 +153,14 @@ function ProfilePicture() {
     if (!file || busy.current) return;
     busy.current = true;
     try {
-      const cropped = await cropImage(file, profileCropper);
+      const usable = await checkedPhoto(file, navigator, progress);
+      if (!usable) return;
+      const cropped = await cropImage(usable, {
+        ...profileCropper,
+        failureText: tr(
+          "This picture can't be opened. It may be damaged or in a format this device can't read.",
+        ),
+      });
       if (cropped) setPhoto(cropped);
     } finally {
       busy.current = false;
@@ -200,6 +219,8 @@ function ProfilePicture() {
           <Icon name="check" size={30} />
         </button>
       )}
+
+      <DecodeProgressView progress={progress} label={tr('Opening the photo...')} />
 
       {/* The icon and the words are one target: the words look like a button too. */}
       <button type="button" style={bottomBar} onClick={() => void chooseImage()}>

@@ -8,7 +8,7 @@ import {
 } from '../../canvas/controllers';
 import { debugPrint } from '../../platform/debug';
 import type { DecodedImage } from '../../toolkit/image_types';
-import { decodeImage } from '../../toolkit/images';
+import { DecodeProgress, decodeImage } from '../../toolkit/images';
 import { ChangeNotifier } from '../../toolkit/models';
 import { TextFieldFocusNode } from '../../canvas/views/widgets/text_focus';
 import { swatchColor, type FontFamily } from './palette';
@@ -25,7 +25,7 @@ export function pictureCap(): number {
 }
 
 export const editorDecoder: ImageDecoder = (source, opts) =>
-  decodeImage(source, { maxDimension: pictureCap(), signal: opts?.signal });
+  decodeImage(source, { maxDimension: pictureCap(), signal: opts?.signal, progress: opts?.progress });
 
 /**
  * The state of one editor page: the canvas controller, the focus handle of text typing and the background.
@@ -36,6 +36,10 @@ export class EditorState extends ChangeNotifier {
   readonly controller: PainterController;
   /** Absent until the given bytes are decoded; absent for good when they cannot be. */
   backgroundImage: DecodedImage | null = null;
+  /** Why the given bytes could not be decoded; the page then says so and closes instead of staying blank. */
+  backgroundError: unknown = null;
+  /** Large photos decoding for the page, for its progress indicator. */
+  readonly decodeProgress = new DecodeProgress();
   private readonly abort = new AbortController();
 
   constructor(
@@ -61,20 +65,30 @@ export class EditorState extends ChangeNotifier {
     } catch (error) {
       if (this.closed) return;
       debugPrint(`The card picture could not be decoded: ${String(error)}`);
+      this.backgroundError = error;
+      this.notifyListeners();
     }
   }
 
   /** Decodes a picture and adds it at the centre, 100 along its longer side. Answers whether it was added. */
   async addPicture(source: ImageSource): Promise<boolean> {
     try {
-      const image = await this.decode(source);
-      if (!image) return false;
-      this.controller.addImage(image);
-      return true;
+      return await this.addPictureOrFail(source);
     } catch (error) {
       if (!this.closed) debugPrint(`The picture could not be added: ${String(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Like `addPicture`, but a picture that cannot be had fails with the reason, for the page to tell the user.
+   * Answers false only when the page closed meanwhile.
+   */
+  async addPictureOrFail(source: ImageSource): Promise<boolean> {
+    const image = await this.decode(source);
+    if (!image) return false;
+    this.controller.addImage(image);
+    return true;
   }
 
   addText(): void {
@@ -134,7 +148,11 @@ export class EditorState extends ChangeNotifier {
 
   private async decode(source: ImageSource): Promise<DecodedImage | null> {
     const signal = this.abort.signal;
-    const image = await ImageProviderUiImageGetter.image(source, { decoder: this.decoder, signal });
+    const image = await ImageProviderUiImageGetter.image(source, {
+      decoder: this.decoder,
+      signal,
+      progress: this.decodeProgress,
+    });
     if (signal.aborted) {
       image.close();
       return null;

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PainterView } from '../../canvas/views/widgets/painter_view';
-import { Savecarddialoug } from '../../constant/dialoug';
+import { Savecarddialoug, Showfailuredialoug } from '../../constant/dialoug';
 import { useTr } from '../../constant/languages';
 import { appcolor } from '../../styles';
 import { useListenable } from '../../toolkit/models';
-import { useBackHandler, useNavigator } from '../../toolkit/navigator';
+import { useBackHandler, useNavigator, useRoute } from '../../toolkit/navigator';
+import { failureCause } from '../../toolkit/failure';
+import { DecodeProgressView } from '../../widgets/decode_progress';
 import { loading } from '../../toolkit/overlay';
 import { EditorState } from './editor_state';
 import { containRect, type Size } from '../../toolkit/geometry';
@@ -53,9 +55,19 @@ function pixelRatio(): number {
 export function EditorPage({ image }: { image: Uint8Array }) {
   const tr = useTr();
   const navigator = useNavigator();
+  const route = useRoute();
   const state = useEditorState(image);
   useListenable(state);
   useListenable(state.focusNode);
+
+  // A picture that cannot be decoded never leaves a blank editor: say why, then go back.
+  const backgroundError = state.backgroundError;
+  useEffect(() => {
+    if (backgroundError === null) return;
+    void Showfailuredialoug(navigator, failureCause(backgroundError), { origin: 'download' }).then(() => {
+      if (route) navigator.removeRoute(route);
+    });
+  }, [backgroundError, navigator, route]);
 
   const area = useRef<HTMLDivElement>(null);
   const areaSize = useElementSize(area);
@@ -148,6 +160,7 @@ export function EditorPage({ image }: { image: Uint8Array }) {
             <TextStylePanel state={state} onDone={() => state.endTyping()} />
           </div>
         )}
+        <DecodeProgressView progress={state.decodeProgress} label={tr('Opening the photo...')} />
       </div>
       <div style={{ height: '16vh', flex: '0 0 auto' }}>
         <nav

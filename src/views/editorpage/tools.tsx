@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { primeTextInputFocus } from '../../canvas/views/widgets/text_focus';
+import type { ImageSource } from '../../canvas/controllers';
+import { Showfailuredialoug } from '../../constant/dialoug';
+import type { FailureOrigin } from '../../constant/failure_texts';
 import { debugPrint } from '../../platform/debug';
+import { describeError, failureCause, isCancellation } from '../../toolkit/failure';
 import { pickImage } from '../../platform/picker';
 import type { Navigator } from '../../toolkit/navigator';
 import type { EditorState } from './editor_state';
@@ -32,9 +36,24 @@ async function addText({ state }: ToolContext): Promise<void> {
   state.addText();
 }
 
+/**
+ * Adds a picture to the canvas; one that cannot be had is reported to the user with its reason (a file of
+ * theirs, or a download), and the page stays as it was.
+ */
+async function addOrTell(ctx: ToolContext, source: ImageSource, origin: FailureOrigin): Promise<void> {
+  const { state, navigator } = ctx;
+  try {
+    await state.addPictureOrFail(source);
+  } catch (error) {
+    if (state.closed || isCancellation(error)) return;
+    debugPrint(`The picture could not be added: ${describeError(error)}`);
+    await Showfailuredialoug(navigator, failureCause(error), { origin });
+  }
+}
+
 /** The gallery photo, taken as it is and decoded to the size the canvas can show. */
-async function addGalleryPhoto({ state }: ToolContext): Promise<void> {
-  state.endTyping();
+async function addGalleryPhoto(ctx: ToolContext): Promise<void> {
+  ctx.state.endTyping();
   let file: File | null;
   try {
     file = await pickImage();
@@ -42,7 +61,7 @@ async function addGalleryPhoto({ state }: ToolContext): Promise<void> {
     debugPrint(`The gallery could not be opened: ${String(error)}`);
     return;
   }
-  if (file && !state.closed) await state.addPicture(file);
+  if (file && !ctx.state.closed) await addOrTell(ctx, file, 'file');
 }
 
 /** `addframe`: a photo that the frame placer composed into a frame, as PNG bytes. */
@@ -53,7 +72,7 @@ async function addframe({ state, navigator }: ToolContext): Promise<void> {
     name: 'SelectStickerframeDialog',
     barrierGuardMs: pickerTapGuardMs,
   });
-  if (bytes instanceof Uint8Array && !state.closed) await state.addPicture(bytes);
+  if (bytes instanceof Uint8Array && !state.closed) await addOrTell({ state, navigator }, bytes, 'file');
 }
 
 /** `addSticker`: the address of a sticker of the content server. */
@@ -64,7 +83,9 @@ async function addSticker({ state, navigator }: ToolContext): Promise<void> {
     name: 'SelectStickerImageDialog',
     barrierGuardMs: pickerTapGuardMs,
   });
-  if (typeof address === 'string' && !state.closed) await state.addPicture(address);
+  if (typeof address === 'string' && !state.closed) {
+    await addOrTell({ state, navigator }, address, 'download');
+  }
 }
 
 /** The tools of the bottom strip, left to right. */
