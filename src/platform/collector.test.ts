@@ -148,6 +148,48 @@ describe('CollectorQueue', () => {
     expect(page.names()).toEqual(['a']);
   });
 
+  it('drops stored items the collector could never take and sends the rest', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const page = fakePage();
+    page.store.set(
+      'velmora.collector.queue',
+      JSON.stringify([
+        event('a'),
+        { kind: 'event', time: 2 },
+        { kind: 'event', name: 'p', parameters: { x: { deep: 1 } }, time: 3 },
+        { kind: 'crash', message: 'boom', fatal: 'yes', time: 4 },
+        { kind: 'click', name: 'c', time: 5 },
+        { kind: 'crash', message: 'm'.repeat(5000), fatal: true, time: 6 },
+        event('b'),
+      ]),
+    );
+    const q = new CollectorQueue({ url: URL_, environment: page.env });
+    expect(q.pending.map((i) => i.kind)).toEqual(['event', 'crash', 'event']);
+    await page.runTimers();
+    expect(page.batches()).toHaveLength(1);
+    expect(page.batches()[0].map((i) => i.time)).toEqual([1, 6, 1]);
+  });
+
+  it('sends the items of a refused batch one by one and drops only the refused one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const page = fakePage({ beacon: false });
+    const accepted: string[] = [];
+    page.env.fetch = async (_url, init) => {
+      const body = String(init.body);
+      if (body.includes('"bad"')) return { ok: false, status: 400 };
+      accepted.push(...(JSON.parse(body) as { events: Array<{ name: string }> }).events.map((e) => e.name));
+      return { ok: true, status: 204 };
+    };
+    const q = new CollectorQueue({ url: URL_, environment: page.env });
+    ['a', 'bad', 'b'].forEach((n) => q.add(event(n)));
+    await q.flush();
+    expect(accepted).toEqual(['a', 'b']);
+    expect(q.pending).toEqual([]);
+    q.add(event('c'));
+    await q.flush();
+    expect(accepted).toEqual(['a', 'b', 'c']);
+  });
+
   it('drops the oldest items beyond the limit and ignores a damaged stored queue', () => {
     const page = fakePage({ online: false });
     page.store.set('velmora.collector.queue', '{not json');

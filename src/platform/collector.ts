@@ -2,6 +2,7 @@ import type { AnalyticsBinding, AnalyticsParameters } from './analytics';
 import { LocalAnalytics, setAnalyticsBinding } from './analytics';
 import type { CrashReport, CrashReportBinding } from './crashreport';
 import { LocalCrashReports, setCrashReportBinding } from './crashreport';
+import { debugPrint } from './debug';
 
 /** One line of the collector: an analytics event or a crash report. Nothing else about the user is sent. */
 export type CollectedItem =
@@ -69,9 +70,45 @@ export function clampItem(item: CollectedItem): CollectedItem {
   return out;
 }
 
-function isItem(x: unknown): x is CollectedItem {
-  const o = x as { kind?: unknown; time?: unknown } | null;
-  return !!o && (o.kind === 'event' || o.kind === 'crash') && typeof o.time === 'number';
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/**
+ * The item a stored entry stands for, cut to the collector's limits, or null when the collector could never
+ * take it (an unknown kind, no time, a name or message missing, a parameter that is neither number nor text).
+ * A stored queue may come from an older version or be damaged; such an entry is dropped, not sent for ever.
+ */
+export function sendableItem(x: unknown): CollectedItem | null {
+  if (!x || typeof x !== 'object' || Array.isArray(x)) return null;
+  const o = x as Record<string, unknown>;
+  if (typeof o.time !== 'number' || !Number.isFinite(o.time)) return null;
+  if (o.kind === 'event') {
+    const raw = o.parameters ?? {};
+    if (!isText(o.name) || typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+    const values = Object.values(raw);
+    if (!values.every((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)))) {
+      return null;
+    }
+    return clampItem({
+      kind: 'event',
+      name: o.name,
+      parameters: raw as AnalyticsParameters,
+      time: o.time,
+    });
+  }
+  if (o.kind === 'crash') {
+    if (!isText(o.message) || typeof o.fatal !== 'boolean') return null;
+    if (o.stack !== undefined && typeof o.stack !== 'string') return null;
+    if (o.reason !== undefined && typeof o.reason !== 'string') return null;
+    return clampItem({
+      kind: 'crash',
+      message: o.message,
+      stack: o.stack,
+      reason: o.reason,
+      fatal: o.fatal,
+      time: o.time,
+    });
+  }
+  return null;
 }
 
 function browserEnvironment(): CollectorEnvironment {
@@ -157,8 +194,15 @@ export class CollectorQueue {
     this.sending = true;
     try {
       while (this.queue.length > 0 && this.env.isOnline()) {
-        const batch = this.nextBatch();
-        if (!(await this.send(batch.body))) break;
+        const batch = this.nextBatch(this.queue.length);
+        const answer = await this.send(batch.body);
+        if (answer === 'failed') break;
+        if (answer === 'refused' && batch.count > 1) {
+          // One bad item must not cost the others: send them one by one and drop only what is refused.
+          if (!(await this.sendOneByOne(batch.count))) break;
+          continue;
+        }
+        if (answer === 'refused') debugPrint('collector refused an item; it is dropped');
         this.queue.splice(0, batch.count);
         this.save();
       }
@@ -183,10 +227,22 @@ export class CollectorQueue {
     }, this.delayMs);
   }
 
-  private nextBatch(): { body: string; count: number } {
+  /** Sends the first `count` items singly; answers false when sending stopped for want of a connection. */
+  private async sendOneByOne(count: number): Promise<boolean> {
+    for (let i = 0; i < count; i++) {
+      const answer = await this.send(this.nextBatch(1).body);
+      if (answer === 'failed') return false;
+      if (answer === 'refused') debugPrint('collector refused an item; it is dropped');
+      this.queue.splice(0, 1);
+      this.save();
+    }
+    return true;
+  }
+
+  private nextBatch(limit: number): { body: string; count: number } {
     const lines: string[] = [];
     let bytes = 20;
-    for (const item of this.queue.slice(0, this.maxBatch)) {
+    for (const item of this.queue.slice(0, Math.min(limit, this.maxBatch))) {
       const line = JSON.stringify(item);
       const size = new TextEncoder().encode(line).length + 1;
       if (lines.length > 0 && bytes + size > this.maxBatchBytes) break;
@@ -197,13 +253,13 @@ export class CollectorQueue {
   }
 
   // A plain-text body keeps the request "simple": no CORS preflight, which a beacon could not answer.
-  private async send(body: string): Promise<boolean> {
+  private async send(body: string): Promise<'sent' | 'refused' | 'failed'> {
     try {
-      if (this.env.sendBeacon?.(this.url, body)) return true;
+      if (this.env.sendBeacon?.(this.url, body)) return 'sent';
     } catch {
       // a refused beacon falls through to fetch
     }
-    if (!this.env.fetch) return false;
+    if (!this.env.fetch) return 'failed';
     try {
       const res = await this.env.fetch(this.url, {
         method: 'POST',
@@ -212,13 +268,12 @@ export class CollectorQueue {
         credentials: 'omit',
         headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
       });
+      if (res.ok) return 'sent';
       // A 4xx means the batch itself is refused: sending it again would fail the same way.
-      if (res.ok || (res.status >= 400 && res.status < 500 && res.status !== 408 && res.status !== 429)) {
-        return true;
-      }
-      return false;
+      if (res.status >= 400 && res.status < 500 && res.status !== 408 && res.status !== 429) return 'refused';
+      return 'failed';
     } catch {
-      return false;
+      return 'failed';
     }
   }
 
@@ -226,7 +281,12 @@ export class CollectorQueue {
     try {
       const raw = this.env.storage?.getItem(STORAGE_KEY);
       const parsed: unknown = raw ? JSON.parse(raw) : [];
-      return Array.isArray(parsed) ? parsed.filter(isItem).slice(-this.maxQueued) : [];
+      if (!Array.isArray(parsed)) return [];
+      const items = parsed.map(sendableItem).filter((i): i is CollectedItem => i !== null);
+      if (items.length < parsed.length) {
+        debugPrint(`collector: ${parsed.length - items.length} stored item(s) it could never take dropped`);
+      }
+      return items.slice(-this.maxQueued);
     } catch {
       return [];
     }
