@@ -18,7 +18,7 @@ const { files } = await import('../platform/files');
 const { AppRoot } = await import('../app_root');
 const { createAppModels } = await import('../providrer/app_models');
 const album = await import('./albumpage');
-const { ShowAlbum, countAlbumOpening, createJobQueue, thumbnailMaxDimension } = album;
+const { ShowAlbum, countAlbumOpening, createJobQueue, scheduleReview, thumbnailMaxDimension } = album;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -44,6 +44,39 @@ describe('album openings', () => {
     countAlbumOpening(navigator);
     vi.advanceTimersByTime(10_000);
     expect(review).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a page is opened on top of the album',
+      (n: Navigator) => void n.push(() => null, { name: 'EditorPage' }),
+    ],
+    ['the album is closed', (n: Navigator) => n.pop()],
+  ])('cancels the review prompt when %s within the delay', (_, leave) => {
+    vi.useFakeTimers();
+    const navigator = new Navigator();
+    void navigator.push(() => null, { name: 'Newcategory' });
+    void navigator.push(() => null, { name: 'ShowAlbum' });
+    const show = vi.fn();
+    scheduleReview(navigator, navigator.top!, show, 2000);
+    vi.advanceTimersByTime(1000);
+    leave(navigator);
+    vi.advanceTimersByTime(5000);
+    expect(show).not.toHaveBeenCalled();
+    // Coming back within the delay does not bring it back either.
+    if (navigator.top?.name !== 'ShowAlbum') navigator.pop();
+    vi.advanceTimersByTime(5000);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('shows the review prompt when the album is still on top after the delay', () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator();
+    void navigator.push(() => null, { name: 'ShowAlbum' });
+    const show = vi.fn();
+    scheduleReview(navigator, navigator.top!, show, 2000);
+    vi.advanceTimersByTime(2000);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,7 +7,7 @@ import type { getmyalbum } from '../providrer/getgallerydata';
 import { appcolor } from '../styles/colors';
 import { decodeImage, headerBytesOf, readImageHeader } from '../toolkit/images';
 import { loading } from '../toolkit/overlay';
-import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
+import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../toolkit/navigator';
 import { ErrorIcon } from '../widgets/icons';
 import { LazyGrid } from '../widgets/lazy_grid';
 import { ProgressCircle } from '../widgets/spinner';
@@ -21,10 +21,36 @@ export let albumOpenCount = 0;
 /** Delay of the review prompt after the first album page of a run. */
 export const REVIEW_DELAY_MS = 2000;
 
-/** Counts one album opening; the first of the run asks for a review a little later. */
-export function countAlbumOpening(navigator: Navigator): void {
+/**
+ * Runs `show` after `delay` ms unless the page of `route` has stopped being the top page by then: leaving
+ * the album (a page on top of it, or the album closed) cancels the prompt, so it never covers another page.
+ */
+export function scheduleReview(
+  navigator: Navigator,
+  route: Route | null,
+  show: () => void,
+  delay = REVIEW_DELAY_MS,
+): () => void {
+  const shown = () => route === null || navigator.top === route;
+  const stop = () => {
+    clearTimeout(timer);
+    navigator.removeListener(onChange);
+  };
+  const onChange = () => {
+    if (!shown()) stop();
+  };
+  navigator.addListener(onChange);
+  const timer = setTimeout(() => {
+    stop();
+    if (shown()) show();
+  }, delay);
+  return stop;
+}
+
+/** Counts one album opening; the first of the run asks for a review a little later, while it is still shown. */
+export function countAlbumOpening(navigator: Navigator, route: Route | null = null): void {
   albumOpenCount += 1;
-  if (albumOpenCount === 1) setTimeout(() => void showReviewDialog(navigator), REVIEW_DELAY_MS);
+  if (albumOpenCount === 1) scheduleReview(navigator, route, () => void showReviewDialog(navigator));
 }
 
 /* ---------- thumbnails ---------- */
@@ -167,6 +193,7 @@ export function ShowAlbum() {
   const tr = useTr();
   const album = useGetmyalbum();
   const navigator = useNavigator();
+  const route = useRoute();
   const paths = useAlbumPaths(album);
   const [refreshed, setRefreshed] = useState(false);
   const opened = useRef(false);
@@ -179,8 +206,8 @@ export function ShowAlbum() {
       () => setRefreshed(true),
       () => setRefreshed(true),
     );
-    countAlbumOpening(navigator);
-  }, [album, navigator]);
+    countAlbumOpening(navigator, route);
+  }, [album, navigator, route]);
 
   const openHome = () => void navigator.pushNamed('Newcategory');
   useBackHandler(() => {
