@@ -3,6 +3,7 @@ import { currentLocale, setLocale } from '../constant/languages';
 import { setAnalyticsBinding } from '../platform/analytics';
 import { createMemoryBackend, createPreferences } from '../platform/preferences';
 import { generalCardsAddress, listAddress } from '../providrer/apicalling';
+import { loading } from '../toolkit/overlay';
 import {
   chooseLanguage,
   link1,
@@ -94,17 +95,25 @@ describe('chooseLanguage', () => {
     expect(backend.entries.get('url')).toBe(JSON.stringify(address));
   });
 
-  it('closes the dialog even when the choice cannot be stored', async () => {
+  it('closes the dialog and says once per run that the choice was not kept when it cannot be stored', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = createPreferences({
       get: async () => null,
-      set: () => Promise.reject(new Error('quota')),
+      set: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
       remove: async () => {},
     });
+    const toast = vi.spyOn(loading, 'toast');
     const close = vi.fn();
     const { language, address } = find('French');
     await chooseLanguage(language, address, recordingClient([]), close, store);
     expect(close).toHaveBeenCalledOnce();
     expect(currentLocale.value).toEqual({ languageCode: 'fr' });
+    expect(toast).toHaveBeenCalledExactlyOnceWith(
+      "Votre choix de langue n'a pas pu être enregistré sur cet appareil.",
+    );
+    const german = find('German');
+    await chooseLanguage(german.language, german.address, recordingClient([]), close, store);
+    expect(currentLocale.value).toEqual({ languageCode: 'de' });
+    expect(toast).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef } from 'react';
+import { notifyPreferenceNotSaved } from '../constant/dialoug';
 import { bareButton, ensureDialogStyle } from '../constant/dialoug/styles';
 import { setLocale, useTr } from '../constant/languages';
 import { analytics } from '../platform/analytics';
@@ -84,7 +85,9 @@ export async function chooseLanguage(
     await store.setString('lang', locale);
     await store.setString('url', address);
   } catch (e) {
+    // Storage full or refused: the choice holds for this run, and the user learns it will not be kept.
     debugPrint(`language choice not saved: ${describe(e)}`);
+    notifyPreferenceNotSaved('Your language choice could not be saved on this device.');
   } finally {
     close();
   }
