@@ -17,6 +17,7 @@ function services(opts: {
   lang?: string | null;
   permission?: Promise<'granted' | 'denied'>;
   allowed?: boolean;
+  native?: boolean;
 }) {
   const calls: string[] = [];
   const note =
@@ -56,14 +57,17 @@ function services(opts: {
     lockPortrait: () => void calls.push('lockPortrait'),
     mount: (lang) => void calls.push(`mount:${lang}`),
     configLoading: () => void calls.push('configLoading'),
+    permissionsAtStart: opts.native ?? true,
+    afterFirstPaint: async () => void calls.push('painted'),
   };
   return { s, calls };
 }
 
 describe('runStartup', () => {
-  it('runs the steps in order, waiting where it must', async () => {
+  it('runs the steps in order, and asks for the permissions only once the first page is painted', async () => {
     const { s, calls } = services({ lang: 'ar' });
     await runStartup(s);
+    await vi.waitFor(() => expect(calls).toContain('push.token2'));
     expect(calls.filter((c) => !c.startsWith('notifications.'))).toEqual([
       'toolkit',
       'push.initialize',
@@ -73,16 +77,25 @@ describe('runStartup', () => {
       'routeErrors',
       'readLanguage',
       'push.token1',
-      'push.permission',
-      'push.token2',
       'push.onMessage',
       'lockPortrait',
       'mount:ar',
       'configLoading',
+      'painted',
+      'push.permission',
+      'push.token2',
     ]);
-    // The notification steps are started after the first token and not waited for.
     expect(calls.indexOf('notifications.initialize')).toBeGreaterThan(calls.indexOf('push.token1'));
-    expect(calls).toContain('notifications.request');
+    expect(calls.indexOf('notifications.request')).toBeGreaterThan(calls.indexOf('painted'));
+  });
+
+  it('asks nothing at start-up on the web, where the Start tap asks', async () => {
+    const { s, calls } = services({ native: false });
+    await runStartup(s);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toContain('mount:en');
+    expect(calls).not.toContain('push.permission');
+    expect(calls).not.toContain('notifications.request');
   });
 
   it.each([
@@ -95,15 +108,15 @@ describe('runStartup', () => {
     expect(calls).toContain(`mount:${expected}`);
   });
 
-  it('does not show the root before the push-permission question is answered', async () => {
+  it('shows the root without waiting for the answer to the permission question', async () => {
     let answer!: (v: 'denied') => void;
     const { s, calls } = services({ permission: new Promise((r) => (answer = r)) });
-    const done = runStartup(s);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls.some((c) => c.startsWith('mount'))).toBe(false);
-    answer('denied');
-    await done;
+    await runStartup(s);
     expect(calls).toContain('mount:en');
+    await vi.waitFor(() => expect(calls).toContain('push.permission'));
+    expect(calls).not.toContain('push.token2');
+    answer('denied');
+    await vi.waitFor(() => expect(calls).toContain('push.token2'));
   });
 
   it('does not ask again when notifications are already allowed', async () => {
@@ -121,7 +134,9 @@ describe('runStartup', () => {
     s.readLanguage = () => Promise.reject(new Error('storage blocked'));
     s.push.requestPermission = () => Promise.reject(new Error('refused'));
     await runStartup(s);
-    expect(calls.slice(-2)).toEqual(['mount:en', 'configLoading']);
+    expect(calls).toContain('mount:en');
+    expect(calls.indexOf('configLoading')).toBe(calls.indexOf('mount:en') + 1);
+    await vi.waitFor(() => expect(calls).toContain('push.token2'));
   });
 });
 

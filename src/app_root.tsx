@@ -158,6 +158,20 @@ export interface StartupServices {
   /** Builds the application root for the start-up language and shows the first page. */
   mount(startLanguage: string): void;
   configLoading(): void;
+  /**
+   * Whether start-up asks for the notification and push permissions (the phone app, once the first page
+   * shows). Browsers refuse a request outside a user's tap, so on the web the Start tap asks instead.
+   */
+  permissionsAtStart: boolean;
+  /** Resolves once the first page has been painted. */
+  afterFirstPaint?: () => Promise<void>;
+}
+
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0);
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }
 
 function messageOf(e: unknown): string {
@@ -178,7 +192,10 @@ function later(name: string, run: () => Promise<unknown>): void {
   void step(name, run, undefined);
 }
 
-/** The start-up sequence, in order; it returns once the root is shown and the overlay configured. */
+/**
+ * The start-up sequence, in order; it returns once the root is shown and the overlay configured. The first
+ * page never waits for a permission answer: in the phone app the questions come once it has been painted.
+ */
 export async function runStartup(s: StartupServices): Promise<void> {
   s.prepareToolkit();
   await step(
@@ -198,15 +215,24 @@ export async function runStartup(s: StartupServices): Promise<void> {
       debug: true,
     }),
   );
-  later('notification permission', async () => {
-    if (!(await s.notifications.isNotificationAllowed())) {
-      await s.notifications.requestPermissionToSendNotifications();
-    }
-  });
-  await step('push permission', () => s.push.requestPermission(), 'denied');
-  await step('push token', () => s.push.getToken(), null);
   s.push.onMessage(foregroundMessageListener);
   later('portrait lock', async () => s.lockPortrait());
   s.mount(startLanguage);
   s.configLoading();
+  if (s.permissionsAtStart) later('permissions', () => askPermissionsAfterPaint(s));
+}
+
+async function askPermissionsAfterPaint(s: StartupServices): Promise<void> {
+  await (s.afterFirstPaint ?? nextPaint)();
+  await step(
+    'notification permission',
+    async () => {
+      if (!(await s.notifications.isNotificationAllowed())) {
+        await s.notifications.requestPermissionToSendNotifications();
+      }
+    },
+    undefined,
+  );
+  await step('push permission', () => s.push.requestPermission(), 'denied');
+  await step('push token', () => s.push.getToken(), null);
 }

@@ -9,6 +9,7 @@ import { Spinner } from './widgets/spinner';
 import { analytics } from './platform/analytics';
 import { runConsentCheck, setConsentFormPresenter } from './platform/consent';
 import { debugPrint } from './platform/debug';
+import { askNotificationPermissionFromTap } from './platform/notifications';
 import { clickParameters } from './providrer/datetime';
 import { useBackHandler, useNavigator } from './toolkit/navigator';
 
@@ -98,6 +99,8 @@ export function LandingPage() {
   };
 
   const onStart = async () => {
+    // Within the tap itself, or the browser refuses to ask.
+    void askNotificationPermissionFromTap();
     debugPrint('start clicked');
     void analytics.logEvent('Start_button_clicked', clickParameters());
     // One check at a time: a second tap while it runs would open the home page twice.

@@ -9,6 +9,7 @@ import { crashReports, routeUncaughtErrors } from './platform/crashreport';
 import { debugPrint } from './platform/debug';
 import { localNotifications } from './platform/notifications';
 import { lockPortrait } from './platform/orientation';
+import { isNative } from './platform/platform';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { removeInterruptedSaves } from './providrer/getgallerydata';
@@ -34,7 +35,7 @@ const root = createRoot(document.getElementById('root')!, {
   },
 });
 
-// What shows while start-up waits for the services and the user's answer to the permission question.
+// What shows while start-up waits for the services.
 root.render(<div style={{ position: 'fixed', inset: 0, background: '#c2ebf5' }} aria-busy="true" />);
 
 /** Starts the app: services, saved language, permissions, then the application root. */
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
       );
     },
     configLoading,
+    permissionsAtStart: isNative(),
   });
   // What saves cut short by a closed page left behind goes at the next start.
   removeInterruptedSaves().catch((e: unknown) =>

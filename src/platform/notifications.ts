@@ -82,3 +82,32 @@ export const localNotifications: LocalNotificationService = {
     return (await load()).createNotification(content);
   },
 };
+
+let askedFromTap = false;
+
+/**
+ * On the web, asks once per run for permission to show notifications, from the user's own tap: Safari and
+ * Firefox refuse a request made outside one. Call it synchronously inside the tap handler, before any await.
+ * Does nothing in the phone app (start-up asks there), without the Notification API, or once answered.
+ */
+export function askNotificationPermissionFromTap(): Promise<boolean> {
+  if (isNative() || typeof Notification === 'undefined') return Promise.resolve(false);
+  if (Notification.permission !== 'default' || askedFromTap) {
+    return Promise.resolve(Notification.permission === 'granted');
+  }
+  askedFromTap = true;
+  return new Promise((resolve) => {
+    try {
+      // Older Safari answers through the callback only; newer browsers through the promise.
+      const answer = Notification.requestPermission((p) => resolve(p === 'granted'));
+      if (answer && typeof answer.then === 'function') {
+        answer.then(
+          (p) => resolve(p === 'granted'),
+          () => resolve(false),
+        );
+      }
+    } catch {
+      resolve(false);
+    }
+  });
+}
