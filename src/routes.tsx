@@ -11,7 +11,7 @@ declare module './toolkit/navigator_core' {
     ShowAlbum: undefined;
     sharedelete: { path: string };
     EditorPage: { image: Uint8Array };
-    placeface: { templatePath: string };
+    placeface: { templatePath: string; templateBytes?: Uint8Array };
   }
 }
 
@@ -29,6 +29,8 @@ export function registerAppRoutes(): void {
     ShowAlbum: () => <ShowAlbum />,
     sharedelete: ({ path }) => <Sharedelete path={path} />,
     EditorPage: ({ image }) => <EditorPage image={image} />,
-    placeface: ({ templatePath }) => <Placeface templatePath={templatePath} />,
+    placeface: ({ templatePath, templateBytes }) => (
+      <Placeface templatePath={templatePath} templateBytes={templateBytes} />
+    ),
   });
 }

@@ -282,20 +282,19 @@ test.describe('editor page', () => {
     expect(isCard(saved!.pixels[1])).toBe(true);
   });
 
-  test('a card that cannot be decoded leaves the canvas empty; saving says so and keeps the editor', async ({
+  test('a card that cannot be decoded says why instead of leaving a blank editor', async ({
     page,
     pagesUrl,
     consoleLines,
   }) => {
     await page.goto(`${pagesUrl}/editor.html?bg=broken`);
-    await expect(page.getByTestId('editor-page')).toBeVisible();
     await waitForLine(consoleLines, /^The card picture could not be decoded/);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Not a picture' })).toBeVisible();
+    await expect(dialog).toContainText('The server sent something that is not a picture.');
     await expect(page.getByTestId('editor-canvas')).toHaveCount(0);
-    await page.getByTestId('action-Save').click();
-    await expect(page.getByText('The picture was not saved. Please try again.')).toBeVisible();
-    await waitForLine(consoleLines, /^The canvas could not be captured/);
-    await expect(page.getByTestId('editor-page')).toBeVisible();
-    expect(await page.evaluate(() => window.readSavedPicture([]))).toBeNull();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('through the app: a greeting card opens the editor, a sticker goes on it, and Save lands it in the album', async ({

@@ -164,7 +164,7 @@ test.describe('profile picture', () => {
     expect(await pictureSize()).toEqual([400, 225]);
   });
 
-  test('a file that is no picture gets a message in the cropper, and backing out changes nothing', async ({
+  test('a file that is no picture is refused with a message before the cropper, and nothing changes', async ({
     page,
   }) => {
     await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html`);
@@ -173,10 +173,12 @@ test.describe('profile picture', () => {
     await (
       await chooser
     ).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
-    await expect(page.getByRole('alert')).toHaveText("This picture can't be opened.");
-    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeDisabled();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Not a picture' })).toBeVisible();
+    await expect(dialog).toContainText('This file is not a picture. Please choose a photo.');
     await expect(page.getByTestId('cropper')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
   });
 

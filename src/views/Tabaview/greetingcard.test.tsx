@@ -8,10 +8,16 @@ import { pickedLanguage } from '../../dialougs/language';
 import { HttpError } from '../../platform/http';
 import { apimodel } from '../../providrer/apimodel';
 import type { apicall } from '../../providrer/apicalling';
+import { checkPictureHead } from '../../toolkit/images';
 import { Navigator } from '../../toolkit/navigator';
 import { gcard as Gcard, openCard, reloadCards } from './greetingcard';
 
 vi.mock('../editorpage', () => ({ EditorPage: () => null }));
+
+// The header checks of the one decode path, without a browser's decoder.
+async function trialCheck(bytes: Uint8Array): Promise<void> {
+  checkPictureHead(bytes);
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,12 +38,14 @@ function pageStack() {
 }
 
 describe('opening a card', () => {
+  const check = async () => {};
+
   it('downloads the template, closes the loading dialog and opens the editor with the bytes', async () => {
     const { navigator, names } = pageStack();
     const body = new Uint8Array([1, 2, 3]);
     const http = vi.fn(async () => ({ status: 200, body }));
     const openEditor = vi.fn();
-    const run = openCard('/c/1.png', { navigator, http, openEditor });
+    const run = openCard('/c/1.png', { navigator, http, openEditor, check });
     expect(names()).toEqual(['home', 'loadingdilaog']);
     await run;
     expect(http).toHaveBeenCalledWith(contentBaseUrl + '/c/1.png');
@@ -45,28 +53,50 @@ describe('opening a card', () => {
     expect(names()).toEqual(['home']);
   });
 
+  const html = new TextEncoder().encode('<!doctype html><p>maintenance</p>');
+  const png100mp = new Uint8Array([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0x75, 0x30, 0,
+    0, 0x75, 0x30, 8, 6, 0, 0, 0,
+  ]);
   it.each([
-    ['a status other than 200', () => Promise.resolve({ status: 404, body: new Uint8Array() })],
-    ['no answer', () => Promise.reject(new HttpError('timeout', 'timed out'))],
-  ])('%s: the no-internet dialog instead of the editor', async (_, http) => {
+    ['no answer', () => Promise.reject(new HttpError('timeout', 'timed out')), 'No Internet Connection'],
+    [
+      'a status other than 200',
+      () => Promise.resolve({ status: 404, body: new Uint8Array() }),
+      'Not a picture',
+    ],
+    ['an HTML page', () => Promise.resolve({ status: 200, body: html }), 'Not a picture'],
+    ['0 bytes', () => Promise.resolve({ status: 200, body: new Uint8Array() }), 'Not a picture'],
+    [
+      'a header announcing 900 MP',
+      () => Promise.resolve({ status: 200, body: png100mp }),
+      'Picture too large',
+    ],
+  ])('%s: a message naming the cause instead of the editor', async (_, http, title) => {
     const { navigator, names } = pageStack();
     const openEditor = vi.fn();
-    await openCard('/c/1.png', { navigator, http, openEditor });
+    render(<AppRoot models={createAppModels()} navigator={navigator} />);
+    void openCard('/c/1.png', { navigator, http, openEditor, check: trialCheck });
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     expect(openEditor).not.toHaveBeenCalled();
-    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+    expect(names()).toEqual(['home', 'Showfailuredialoug']);
   });
 
-  it('an editor that cannot open is reported the same way', async () => {
+  it('Retry asks the server again and opens the editor once it answers', async () => {
     const { navigator, names } = pageStack();
-    const http = async () => ({ status: 200, body: new Uint8Array([1]) });
-    await openCard('/c/1.png', {
-      navigator,
-      http,
-      openEditor: () => {
-        throw new Error('no editor');
-      },
-    });
-    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+    const body = new Uint8Array([1]);
+    const http = vi
+      .fn()
+      .mockRejectedValueOnce(new HttpError('network', 'x'))
+      .mockResolvedValue({ status: 200, body });
+    const openEditor = vi.fn();
+    render(<AppRoot models={createAppModels()} navigator={navigator} />);
+    const run = openCard('/c/1.png', { navigator, http, openEditor, check });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await act(() => run);
+    expect(http).toHaveBeenCalledTimes(2);
+    expect(openEditor).toHaveBeenCalledWith(body);
+    expect(names()).toEqual(['home']);
   });
 });
 

@@ -1,17 +1,19 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useApicall } from '../../providrer/app_models';
-import { Showinternertdialoug } from '../../constant/dialoug';
+import { Showfailuredialoug } from '../../constant/dialoug';
 import { useTr } from '../../constant/languages';
 import { pickedLanguage } from '../../dialougs/language';
 import { debugPrint } from '../../platform/debug';
 import { httpGetBytes } from '../../platform/http';
+import { BadAnswerError, describeError, failureCause } from '../../toolkit/failure';
+import { ImageError, decodeImage } from '../../toolkit/images';
 import type { apicall } from '../../providrer/apicalling';
 import type { apimodel } from '../../providrer/apimodel';
 import { appcolor } from '../../styles/colors';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { ProgressCircle } from '../../widgets/spinner';
-import { ReplayIcon } from '../../widgets/icons';
+import { RetryMessage } from '../../widgets/retry_message';
 import { TemplateGrid } from './template_grid';
 import { downloadAddress } from '../../providrer/content_address';
 import { centred } from '../../widgets/layout';
@@ -22,28 +24,41 @@ export interface OpenCardContext {
   http?: typeof httpGetBytes;
   /** Opens the editor with the card's bytes. */
   openEditor?: (bytes: Uint8Array) => void;
+  /** Fails when the bytes cannot be decoded; a small trial decode by default. */
+  check?: (bytes: Uint8Array) => Promise<void>;
+}
+
+// Small enough to be quick; the header check and a real decode run all the same.
+const TRIAL_SIDE = 64;
+
+async function trialDecode(bytes: Uint8Array): Promise<void> {
+  (await decodeImage(bytes, { maxDimension: TRIAL_SIDE })).close();
 }
 
 /**
- * A tap on a greeting card: loading dialog, download of the whole template, then the editor. Any failure
- * (no answer, a status other than 200, no link) ends in the no-internet dialog.
+ * A tap on a greeting card: loading dialog, download of the whole template, a trial decode, then the
+ * editor, so the editor never opens on a picture it cannot show. A failure says what failed (only a
+ * missing connection says "No Internet Connection") and offers to try again; the user stays on the grid.
  */
 export async function openCard(link: string | undefined, ctx: OpenCardContext): Promise<void> {
   const { navigator } = ctx;
   const http = ctx.http ?? httpGetBytes;
+  const check = ctx.check ?? trialDecode;
   const openEditor =
     ctx.openEditor ?? ((bytes: Uint8Array) => void navigator.pushNamed('EditorPage', { image: bytes }));
   const closeLoading = showLoading(navigator);
   try {
-    if (link === undefined) throw new Error('the card has no template link');
+    if (link === undefined) throw new ImageError('notPicture', 'the card has no template link');
     const { status, body } = await http(downloadAddress(link));
-    if (status !== 200) throw new Error(`template download answered ${status}`);
+    if (status !== 200) throw new BadAnswerError(status, 'template download');
+    await check(body);
     closeLoading();
     openEditor(body);
   } catch (e) {
-    debugPrint(`card download failed: ${e instanceof Error ? e.message : String(e)}`);
+    debugPrint(`card download failed: ${describeError(e)}`);
     closeLoading();
-    void Showinternertdialoug(navigator);
+    const retry = await Showfailuredialoug(navigator, failureCause(e), { origin: 'download', retry: true });
+    if (retry) await openCard(link, ctx);
   }
 }
 
@@ -95,29 +110,10 @@ function GreetingCardList() {
     );
   }
   return (
-    <div style={{ ...centred, gap: 12 }}>
-      <p role="alert" style={{ margin: 0, color: appcolor.appbar, fontFamily: 'popinmed', fontSize: 12 }}>
-        {tr('Error While Loading Cards!')}
-      </p>
-      <button
-        type="button"
-        className="vel-tap"
-        aria-label={tr('Retry')}
-        onClick={() => reloadCards(client, pickedLanguage.value)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '8px 20px',
-          border: 0,
-          borderRadius: 20,
-          background: appcolor.appbar,
-          boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
-          cursor: 'pointer',
-        }}
-      >
-        <ReplayIcon size={30} color="#ffe5bf" />
-      </button>
-    </div>
+    <RetryMessage
+      message={tr('Error While Loading Cards!')}
+      retryLabel={tr('Retry')}
+      onRetry={() => reloadCards(client, pickedLanguage.value)}
+    />
   );
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { contentBaseUrl } from '../../config';
 import { createMemoryFiles } from '../../platform/files';
+import { FilesError } from '../../platform/files_path';
 import { HttpError } from '../../platform/http';
+import { ImageError } from '../../toolkit/images';
 import type { DecodedImage } from '../../toolkit/image_types';
 import { Navigator } from '../../toolkit/navigator';
 import { gridLayout, visibleRows } from '../../widgets/lazy_grid';
@@ -85,16 +87,28 @@ function setup(over: Partial<OpenDeps> = {}) {
 }
 
 describe('opening a template', () => {
-  it('writes the downloaded bytes unchanged to HE<ms>.png in the temporary directory and opens the placer', async () => {
+  it('keeps the downloaded bytes unchanged in HE<ms>.png in the temporary directory and opens the placer', async () => {
     const { files, navigator, deps, http, body, openPlacer, names } = setup();
     await openTemplate('/uploads/frames/f1.png', { navigator, openPlacer, deps });
 
     expect(http).toHaveBeenCalledWith(contentBaseUrl + '/uploads/frames/f1.png');
     const path = `${await files.temporaryDirectory()}/HE1711875907250.png`;
     expect(await files.readBytes(path)).toEqual(body);
-    expect(openPlacer).toHaveBeenCalledWith(path);
+    expect(deps.decode).toHaveBeenCalledWith(body);
+    expect(openPlacer).toHaveBeenCalledWith(path, body);
     expect(image.close).toHaveBeenCalled();
     expect(names()).toEqual(['home']); // loading dialog closed, nothing else shown
+  });
+
+  it('opens the placer from the downloaded bytes when the file cannot be written', async () => {
+    const { files, navigator, deps, body, openPlacer, names } = setup();
+    deps.files = {
+      ...files,
+      writeBytes: () => Promise.reject(new FilesError('failed', '/temporary/x', 'Storage is full')),
+    };
+    await openTemplate('/x.png', { navigator, openPlacer, deps });
+    expect(openPlacer).toHaveBeenCalledWith('', body);
+    expect(names()).toEqual(['home']);
   });
 
   it('checks the connection first: offline shows the no-internet dialog and no loading dialog', async () => {
@@ -107,42 +121,55 @@ describe('opening a template', () => {
     expect(names()).toEqual(['home', 'Showinternertdialoug']);
   });
 
+  const failed = (navigator: Navigator) => navigator.routes.find((r) => r.name === 'Showfailuredialoug');
+
   it.each([
-    ['the connection check fails', { checkinternet: () => Promise.reject(new Error('probe')) }],
-    ['the download fails', { http: () => Promise.reject(new HttpError('network', 'offline')) }],
-    ['the answer is not a picture', { decode: () => Promise.reject(new Error('unreadable')) }],
-  ])('%s: the loading dialog closes and the no-internet dialog shows', async (_, over) => {
+    ['the download fails', { http: () => Promise.reject(new HttpError('network', 'offline')) }, 'offline'],
+    [
+      'the answer is not a picture',
+      { decode: () => Promise.reject(new ImageError('notPicture', 'x')) },
+      'notPicture',
+    ],
+    [
+      'the picture is too large',
+      { decode: () => Promise.reject(new ImageError('tooLarge', 'x')) },
+      'tooLarge',
+    ],
+    [
+      'the picture is damaged',
+      { decode: () => Promise.reject(new ImageError('unreadable', 'x')) },
+      'unreadable',
+    ],
+  ])('%s: the loading dialog closes and the message names the cause', async (_, over, cause) => {
     const { navigator, deps, openPlacer, names } = setup(over as Partial<OpenDeps>);
-    await openTemplate('/x.png', { navigator, openPlacer, deps });
+    const run = openTemplate('/x.png', { navigator, openPlacer, deps });
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'Showfailuredialoug']));
+    const dialog = failed(navigator)!;
+    const builder = dialog.builder as () => { props: { cause: string } };
+    expect(builder().props.cause).toBe(cause);
+    navigator.removeRoute(dialog, false);
+    await run;
     expect(openPlacer).not.toHaveBeenCalled();
-    expect(names()).toEqual(['home', 'Showinternertdialoug']);
   });
 
-  it('takes an error page as an answer and fails at the decode check', async () => {
-    const page = new TextEncoder().encode('<h1>Server error</h1>');
-    const { navigator, deps, files, openPlacer, names } = setup({
-      http: async () => ({ status: 500, body: page }),
-      decode: () => Promise.reject(new Error('unreadable')),
-    });
-    await openTemplate('/x.png', { navigator, openPlacer, deps });
-    expect(await files.readBytes(`${await files.temporaryDirectory()}/HE1711875907250.png`)).toEqual(page);
-    expect(names()).toEqual(['home', 'Showinternertdialoug']);
-  });
-
-  it('a template without a link fails like a download', async () => {
+  it('Retry downloads again', async () => {
     const { navigator, deps, http, openPlacer, names } = setup();
-    await openTemplate(undefined, { navigator, openPlacer, deps });
-    expect(http).not.toHaveBeenCalled();
-    expect(names()).toEqual(['home', 'Showinternertdialoug']);
+    http.mockRejectedValueOnce(new HttpError('timeout', 'x'));
+    const run = openTemplate('/x.png', { navigator, openPlacer, deps });
+    await vi.waitFor(() => expect(names()).toEqual(['home', 'Showfailuredialoug']));
+    navigator.removeRoute(failed(navigator)!, true);
+    await run;
+    expect(http).toHaveBeenCalledTimes(2);
+    expect(openPlacer).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['home']);
   });
 
   it.each([
     ['succeeds', {}],
     ['fails', { decode: () => Promise.reject(new Error('unreadable')) }],
   ])('when the list has left the screen and the download %s, nothing is shown or opened', async (_, over) => {
-    const { navigator, deps, files, openPlacer, names } = setup(over as Partial<OpenDeps>);
+    const { navigator, deps, openPlacer, names } = setup(over as Partial<OpenDeps>);
     await openTemplate('/x.png', { navigator, openPlacer, deps, isOnScreen: () => false });
-    expect(await files.exists(`${await files.temporaryDirectory()}/HE1711875907250.png`)).toBe(true);
     expect(openPlacer).not.toHaveBeenCalled();
     expect(names()).toEqual(['home']);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useApicall } from '../../providrer/app_models';
 import { useTr } from '../../constant/languages';
 import { useListenable } from '../../toolkit/models';
@@ -7,6 +7,7 @@ import { ProgressCircle } from '../../widgets/spinner';
 import { TemplateGrid, templateLink } from './template_grid';
 import { centred } from '../../widgets/layout';
 import { openFacePlacer, openTemplate } from './template_open';
+import { RetryMessage } from '../../widgets/retry_message';
 
 export interface TemplateListProps {
   /** Which of the client's template lists to show. */
@@ -17,7 +18,10 @@ export interface TemplateListProps {
   onlyWhileOnScreen?: boolean;
 }
 
-/** A grid of downloadable templates that open in the face placer; a progress circle while the list is empty. */
+/**
+ * A grid of downloadable templates that open in the face placer: a progress circle while the list is on its
+ * way, and a message with Retry when it failed or came empty.
+ */
 export function TemplateList({ list: which, label, onlyWhileOnScreen = false }: TemplateListProps) {
   const tr = useTr();
   const client = useApicall();
@@ -32,7 +36,31 @@ export function TemplateList({ list: which, label, onlyWhileOnScreen = false }: 
   }, []);
 
   const list = client[which];
+  const status = client.templateStatus[which];
+  const load = useCallback(
+    () => (which === 'photoFrames' ? client.getprofileframe() : client.getfaceplacer()),
+    [client, which],
+  );
+
+  // A list the landing page could not get is asked for again when its page is first shown; after that, a
+  // failure waits for the user's Retry.
+  const askedOnShow = useRef(false);
+  useEffect(() => {
+    if (askedOnShow.current) return;
+    askedOnShow.current = true;
+    if (list.length === 0 && (status.phase === 'idle' || status.phase === 'failed')) void load();
+  }, [list.length, status.phase, load]);
+
   if (list.length === 0) {
+    if (status.phase === 'failed' || status.phase === 'loaded') {
+      const message =
+        status.phase === 'loaded'
+          ? tr('No images')
+          : status.offline
+            ? tr('No Internet Connection')
+            : tr('The list could not be loaded.');
+      return <RetryMessage message={message} retryLabel={tr('Retry')} onRetry={() => void load()} />;
+    }
     return (
       <div style={centred}>
         <ProgressCircle />
@@ -48,7 +76,7 @@ export function TemplateList({ list: which, label, onlyWhileOnScreen = false }: 
         void openTemplate(templateLink(list[i]), {
           navigator,
           isOnScreen: onlyWhileOnScreen ? () => mounted.current : undefined,
-          openPlacer: (path) => openFacePlacer(navigator, path),
+          openPlacer: (path, bytes) => openFacePlacer(navigator, path, bytes),
         })
       }
     />
