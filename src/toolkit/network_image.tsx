@@ -16,6 +16,8 @@ export interface NetworkImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  /** Refuse a picture announcing more pixels than this (picker cells: THUMBNAIL_MAX_PIXELS). */
+  maxPixels?: number;
 }
 
 type State =
@@ -115,6 +117,7 @@ export function NetworkImage({
   alt,
   className,
   style,
+  maxPixels,
 }: NetworkImageProps) {
   const [state, setState] = useState<State>({ phase: 'loading', received: 0, total: null });
   const [attempt, setAttempt] = useState(0);
@@ -124,6 +127,7 @@ export function NetworkImage({
     setState({ phase: 'loading', received: 0, total: null });
     loadNetworkImage(src, {
       signal: controller.signal,
+      maxPixels,
       onProgress: (received, total) => {
         if (!controller.signal.aborted) setState({ phase: 'loading', received, total });
       },
@@ -136,7 +140,7 @@ export function NetworkImage({
       },
     );
     return () => controller.abort();
-  }, [src, attempt]);
+  }, [src, attempt, maxPixels]);
 
   const retry = () => setAttempt((n) => n + 1);
   let content: ReactNode;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { loadNetworkImage } from '../toolkit/images';
+import { THUMBNAIL_MAX_PIXELS, loadNetworkImage } from '../toolkit/images';
 import { assetUrl } from './asset';
 import { drawFitted, releaseCanvas } from './canvas_fit';
 import { ErrorIcon } from './icons';
@@ -28,7 +28,8 @@ export function NetworkCell({
     }
     const controller = new AbortController();
     setPhase('loading');
-    loadNetworkImage(src, { signal: controller.signal }).then(
+    // A cell's own cap: a picture announcing more than a thumbnail needs gets the error icon, not gigabytes.
+    loadNetworkImage(src, { signal: controller.signal, maxPixels: THUMBNAIL_MAX_PIXELS }).then(
       (image) => {
         if (controller.signal.aborted) return;
         // The cache owns the bitmap: draw a cell-sized copy and never close it.
@@ -48,7 +49,7 @@ export function NetworkCell({
   }, []);
 
   return (
-    <span style={{ ...fill, display: 'block' }}>
+    <span style={{ ...fill, display: 'block' }} data-phase={phase}>
       <canvas
         ref={canvas}
         aria-hidden="true"

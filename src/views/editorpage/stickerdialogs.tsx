@@ -3,6 +3,7 @@ import { useTr } from '../../constant/languages';
 import { FramePlacer } from '../../module/frame_placer';
 import { BrokenImageIcon } from '../../module/frame_placer/icons';
 import type { framemodel } from '../../providrer/frame_model';
+import { THUMBNAIL_MAX_PIXELS } from '../../toolkit/images';
 import { NetworkImage } from '../../toolkit/network_image';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { PickerCell, PickerDialogLayout } from './stickerdialogs_layout';
@@ -51,6 +52,7 @@ export function SelectStickerImageDialog({ links }: { links: string[] }) {
             fit="contain"
             errorWidget={thumbnailError}
             placeholder={<span />}
+            maxPixels={THUMBNAIL_MAX_PIXELS}
             style={{ width: '100%', height: '100%' }}
           />
         </PickerCell>
