@@ -160,10 +160,15 @@ function megapixels(w: number, h: number): string {
  * (a document, which the app does not draw), or a header announcing more pixels than `maxPixels`.
  */
 export function checkPictureHead(head: Uint8Array, maxPixels = MAX_IMAGE_PIXELS): ImageHeader | null {
-  if (head.length === 0) throw new ImageError('notPicture', 'The file is empty.');
+  if (head.length === 0)
+    throw new ImageError('notPicture', 'The picture could not be read; the file is empty.');
   const kind = sniffPicture(head);
-  if (kind === 'none') throw new ImageError('notPicture', 'The file is not a picture.');
-  if (kind === 'svg') throw new ImageError('unreadable', 'Drawings in SVG format cannot be opened.');
+  if (kind === 'none') {
+    throw new ImageError('notPicture', 'The picture could not be read; the file is not a picture.');
+  }
+  if (kind === 'svg') {
+    throw new ImageError('unreadable', 'The picture could not be read; SVG drawings cannot be opened.');
+  }
   const header = readImageHeader(head);
   if (header && header.width * header.height > maxPixels) {
     throw new ImageError(

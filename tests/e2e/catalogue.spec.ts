@@ -90,7 +90,7 @@ test.describe('catalogue grids', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 
-  test('a template answered with an error page closes the loading dialog and shows the no-internet dialog', async ({
+  test('a template answered with an error page closes the loading dialog and says it is not a picture', async ({
     page,
     appUrl,
     request,
@@ -111,7 +111,8 @@ test.describe('catalogue grids', () => {
 
     await target.click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'Not a picture' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.locator('[data-route="loadingdilaog"]')).toHaveCount(0);
     await expect(page.locator('[data-route="placeface"]')).toHaveCount(0);
     await page.screenshot({ path: shot(`template-error.png`) });
