@@ -99,8 +99,10 @@ export function askNotificationPermissionFromTap(): Promise<boolean> {
   return new Promise((resolve) => {
     try {
       // Older Safari answers through the callback only; newer browsers through the promise.
-      const answer = Notification.requestPermission((p) => resolve(p === 'granted'));
-      if (answer && typeof answer.then === 'function') {
+      const answer: Promise<NotificationPermission> | undefined = Notification.requestPermission((p) =>
+        resolve(p === 'granted'),
+      );
+      if (answer !== undefined) {
         answer.then(
           (p) => resolve(p === 'granted'),
           () => resolve(false),

@@ -101,9 +101,9 @@ describe('decodeImage', () => {
   it('shrinks after decoding when the engine ignores the resize options', async () => {
     createImageBitmap
       .mockImplementationOnce(async () => ({ width: 8000, height: 6000, close: vi.fn() }))
-      .mockImplementationOnce(async (_s: unknown, o: ImageBitmapOptions) => ({
-        width: o.resizeWidth,
-        height: o.resizeHeight,
+      .mockImplementationOnce(async (_s: unknown, o: ImageBitmapOptions = {}) => ({
+        width: o.resizeWidth ?? 0,
+        height: o.resizeHeight ?? 0,
         close: vi.fn(),
       }));
     const image = await decodeImage(pngHeader(8000, 6000));
