@@ -206,8 +206,8 @@ test.describe('frame placer gestures', () => {
       await dispatchTouch(page, i ? 'touchMove' : 'touchStart', fingers(centre, 80 + 10 * i));
     await page.clock.runFor(20);
     await expect(live).toBeVisible();
-    // The composed layer shows the bare mask meanwhile; the live layer shows the photo through the mask only.
-    expect(await screenPixel(page, box.width / 2, box.height / 2)).not.toEqual(GREEN);
+    // The composed layer is hidden meanwhile; the live layer shows the photo through the mask only.
+    await expect(page.getByTestId('mask-group-layer')).toBeHidden();
     await expect.poll(async () => isGreen(await shown(probe))).toBe(true);
     expect(isGreen(await shown(margin))).toBe(false);
     await page.screenshot({ path: `${shots}/frame-placer-moving.png` });
@@ -215,6 +215,7 @@ test.describe('frame placer gestures', () => {
     await dispatchTouch(page, 'touchEnd', []);
     await page.clock.runFor(20);
     await expect(live).toBeHidden();
+    await expect(page.getByTestId('mask-group-layer')).toBeVisible();
     await expect.poll(() => screenPixel(page, probe.x - box.x, probe.y - box.y)).toEqual(GREEN);
     expect(isGreen(await shown(probe))).toBe(true);
   });

@@ -25,13 +25,14 @@ function devicePixelBox(rect: Rect, pixelRatio: number) {
 
 /**
  * One canvas over `rect` of the area at the device's pixel ratio, painted in area coordinates; repaints
- * once per animation frame on any of `repaint`.
+ * once per animation frame on any of `repaint`. While `shown` says no it is hidden and keeps its pixels.
  */
 function LayerCanvas({
   rect,
   pixelRatio,
   paint,
   repaint,
+  shown,
   testId,
 }: {
   testId: string;
@@ -39,6 +40,7 @@ function LayerCanvas({
   pixelRatio: number;
   paint: Paint;
   repaint?: readonly Listenable[];
+  shown?: () => boolean;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const { x, y, w, h, width, height } = devicePixelBox(rect, pixelRatio);
@@ -50,6 +52,9 @@ function LayerCanvas({
     let frame = 0;
     const draw = () => {
       frame = 0;
+      const visible = shown?.() ?? true;
+      canvas.style.visibility = visible ? 'visible' : 'hidden';
+      if (!visible) return;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
       const kx = canvas.width / w;
@@ -66,7 +71,7 @@ function LayerCanvas({
       for (const r of repaint ?? []) r.removeListener(schedule);
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [paint, repaint, x, y, w, h, width, height]);
+  }, [paint, repaint, shown, x, y, w, h, width, height]);
 
   return (
     <canvas
@@ -220,8 +225,9 @@ function LivePhotoLayer({
 
 /**
  * The composition on screen, drawn by the capture's own routines. The mask group has a canvas of its
- * own (its layer); the still frame has another above it. While the photo moves, the mask group shows the
- * bare mask and the live layer shows the photo, moved by the compositor; at rest it is composed again.
+ * own (its layer); the still frame has another above it. While the photo moves, the composed layer is
+ * hidden: the bare mask beneath it and the live layer over that show the photo, moved by the compositor,
+ * so a frame of the gesture paints nothing. At rest it is composed again and shown.
  */
 export function CompositionCanvas({
   scene,
@@ -241,31 +247,42 @@ export function CompositionCanvas({
   const maskUrl = useObjectUrl(live ? maskBytes : null);
   const useLive = live && maskUrl !== null;
   const paintMaskGroup = useCallback<Paint>(
-    (ctx) =>
-      renderMaskGroup(ctx, {
-        ...scene,
-        photo: useLive && moving.value ? null : scene.photo,
-        placement: placement.value,
-      }),
-    [scene, placement, moving, useLive],
+    (ctx) => renderMaskGroup(ctx, { ...scene, placement: placement.value }),
+    [scene, placement],
   );
+  const paintBareMask = useCallback<Paint>(
+    (ctx) => renderMaskGroup(ctx, { ...scene, photo: null, placement: placement.value }),
+    [scene, placement],
+  );
+  const composedShown = useCallback(() => !moving.value, [moving]);
   const paintFrame = useCallback<Paint>((ctx) => renderFrame(ctx, scene), [scene]);
   const [repaintLive, repaintEvery] = usePair(moving, placement);
   const layout = scene.mask ? maskLayout(scene.area, scene.mask.natural) : null;
   const frameRect = scene.frame ? frameLayout(scene.area, scene.frame.natural) : null;
   const child = layout && scene.photo ? photoLayout(layout.maskRect, scene.photo) : null;
+  const withLive = useLive && layout && scene.photo && child;
   return (
     <>
+      {withLive && (
+        // Under the composed layer: what shows beneath the moving photo, painted once.
+        <LayerCanvas
+          testId="bare-mask-layer"
+          rect={layout.maskRect}
+          pixelRatio={pixelRatio}
+          paint={paintBareMask}
+        />
+      )}
       {layout && (
         <LayerCanvas
           testId="mask-group-layer"
           rect={layout.maskRect}
           pixelRatio={pixelRatio}
           paint={paintMaskGroup}
-          repaint={useLive ? repaintLive : repaintEvery}
+          repaint={withLive ? repaintLive : repaintEvery}
+          shown={withLive ? composedShown : undefined}
         />
       )}
-      {useLive && layout && scene.photo && child && (
+      {withLive && (
         <LivePhotoLayer
           maskRect={layout.maskRect}
           maskPicture={layout.maskPicture}
