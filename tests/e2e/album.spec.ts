@@ -139,6 +139,7 @@ test.describe('album and preview', () => {
     const shown: (string | null)[] = [];
     for (let n = 1; n <= 5; n++) shown.push(await shownAt(n));
     expect(shown).toEqual(newestFirst);
+    for (let n = 1; n <= 5; n++) await expect.poll(() => painted(page, n)).toBe(true);
     await page.screenshot({ path: shot('album-newest-first.png') });
 
     // A card saved now comes before all of them.
