@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { warmUpCapture } from '../../canvas/views/capture/picture_capture';
 import { PainterView } from '../../canvas/views/widgets/painter_view';
 import { Savecarddialoug, Showfailuredialoug } from '../../constant/dialoug';
 import { useTr } from '../../constant/languages';
@@ -39,6 +40,7 @@ function useEditorState(image: Uint8Array): EditorState {
       void loadstickers();
       void loadframe();
       void state.initBackground();
+      warmUpCapture();
     }
     return () => {
       closing.current = setTimeout(() => state.close(), 0);

@@ -21,7 +21,7 @@ import {
 import { NotificationListener, PainterView, renderCanvasPicture } from '../../../src/canvas/views';
 import { primeTextInputFocus } from '../../../src/canvas/views/widgets/text_focus';
 import { capturePng } from '../../../src/toolkit/capture';
-import { capturePicture } from '../../../src/canvas/views/capture/picture_capture';
+import { capturePicture, warmUpCapture } from '../../../src/canvas/views/capture/picture_capture';
 import type { DecodedImage } from '../../../src/toolkit/image_types';
 import { decodeImage } from '../../../src/toolkit/images';
 import { useListenable } from '../../../src/toolkit/models';
@@ -239,6 +239,8 @@ async function start(): Promise<void> {
   const bg = await background();
   controller.background = new ImageBackgroundDrawable({ image: bg });
   installSystemBack(rootNavigator);
+  // As the editor does when it opens.
+  warmUpCapture();
   void rootNavigator.push(() => <EditorPage aspect={bg.width / bg.height} />, { transition: 'none' });
   createRoot(document.getElementById('root')!).render(<NavigatorHost navigator={rootNavigator} />);
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));

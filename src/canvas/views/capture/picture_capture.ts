@@ -209,6 +209,11 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
   return null;
 }
 
+/** Starts the capture's worker ahead of time, so a first save does not wait for it to load. */
+export function warmUpCapture(): void {
+  pictureWorker();
+}
+
 /**
  * The picture as PNG bytes of `size` × `pixelRatio`, waiting CAPTURE_DELAY_MS first. Painted and encoded in a
  * worker on an OffscreenCanvas where the browser can, so the page keeps painting frames meanwhile; painted on
