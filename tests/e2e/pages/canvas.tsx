@@ -53,8 +53,11 @@ function background(): Promise<DecodedImage> {
   return paintedImage(1080, 1920, paintBackground);
 }
 
-function sticker(color: string): Promise<DecodedImage> {
-  return paintedImage(200, 200, (ctx) => paintSticker(ctx, color));
+/** A sticker as the content server gives it: a PNG file, decoded the way the editor decodes one. */
+async function sticker(color: string): Promise<DecodedImage> {
+  const canvas = new OffscreenCanvas(200, 200);
+  paintSticker(canvas.getContext('2d')!, color);
+  return decodeImage(await canvas.convertToBlob({ type: 'image/png' }));
 }
 
 /** A photo as the gallery gives it: a JPEG file, decoded the way the editor decodes one. */
