@@ -55,12 +55,17 @@ function attach(entry: Entry, ev: PointerEvent): void {
   }
 }
 
-/** An owner that takes extra pointers landing on itself or on any gesture target enclosing it. */
+/**
+ * An owner that takes extra pointers landing on itself or, failing that, on any gesture target enclosing it.
+ */
 function joinableOwner(path: Element[]): Entry | null {
-  for (const e of entries) {
-    if (e.kind !== 'scale' || e.pointers.size === 0 || !e.acceptsExtraPointers()) continue;
+  const owners = [...entries].filter(
+    (e) => e.kind === 'scale' && e.pointers.size > 0 && e.acceptsExtraPointers(),
+  );
+  const own = owners.find((e) => path.includes(e.element));
+  if (own) return own;
+  for (const e of owners) {
     for (const el of path) {
-      if (el === e.element) return e;
       if (el.contains(e.element) && [...entries].some((o) => o.element === el)) return e;
     }
   }
@@ -210,9 +215,9 @@ export interface ScaleGestureOptions extends ScaleHandlers {
   acceptsExtraPointers?: boolean;
   /**
    * A pointer that lands here goes to this target's own gesture even while another target's gesture takes
-   * extra pointers (each touched object moves by its own fingers).
+   * extra pointers (each touched object moves by its own fingers). Asked when the pointer lands.
    */
-  exclusive?: boolean;
+  exclusive?: boolean | (() => boolean);
   /** When false the element takes no scale gestures; outer targets get them. */
   enabled?: boolean;
 }
@@ -278,7 +283,10 @@ export function useScaleGesture(ref: RefObject<Element | null>, options: ScaleGe
         onEnd: (d) => latest.current.onEnd?.(d),
       }),
     (latest) => latest.current.acceptsExtraPointers ?? false,
-    (latest) => latest.current.exclusive ?? false,
+    (latest) => {
+      const exclusive = latest.current.exclusive ?? false;
+      return typeof exclusive === 'function' ? exclusive() : exclusive;
+    },
   );
 }
 

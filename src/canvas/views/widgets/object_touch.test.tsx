@@ -103,6 +103,8 @@ function run(steps: Step[]): void {
       }
     } else if (step[0] === 'up') {
       pointer('pointerup', step[1]);
+    } else if (step[0] === 'select') {
+      act(() => controller.selectObjectDrawable(controller.value.drawables[0] as ObjectDrawable));
     } else {
       act(() => void navigator.showDialog(() => <p>Save your card?</p>));
     }
@@ -151,6 +153,19 @@ describe('touch sequences on two objects', () => {
         ['up', 1],
       ],
       { steps: 1, A: [150, 200, 2], B: [300, 400, 1] },
+    ],
+    [
+      'with A selected, a finger on the empty canvas and then one on A are one pinch of A',
+      [
+        ['select', 'A'],
+        ['down', 1, 'canvas', 0, 50],
+        ['move', 1, 10, 0],
+        ['down', 2, 'A', 110, 50],
+        ['move', 2, 100, 0],
+        ['up', 2],
+        ['up', 1],
+      ],
+      { steps: 1, A: [160, 200, 2], B: [300, 400, 1] },
     ],
     [
       'a finger on the tool bar mid-drag neither ends nor splits the drag',

@@ -274,8 +274,9 @@ const ObjectTarget = memo(function ObjectTarget({
   useScaleGesture(ref, {
     hitTest,
     acceptsExtraPointers: true,
-    // A finger on this object moves it, even while another object is under other fingers.
-    exclusive: true,
+    // A finger on this object moves it, even while another object is under other fingers; while this object is
+    // already moving (by fingers on the empty canvas), the finger joins that gesture.
+    exclusive: () => !gestures.isInGesture(index),
     onStart: (d) => gestures.onDrawableScaleStart(index, drawable, d.localFocalPoint, 'object'),
     onUpdate: (d) => frames.schedule(() => gestures.onDrawableScaleUpdate(index, drawable, d)),
     onEnd: () => {
