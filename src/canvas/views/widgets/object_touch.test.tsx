@@ -17,9 +17,13 @@ const size = { width: 400, height: 600 };
 const limits = { minScale: 1, maxScale: 5, zoomEnabled: true, panEnabled: true };
 
 type Where = 'A' | 'B' | 'canvas' | 'toolbar';
-/** One step of a touch sequence: a finger goes down on something, moves by (dx, dy), or lifts. */
+/** One step: a finger goes down on something, moves by (dx, dy) or lifts; A is selected; a dialog opens. */
 type Step =
-  ['down', number, Where, number, number] | ['move', number, number, number] | ['up', number] | ['dialog'];
+  | ['down', number, Where, number, number]
+  | ['move', number, number, number]
+  | ['up', number]
+  | ['select', 'A']
+  | ['dialog'];
 
 interface Outcome {
   /** Undo steps the sequence added. */
