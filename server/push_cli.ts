@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { fcmSender } from './push_fcm.ts';
 import { PUSH_LANGUAGES } from './push_routes.ts';
 import { sendPush, type VapidKeys } from './push_sender.ts';
 import { defaultPushDbFile, PushStore } from './push_store.ts';
@@ -59,8 +60,10 @@ async function main(argv: string[], env: NodeJS.ProcessEnv): Promise<number> {
   const dbFile = defaultPushDbFile(path.resolve(repo, env.CONTENT_DIR ?? 'content'), env);
   const store = new PushStore(dbFile);
   try {
+    const fcmFile = env.FCM_SERVICE_ACCOUNT_FILE?.trim();
     const report = await sendPush({
       store,
+      native: fcmFile ? fcmSender(fcmFile, env.FCM_API_URL?.trim() || undefined) : undefined,
       vapid,
       lang: values.lang,
       ttlSeconds: ttl,
@@ -69,7 +72,7 @@ async function main(argv: string[], env: NodeJS.ProcessEnv): Promise<number> {
     for (const line of report.failures) console.log(`failed: ${line}`);
     console.log(
       `sent ${report.sent}, failed ${report.failed}, removed ${report.removed}` +
-        (report.skipped > 0 ? `, skipped ${report.skipped} (no native push service set up)` : ''),
+        (report.skipped > 0 ? `, skipped ${report.skipped} (no push service set up for their platform)` : ''),
     );
     return report.failed > 0 ? 1 : 0;
   } finally {

@@ -15,15 +15,15 @@ export interface VapidKeys {
   privateKey: string;
 }
 
-/** Sends to native device tokens (Android or iOS); answers the push service's HTTP status. */
-export type NativeSend = (subscriber: Subscriber, message: OutgoingPush) => Promise<number>;
+/** Sends to a native device token; answers the push service's HTTP status, or null for a token it cannot serve. */
+export type NativeSend = (subscriber: Subscriber, message: OutgoingPush) => Promise<number | null>;
 
 export interface SendReport {
   sent: number;
   failed: number;
   /** Subscriptions the push service called gone (404/410), now deleted. */
   removed: number;
-  /** Native tokens with no native push service set up. */
+  /** Native tokens with no native push service set up for their platform. */
   skipped: number;
   /** One line per failure: where and why, never a key. */
   failures: string[];
@@ -99,13 +99,14 @@ export async function sendPush(options: SendOptions): Promise<SendReport> {
             timeout: 15_000,
           },
         );
-      } else if (options.native) {
-        const status = await options.native(subscriber, message);
+      } else {
+        const status = options.native ? await options.native(subscriber, message) : null;
+        if (status === null) {
+          report.skipped++;
+          return;
+        }
         if (status < 200 || status >= 300)
           throw Object.assign(new Error(`answered ${status}`), { statusCode: status });
-      } else {
-        report.skipped++;
-        return;
       }
       report.sent++;
     } catch (e) {

@@ -1,0 +1,110 @@
+import { generateKeyPairSync, verify } from 'node:crypto';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import webpush from 'web-push';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fcmSender } from './push_fcm.ts';
+import { sendPush } from './push_sender.ts';
+import { PushStore } from './push_store.ts';
+
+const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+let dir: string;
+let server: Server;
+let base: string;
+let accountFile: string;
+let answer = 200;
+const seen: Array<{ url: string; auth?: string; body: string }> = [];
+
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(tmpdir(), 'velmora-fcm-'));
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c: Buffer) => (body += c.toString()));
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', auth: req.headers.authorization, body });
+      if (req.url === '/token') {
+        const jwt = new URLSearchParams(body).get('assertion') ?? '';
+        const [head, claims, signature] = jwt.split('.');
+        const ok = verify(
+          'RSA-SHA256',
+          Buffer.from(`${head}.${claims}`),
+          publicKey,
+          Buffer.from(signature, 'base64url'),
+        );
+        res.writeHead(ok ? 200 : 401, { 'content-type': 'application/json' });
+        res.end(
+          JSON.stringify(ok ? { access_token: 'ya29.test', expires_in: 3600 } : { error: 'invalid_grant' }),
+        );
+        return;
+      }
+      res.writeHead(answer, { 'content-type': 'application/json' }).end('{}');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  accountFile = path.join(dir, 'account.json');
+  await writeFile(
+    accountFile,
+    JSON.stringify({
+      type: 'service_account',
+      project_id: 'velmora-test',
+      client_email: 'push@velmora-test.iam.gserviceaccount.com',
+      private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }),
+      token_uri: `${base}/token`,
+    }),
+  );
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  await rm(dir, { recursive: true, force: true });
+});
+
+const vapid = { ...webpush.generateVAPIDKeys(), subject: 'mailto:push@example.org' };
+const message = { messageId: 'm-9', data: { card: '3' }, notification: { title: 'T', body: 'B' } };
+
+describe('FCM sender', () => {
+  it('signs in as the service account once and sends each Android token the message', async () => {
+    seen.length = 0;
+    answer = 200;
+    const store = new PushStore(path.join(dir, 'a.sqlite'));
+    store.save({ platform: 'android', address: 'token-aaaaaaaaaaaaaaaa', lang: 'en' });
+    store.save({ platform: 'android', address: 'token-bbbbbbbbbbbbbbbb', lang: 'en' });
+    store.save({ platform: 'ios', address: 'apns-cccccccccccccccc', lang: 'en' });
+    const report = await sendPush({ store, message, vapid, native: fcmSender(accountFile, base) });
+    expect(report).toMatchObject({ sent: 2, failed: 0, skipped: 1 });
+    expect(seen.filter((r) => r.url === '/token')).toHaveLength(1);
+    const sends = seen.filter((r) => r.url === '/v1/projects/velmora-test/messages:send');
+    expect(sends.map((r) => r.auth)).toEqual(['Bearer ya29.test', 'Bearer ya29.test']);
+    expect(JSON.parse(sends[0].body)).toEqual({
+      message: {
+        token: 'token-aaaaaaaaaaaaaaaa',
+        notification: { title: 'T', body: 'B' },
+        data: { card: '3', messageId: 'm-9' },
+        android: { priority: 'high' },
+      },
+    });
+    store.close();
+  });
+
+  it('removes a token FCM no longer knows (404)', async () => {
+    answer = 404;
+    const store = new PushStore(path.join(dir, 'b.sqlite'));
+    store.save({ platform: 'android', address: 'token-dddddddddddddddd', lang: 'en' });
+    expect(await sendPush({ store, message, vapid, native: fcmSender(accountFile, base) })).toMatchObject({
+      removed: 1,
+    });
+    expect(store.list()).toEqual([]);
+    store.close();
+  });
+
+  it('names a service-account file that lacks a field, without its contents', async () => {
+    const broken = path.join(dir, 'broken.json');
+    await writeFile(broken, JSON.stringify({ project_id: 'x', private_key: 'SECRET' }));
+    expect(() => fcmSender(broken, base)).toThrow(/has no client_email/);
+    expect(() => fcmSender(broken, base)).not.toThrow(/SECRET/);
+  });
+});

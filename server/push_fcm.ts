@@ -1,0 +1,95 @@
+import { createSign } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { NativeSend, OutgoingPush } from './push_sender.ts';
+import type { Subscriber } from './push_store.ts';
+
+/** The fields of a Firebase service-account file that sending needs. */
+interface ServiceAccount {
+  project_id: string;
+  client_email: string;
+  private_key: string;
+  token_uri: string;
+}
+
+const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
+
+function readAccount(file: string): ServiceAccount {
+  let json: Partial<ServiceAccount>;
+  try {
+    json = JSON.parse(readFileSync(file, 'utf8')) as Partial<ServiceAccount>;
+  } catch (e) {
+    throw new Error(
+      `The service-account file ${file} cannot be read: ${e instanceof Error ? e.message : String(e)}`,
+    );
+  }
+  for (const field of ['project_id', 'client_email', 'private_key', 'token_uri'] as const) {
+    if (typeof json[field] !== 'string' || json[field] === '')
+      throw new Error(`The service-account file ${file} has no ${field}`);
+  }
+  return json as ServiceAccount;
+}
+
+const base64url = (v: string | Buffer) => Buffer.from(v).toString('base64url');
+
+/** A signed OAuth assertion (RS256 JWT) of the service account for the messaging scope. */
+function assertion(account: ServiceAccount, now: number): string {
+  const head = base64url(JSON.stringify({ alg: 'RS256', typ: 'JWT' }));
+  const claims = base64url(
+    JSON.stringify({
+      iss: account.client_email,
+      scope: SCOPE,
+      aud: account.token_uri,
+      iat: now,
+      exp: now + 3600,
+    }),
+  );
+  const signature = createSign('RSA-SHA256').update(`${head}.${claims}`).sign(account.private_key);
+  return `${head}.${claims}.${base64url(signature)}`;
+}
+
+/**
+ * Sending to Android devices through Firebase Cloud Messaging's HTTP v1 API, as the service account of
+ * `file`. One access token is fetched and used for the whole run. iOS tokens from the plugin are APNs
+ * tokens, which FCM does not take: they are left to an APNs sender (skipped here).
+ */
+export function fcmSender(file: string, apiBase = 'https://fcm.googleapis.com'): NativeSend {
+  const account = readAccount(file);
+  let token: Promise<string> | null = null;
+  const accessToken = () =>
+    (token ??= (async () => {
+      const res = await fetch(account.token_uri, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
+          assertion: assertion(account, Math.floor(Date.now() / 1000)),
+        }),
+      });
+      const json = (await res.json().catch(() => null)) as { access_token?: unknown } | null;
+      if (!res.ok || typeof json?.access_token !== 'string')
+        throw new Error(`The service account was refused an access token (${res.status})`);
+      return json.access_token;
+    })());
+
+  return async (subscriber: Subscriber, message: OutgoingPush) => {
+    if (subscriber.platform !== 'android') return null;
+    const res = await fetch(
+      `${apiBase}/v1/projects/${encodeURIComponent(account.project_id)}/messages:send`,
+      {
+        method: 'POST',
+        headers: { authorization: `Bearer ${await accessToken()}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          message: {
+            token: subscriber.address,
+            notification: message.notification,
+            // The app reads the message id from the data too, as Capacitor hands data and id over apart.
+            data: { ...message.data, messageId: message.messageId },
+            android: { priority: 'high' },
+          },
+        }),
+      },
+    );
+    await res.body?.cancel();
+    return res.status;
+  };
+}
