@@ -49,6 +49,7 @@ const failureTexts: Record<LoadFailure, readonly string[]> = {
   offline: ['No Internet Connection', 'Please connect to internet and try again'],
   timeout: ['The server did not answer in time.'],
   notPicture: ['The server sent something that is not a picture.'],
+  tooLarge: ['This picture is too large to open on this device.'],
   failed: ['The frame could not be loaded.'],
 };
 

@@ -28,7 +28,7 @@ const picture = (w: number, h: number, opaque = { x: 0, y: 0, width: w, height: 
   opaque,
 });
 
-type Answer = LaidOutPicture | null | Error;
+type Answer = LaidOutPicture | 'tooLarge' | null | Error;
 
 /** Services answering from a table: each download body names the picture its decode gives. */
 function services(answers: { mask?: Answer; frame?: Answer; download?: Error[] } = {}) {
@@ -91,10 +91,13 @@ describe('FramePlacerController loading', () => {
     expect(s.lines[0]).toMatch(/could not be loaded/);
   });
 
-  it('fails as "not a picture" only when neither body is one; one bad body leaves its layer empty', async () => {
+  it('fails only when neither body is a picture (saying when one was too large); one bad body leaves its layer empty', async () => {
     const both = placer(services({ mask: null, frame: null }).s);
     await both.load();
     expect(both.state).toEqual({ kind: 'failed', reason: 'notPicture' });
+    const huge = placer(services({ mask: null, frame: 'tooLarge' }).s);
+    await huge.load();
+    expect(huge.state).toEqual({ kind: 'failed', reason: 'tooLarge' });
 
     const frame = picture(50, 50);
     const one = placer(services({ mask: null, frame }).s);

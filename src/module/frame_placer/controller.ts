@@ -8,7 +8,7 @@ import { maskLayout, photoLayout, type Rect, type Size } from './layout';
 import { snapToPixels } from './trim';
 
 /** Why the pictures could not be shown; each has its own message. */
-export type LoadFailure = 'offline' | 'timeout' | 'notPicture' | 'failed';
+export type LoadFailure = 'offline' | 'timeout' | 'notPicture' | 'tooLarge' | 'failed';
 
 export type LoadState =
   | { readonly kind: 'loading' }
@@ -24,7 +24,7 @@ export type LoadState =
 /** What the controller asks of the device and the network; the screen gives the real ones, tests fakes. */
 export interface FramePlacerServices {
   loadBodies(mask: string | undefined, frame: string, signal: AbortSignal): Promise<FrameBodies>;
-  decodePicture(bytes: Uint8Array | null, signal: AbortSignal): Promise<LaidOutPicture | null>;
+  decodePicture(bytes: Uint8Array | null, signal: AbortSignal): Promise<LaidOutPicture | 'tooLarge' | null>;
   pickImage(): Promise<Blob | null>;
   decodePhoto(file: Blob, maxDimension: number, signal: AbortSignal): Promise<DecodedImage>;
   capture(
@@ -100,10 +100,14 @@ export class FramePlacerController extends ChangeNotifier {
     let mask: LaidOutPicture | null = null;
     let frame: LaidOutPicture | null = null;
     let bodies: FrameBodies;
+    let tooLarge = false;
     try {
       bodies = await this.services.loadBodies(this.maskUrl, this.frameUrl, signal);
-      mask = await this.services.decodePicture(bodies.mask, signal);
-      frame = await this.services.decodePicture(bodies.frame, signal);
+      const m = await this.services.decodePicture(bodies.mask, signal);
+      mask = m === 'tooLarge' ? null : m;
+      const f = await this.services.decodePicture(bodies.frame, signal);
+      frame = f === 'tooLarge' ? null : f;
+      tooLarge = m === 'tooLarge' || f === 'tooLarge';
     } catch (error) {
       mask?.image.close();
       if (signal.aborted) return;
@@ -120,7 +124,7 @@ export class FramePlacerController extends ChangeNotifier {
     this.set(
       mask || frame
         ? { kind: 'ready', mask, frame, maskBytes: mask ? bodies.mask : null }
-        : { kind: 'failed', reason: 'notPicture' },
+        : { kind: 'failed', reason: tooLarge ? 'tooLarge' : 'notPicture' },
     );
   }
 

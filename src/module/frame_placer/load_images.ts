@@ -1,6 +1,6 @@
 import { httpGetBytes } from '../../platform/http';
 import type { DecodedImage } from '../../toolkit/image_types';
-import { decodeImage, readImageHeader } from '../../toolkit/images';
+import { decodeImage, ImageError, readImageHeader } from '../../toolkit/images';
 import type { LaidOutPicture } from './composition';
 import type { Rect } from './layout';
 import { opaqueBounds } from './trim';
@@ -51,18 +51,21 @@ function measureOpaque(image: DecodedImage): Rect | null {
   }
 }
 
-/** Decodes a downloaded body; null when it is not a picture. Laid out at its own size even when decoded smaller. */
+/**
+ * Decodes a downloaded body, laid out at its own size even when decoded smaller; null when it is not a
+ * picture, 'tooLarge' when it announces more pixels than a phone can hold.
+ */
 export async function decodePicture(
   bytes: Uint8Array | null,
   signal?: AbortSignal,
-): Promise<LaidOutPicture | null> {
+): Promise<LaidOutPicture | 'tooLarge' | null> {
   if (!bytes || bytes.length === 0) return null;
   let image;
   try {
     image = await decodeImage(bytes, { signal });
   } catch (error) {
     if (signal?.aborted) throw error;
-    return null;
+    return error instanceof ImageError && error.kind === 'tooLarge' ? 'tooLarge' : null;
   }
   const header = readImageHeader(bytes);
   const long = Math.max(image.width, image.height);
