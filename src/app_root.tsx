@@ -1,4 +1,4 @@
-import { Component, useEffect, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { currentLocale, watchDeviceLanguage } from './constant/languages';
 import { LandingPage } from './landingpage';
 import { UpgradeAlert } from './update_prompt';
@@ -15,6 +15,7 @@ import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from 
 import { OverlayHost, configLoading as applyLoadingSettings } from './toolkit/overlay';
 import { registerAppRoutes } from './routes';
 import { StorageNotice } from './widgets/storage_notice';
+import './app_root.css';
 
 registerAppRoutes();
 
@@ -100,17 +101,6 @@ export function pushFirstPage(navigator: Navigator = rootNavigator): void {
   );
 }
 
-const THEME_STYLE_ID = 'velmora-theme';
-
-// Form controls do not inherit the font by default; the theme font is for every text.
-function ensureThemeStyle(): void {
-  if (document.getElementById(THEME_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = THEME_STYLE_ID;
-  style.textContent = '[data-app-root] :where(button, input, textarea, select) { font-family: inherit; }';
-  document.head.appendChild(style);
-}
-
 /**
  * The application root: the app-wide models, the page stack and the overlay host, laid out left to right in
  * every language (Arabic included), with "popinmed" as the font of every text that names no other.
@@ -119,7 +109,6 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
   const locale = useValue(currentLocale);
   useEffect(() => installSystemBack(navigator), [navigator]);
   useEffect(() => watchDeviceLanguage(), []);
-  useLayoutEffect(ensureThemeStyle, []);
 
   return (
     <ModelsProvider models={models}>

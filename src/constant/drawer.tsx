@@ -12,8 +12,9 @@ import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigat
 import { loading } from '../toolkit/overlay';
 import { ExitDialog } from './dialoug';
 import { ExitIcon, StarIcon } from './dialoug/icons';
-import { bareButton, ensureDialogStyle } from './dialoug/styles';
+import { bareButton } from './dialoug/styles';
 import { tr, useTr } from './languages';
+import './drawer.css';
 
 /** Opens an address in an external app (the store app for store addresses); fails when nothing opened. */
 export async function launchUrl1(address: string): Promise<void> {
@@ -130,23 +131,6 @@ function AppIconFallback() {
   );
 }
 
-const STYLE_ID = 'velmora-drawer-style';
-const CSS = `
-@keyframes vel-drawer-in { from { transform: translateX(-100%) } to { transform: none } }
-@keyframes vel-drawer-scrim { from { opacity: 0 } to { opacity: 1 } }
-.vel-drawer-panel { animation: vel-drawer-in 220ms cubic-bezier(0.2, 0, 0, 1) }
-.vel-drawer-scrim { animation: vel-drawer-scrim 220ms ease-out }
-@media (prefers-reduced-motion: reduce) { .vel-drawer-panel, .vel-drawer-scrim { animation: none } }
-`;
-
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
-}
-
 /**
  * The side panel of the category home, over a dimmed page. It stays open under whatever an entry opens;
  * a tap on the dimmed page or a back action closes it.
@@ -158,10 +142,7 @@ export function drawer({ onClose }: { onClose(): void }): ReactNode {
 function DrawerPanel({ onClose }: { onClose(): void }) {
   const tr = useTr();
   const navigator = useNavigator();
-  useLayoutEffect(() => {
-    ensureDialogStyle();
-    ensureStyle();
-  }, []);
+  useLayoutEffect(() => {}, []);
   useBackHandler(() => {
     onClose();
     return true;

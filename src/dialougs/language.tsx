@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef } from 'react';
 import { notifyPreferenceNotSaved } from '../constant/dialoug';
-import { bareButton, ensureDialogStyle } from '../constant/dialoug/styles';
+import { bareButton } from '../constant/dialoug/styles';
 import { setLocale, useTr } from '../constant/languages';
 import { analytics } from '../platform/analytics';
 import { debugPrint } from '../platform/debug';
@@ -11,6 +11,7 @@ import { rootNavigator, useNavigator, useRoute, type Navigator } from '../toolki
 import { useApicall } from '../providrer/app_models';
 import { AssetImage } from '../widgets/asset';
 import { useDialogLabel } from '../widgets/dialog_label';
+import './language.css';
 
 /** One language of the picker: the label shown (never translated), its flag and its code. */
 export interface LanguageEntry {
@@ -93,21 +94,7 @@ export async function chooseLanguage(
   }
 }
 
-const STYLE_ID = 'velmora-language-style';
 // Slides up from below the bottom edge into the middle of the screen.
-const CSS = `
-@keyframes vel-lang-in { from { transform: translateY(100vh) } to { transform: none } }
-.vel-lang-panel { animation: vel-lang-in 320ms cubic-bezier(0.2, 0, 0, 1) }
-@media (prefers-reduced-motion: reduce) { .vel-lang-panel { animation: none } }
-`;
-
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
-}
 
 const label = { color: '#000', fontFamily: 'popinmed', fontSize: 13, fontWeight: 700 } as const;
 
@@ -182,10 +169,7 @@ export function LanguagePanel({ client }: { client: CardClient }) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useDialogLabel(panel, titleId);
-  useLayoutEffect(() => {
-    ensureDialogStyle();
-    ensureStyle();
-  }, []);
+  useLayoutEffect(() => {}, []);
   // Closes exactly this dialog, even if the user taps twice.
   const close = () => {
     if (route) navigator.removeRoute(route);

@@ -1,11 +1,12 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNavigator } from '../toolkit/navigator';
 import { debugPrint } from './debug';
 import type { CropperSettings } from './cropper';
 import { centredBox, croppedFileName, presetRatio, type AspectPreset } from './cropper_geometry';
 import { localText } from '../toolkit/texts';
+import './cropper_page.css';
 
 const PRESET_LABELS: Record<AspectPreset, string> = {
   original: 'Original',
@@ -16,37 +17,6 @@ const PRESET_LABELS: Record<AspectPreset, string> = {
 };
 
 // Cropper.js draws hair-thin handles for a mouse; a thumb needs targets of about 24 px.
-const STYLE_ID = 'velmora-cropper-style';
-const CSS = `
-.vel-cropper .cropper-view-box { outline: 2px solid #fff; outline-color: #fff; }
-.vel-cropper .cropper-line { background: transparent; opacity: 1; }
-.vel-cropper .cropper-line.line-e { right: -12px; width: 24px; }
-.vel-cropper .cropper-line.line-w { left: -12px; width: 24px; }
-.vel-cropper .cropper-line.line-n { top: -12px; height: 24px; }
-.vel-cropper .cropper-line.line-s { bottom: -12px; height: 24px; }
-.vel-cropper .cropper-point { width: 22px; height: 22px; opacity: 1; border: 2px solid #fff;
-  border-radius: 4px; box-sizing: border-box; background-color: var(--vel-cropper-active); }
-.vel-cropper .cropper-point.point-se { width: 22px; height: 22px; opacity: 1; }
-.vel-cropper .cropper-point.point-se::before { display: none; }
-.vel-cropper .cropper-point.point-ne, .vel-cropper .cropper-point.point-nw { top: -11px; }
-.vel-cropper .cropper-point.point-se, .vel-cropper .cropper-point.point-sw { bottom: -11px; }
-.vel-cropper .cropper-point.point-ne, .vel-cropper .cropper-point.point-se { right: -11px; }
-.vel-cropper .cropper-point.point-nw, .vel-cropper .cropper-point.point-sw { left: -11px; }
-.vel-cropper .cropper-point.point-n { top: -11px; margin-left: -11px; }
-.vel-cropper .cropper-point.point-s { bottom: -11px; margin-left: -11px; }
-.vel-cropper .cropper-point.point-e { right: -11px; margin-top: -11px; }
-.vel-cropper .cropper-point.point-w { left: -11px; margin-top: -11px; }
-.vel-cropper[data-phase='loading'] .cropper-container { visibility: hidden; }
-@keyframes vel-cropper-spin { to { transform: rotate(360deg) } }
-`;
-
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
-}
 
 function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -71,7 +41,6 @@ export function CropperPage({ file, settings }: { file: Blob; settings: CropperS
   const [error, setError] = useState<string | null>(null);
   const done = useRef(false);
 
-  useLayoutEffect(ensureStyle, []);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useEffect(() => {

@@ -22,6 +22,7 @@ export type {
   RouteTable,
   RouteTransition,
 } from './navigator_core';
+import './navigator.css';
 export { installSystemBack } from './system_back';
 
 interface RouteScope {
@@ -71,23 +72,6 @@ export function useBackHandler(handler: BackHandler): void {
   }, [route]);
 }
 
-const STYLE_ID = 'velmora-navigator-style';
-const CSS = `
-@keyframes vel-route-fade { from { opacity: 0 } to { opacity: 1 } }
-@keyframes vel-route-slide-up { from { transform: translateY(100%) } to { transform: none } }
-.vel-route-fade { animation: vel-route-fade 180ms ease-out }
-.vel-route-slideUp { animation: vel-route-slide-up 240ms cubic-bezier(0.2, 0, 0, 1) }
-@media (prefers-reduced-motion: reduce) { .vel-route-fade, .vel-route-slideUp { animation: none } }
-`;
-
-function ensureStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
-}
-
 // Each route paints in its own stacking context, so a raised layer inside a page (an open drawer) stays
 // beneath the dialogs and pages above it.
 const layer: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
@@ -99,7 +83,6 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isola
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   useListenable(navigator);
   const parent = useContext(RouteContext);
-  useLayoutEffect(ensureStyle, []);
 
   // A nested navigator hands the back action of its enclosing route to its own stack first.
   useEffect(() => {

@@ -1,6 +1,7 @@
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { ValueNotifier, useValue } from './models';
 import { localText } from './texts';
+import './overlay.css';
 
 export type LoadingIndicator = 'fadingCircle' | 'ring';
 export type LoadingStyle = 'light' | 'dark' | 'custom';
@@ -113,21 +114,6 @@ function maskBackground(s: LoadingSettings): string | undefined {
   return undefined;
 }
 
-const STYLE_ID = 'velmora-overlay-style';
-const CSS = `
-@keyframes vel-fade-dot { 0%, 39%, 100% { opacity: 0 } 40% { opacity: 1 } }
-@keyframes vel-spin { to { transform: rotate(360deg) } }
-@keyframes vel-toast-in { from { opacity: 0; transform: translateY(8px) } to { opacity: 1 } }
-`;
-
-function ensureStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
-}
-
 function Indicator({ s, colour }: { s: LoadingSettings; colour: string }) {
   const size = s.indicatorSize;
   if (s.indicatorType === 'ring') {
@@ -171,7 +157,6 @@ function Indicator({ s, colour }: { s: LoadingSettings; colour: string }) {
 export function OverlayHost() {
   const { loading: shown, toast } = useValue(state);
   const s = useValue(settings);
-  useLayoutEffect(ensureStyle, []);
 
   const c = colours(s);
   const full: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };

@@ -2,7 +2,7 @@ import { useLayoutEffect, useReducer, useRef, useState, type ComponentType, type
 import { useApicall } from '../providrer/app_models';
 import { drawer as Drawer } from '../constant/drawer';
 import { useTr } from '../constant/languages';
-import { ensureDialogStyle } from '../constant/dialoug/styles';
+import '../constant/dialoug/dialog.css';
 import { AssetImage } from '../widgets/asset';
 import { AlbumIcon, MenuIcon } from '../widgets/icons';
 import { analytics } from '../platform/analytics';
@@ -161,7 +161,6 @@ export function Newcategory() {
   const [, reread] = useReducer((n: number) => n + 1, 0);
 
   useLayoutEffect(() => {
-    ensureDialogStyle();
     if (started.current) return;
     started.current = true;
     categoryIndex.value = 0;

@@ -1,29 +1,7 @@
-import { useLayoutEffect, type CSSProperties } from 'react';
-import { appcolor } from '../styles';
+import { type CSSProperties } from 'react';
+import './faceplacerscreen_slider.css';
 
-const STYLE_ID = 'velmora-adjust-slider-style';
 // The track shows the active part in the accent colour and the rest in white, in every engine.
-const CSS = `
-.vel-adjust { -webkit-appearance: none; appearance: none; width: 100%; height: 48px; margin: 0;
-  background: transparent; touch-action: pan-y; cursor: pointer; }
-.vel-adjust:focus-visible { outline: 2px solid ${appcolor.appbar}; outline-offset: 2px; }
-.vel-adjust::-webkit-slider-runnable-track { height: 4px; border-radius: 2px;
-  background: linear-gradient(to right, ${appcolor.appbar} var(--vel-p), #fff var(--vel-p)); }
-.vel-adjust::-moz-range-track { height: 4px; border-radius: 2px; background: #fff; }
-.vel-adjust::-moz-range-progress { height: 4px; border-radius: 2px; background: ${appcolor.appbar}; }
-.vel-adjust::-webkit-slider-thumb { -webkit-appearance: none; width: 20px; height: 20px; margin-top: -8px;
-  border-radius: 50%; border: 0; background: ${appcolor.appbar}; }
-.vel-adjust::-moz-range-thumb { width: 20px; height: 20px; border-radius: 50%; border: 0;
-  background: ${appcolor.appbar}; }
-`;
-
-function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
-}
 
 /** A continuous 0.0–1.0 slider. */
 export function AdjustSlider(props: {
@@ -32,7 +10,6 @@ export function AdjustSlider(props: {
   onChange: (value: number) => void;
   testId?: string;
 }) {
-  useLayoutEffect(ensureStyle, []);
   return (
     <input
       type="range"

@@ -1,5 +1,4 @@
-import { useLayoutEffect } from 'react';
-import { ensureDialogStyle } from '../constant/dialoug/styles';
+import '../constant/dialoug/dialog.css';
 import { appcolor } from '../styles/colors';
 import { localText } from '../toolkit/texts';
 
@@ -15,7 +14,6 @@ export function Spinner({
   label?: string;
   color?: string;
 }) {
-  useLayoutEffect(ensureDialogStyle, []);
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   return (

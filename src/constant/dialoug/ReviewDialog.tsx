@@ -1,8 +1,8 @@
-import { useLayoutEffect, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { appcolor } from '../../styles/colors';
 import { StarIcon } from './icons';
 import { initialRating, type ReviewActions } from './review_flow';
-import { bareButton, dialogWidth, ensureDialogStyle } from './styles';
+import { bareButton, dialogWidth } from './styles';
 
 const STARS = [1, 2, 3, 4, 5];
 
@@ -48,7 +48,6 @@ function StarRow({ rating, onChange }: { rating: number; onChange(rating: number
 
 /** The rating dialog; its texts are not translated. */
 export function ReviewDialog({ actions, close }: { actions: ReviewActions; close(): void }) {
-  useLayoutEffect(ensureDialogStyle, []);
   const [rating, setRating] = useState(initialRating);
   // Kept only while the dialog is open: the feedback text goes nowhere.
   const [feedback, setFeedback] = useState('');

@@ -1,5 +1,5 @@
-import { useId, useLayoutEffect, useRef } from 'react';
-import { bareButton, dialogWidth, ensureDialogStyle } from './styles';
+import { useId, useRef } from 'react';
+import { bareButton, dialogWidth } from './styles';
 import { useTr } from '../languages';
 import type { ConsentChoice } from '../../platform/consent';
 import { appcolor } from '../../styles/colors';
@@ -13,7 +13,6 @@ export function ConsentForm() {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useDialogLabel(panel, titleId);
-  useLayoutEffect(ensureDialogStyle, []);
   // The question needs an answer; a back action must not leave it half-asked.
   useBackHandler(() => true);
   const answer = (choice: ConsentChoice, label: string, filled: boolean) => (

@@ -1,6 +1,6 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { appcolor } from '../../styles/colors';
-import { bareButton, dialogWidth, ensureDialogStyle } from './styles';
+import { bareButton, dialogWidth } from './styles';
 
 export interface DialogOption {
   label: string;
@@ -25,7 +25,6 @@ export function FramedDialog({
   message: string;
   options: DialogOption[];
 }) {
-  useLayoutEffect(ensureDialogStyle, []);
   return (
     <div
       style={{

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './dialog.css';
 
 /** Dialogs are phone-sized: never wider than 340 px, and keep a margin on narrow screens. */
 export const dialogWidth = 'min(340px, calc(100vw - 40px))';
@@ -17,19 +18,4 @@ export const bareButton: CSSProperties = {
   touchAction: 'manipulation',
 };
 
-const STYLE_ID = 'velmora-dialog-style';
 // Touch feedback and a visible keyboard focus for every dialog button.
-const CSS = `
-.vel-dlg-btn { transition: background-color 120ms ease-out; }
-.vel-dlg-btn:active { background-color: rgba(0, 0, 0, 0.08); }
-.vel-dlg-btn:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }
-@keyframes vel-dlg-spin { to { transform: rotate(360deg) } }
-`;
-
-export function ensureDialogStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const el = document.createElement('style');
-  el.id = STYLE_ID;
-  el.textContent = CSS;
-  document.head.appendChild(el);
-}

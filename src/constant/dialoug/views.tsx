@@ -1,8 +1,7 @@
-import { useLayoutEffect } from 'react';
 import { appcolor } from '../../styles/colors';
 import { FramedDialog } from './framed';
 import { CancelIcon, CheckCircleIcon, ExitIcon, ReplayIcon, WarningIcon } from './icons';
-import { bareButton, dialogWidth, ensureDialogStyle } from './styles';
+import { bareButton, dialogWidth } from './styles';
 
 const headerIcon = (Icon: typeof WarningIcon) => <Icon size={20} color="#fff" />;
 const optionIcon = (Icon: typeof WarningIcon) => <Icon size={20} color={appcolor.appbar} />;
@@ -78,7 +77,6 @@ export function SaveCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYes(
 
 /** The delete question: wholly in the accent colour, with two small white answer boxes. */
 export function DeleteCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYes(): void }) {
-  useLayoutEffect(ensureDialogStyle, []);
   const answer = (label: string, onPress: () => void) => (
     <button
       type="button"
@@ -132,7 +130,6 @@ export function DeleteCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYe
 
 /** A white box titled "Loading..." with an accent spinner; it has no button. */
 export function LoadingView({ tr }: { tr: Tr }) {
-  useLayoutEffect(ensureDialogStyle, []);
   const size = 40;
   const stroke = 3;
   const r = (size - stroke) / 2;

@@ -1,5 +1,5 @@
-import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
-import { bareButton, dialogWidth, ensureDialogStyle } from '../../constant/dialoug/styles';
+import { type CSSProperties, type ReactNode } from 'react';
+import { bareButton, dialogWidth } from '../../constant/dialoug/styles';
 import { appcolor } from '../../styles/colors';
 
 const accentText: CSSProperties = {
@@ -63,7 +63,6 @@ export function PickerDialogLayout({
   /** The cells; none shows the empty text. */
   children: ReactNode[];
 }) {
-  useLayoutEffect(ensureDialogStyle, []);
   return (
     <div
       style={{
