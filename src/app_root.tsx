@@ -15,9 +15,12 @@ import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from 
 import { OverlayHost, configLoading as applyLoadingSettings } from './toolkit/overlay';
 import { registerAppRoutes } from './routes';
 import { StorageNotice } from './widgets/storage_notice';
+import { appcolor } from './styles/colors';
+import { setToolkitAccent } from './toolkit/theme';
 import './app_root.css';
 
 registerAppRoutes();
+setToolkitAccent(appcolor.appbar);
 
 /** The global look and behaviour of the loading overlay. */
 export function configLoading(): void {

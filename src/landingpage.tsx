@@ -5,7 +5,8 @@ import { ExitDialog, Showinternertdialoug } from './constant/dialoug';
 import { useTr } from './constant/languages';
 import { AssetImage } from './widgets/asset';
 import { GlobeIcon } from './widgets/icons';
-import { Spinner } from './widgets/spinner';
+import { appcolor } from './styles/colors';
+import { Spinner } from './toolkit/spinner';
 import { analytics } from './platform/analytics';
 import { runConsentCheck, setConsentFormPresenter } from './platform/consent';
 import { debugPrint } from './platform/debug';
@@ -166,7 +167,7 @@ export function LandingPage() {
           <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {/* On a white disc: over the picture's purple egg a bare pink arc read as a hook. */}
             <span style={spinnerDisc}>
-              <Spinner label={tr('Loading...')} />
+              <Spinner color={appcolor.appbar} label={tr('Loading...')} />
             </span>
           </div>
         ) : (

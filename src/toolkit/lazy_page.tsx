@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { Spinner } from './spinner';
 import { localText } from './texts';
+import { toolkitTheme } from './theme';
 
 const centred: CSSProperties = {
   position: 'absolute',
@@ -13,22 +15,10 @@ const centred: CSSProperties = {
   textAlign: 'center',
 };
 
-function Spinner() {
+function Loading() {
   return (
-    <div style={centred} role="progressbar" aria-label={localText('Loading')}>
-      <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
-        <circle cx="20" cy="20" r="16" fill="none" stroke="rgba(0,0,0,0.12)" strokeWidth="4" />
-        <path d="M20 4 a16 16 0 0 1 16 16" fill="none" stroke="#f13c89" strokeWidth="4" strokeLinecap="round">
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="0 20 20"
-            to="360 20 20"
-            dur="0.9s"
-            repeatCount="indefinite"
-          />
-        </path>
-      </svg>
+    <div style={centred}>
+      <Spinner color={toolkitTheme.accent} size={40} label={localText('Loading')} />
     </div>
   );
 }
@@ -43,7 +33,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
         style={{
           font: 'inherit',
           color: '#ffffff',
-          background: '#f13c89',
+          background: toolkitTheme.accent,
           border: 'none',
           borderRadius: 8,
           minWidth: 44,
@@ -130,7 +120,7 @@ export function lazyPage<M, K extends keyof M & string>(
         />
       );
     }
-    return <Spinner />;
+    return <Loading />;
   }
   LazyPage.displayName = `Lazy(${name})`;
   // Same props as the page it stands for.

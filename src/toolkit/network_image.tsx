@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DecodedImage } from './image_types';
 import { loadNetworkImage } from './images';
+import { Spinner } from './spinner';
+import { toolkitTheme } from './theme';
 import { localText } from './texts';
 
 export type ImageFit = 'contain' | 'cover' | 'fill';
@@ -35,46 +37,15 @@ export function progressFraction(received: number, total: number | null): number
 }
 
 function Progress({ received, total }: { received: number; total: number | null }) {
-  const fraction = progressFraction(received, total);
-  const size = 28;
-  const r = 11;
-  const circumference = 2 * Math.PI * r;
   return (
-    <svg
-      role="progressbar"
-      aria-label={localText('Loading picture')}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={fraction === null ? undefined : Math.round(fraction * 100)}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-    >
-      <circle cx={14} cy={14} r={r} fill="none" stroke="rgba(0,0,0,0.12)" strokeWidth={3} />
-      <g transform="rotate(-90 14 14)">
-        <circle
-          cx={14}
-          cy={14}
-          r={r}
-          fill="none"
-          stroke="#f13c89"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeDasharray={`${(fraction ?? 0.25) * circumference} ${circumference}`}
-        >
-          {fraction === null && (
-            <animateTransform
-              attributeName="transform"
-              type="rotate"
-              from="0 14 14"
-              to="360 14 14"
-              dur="1s"
-              repeatCount="indefinite"
-            />
-          )}
-        </circle>
-      </g>
-    </svg>
+    <Spinner
+      color={toolkitTheme.accent}
+      track="rgba(0,0,0,0.12)"
+      size={28}
+      stroke={3}
+      label={localText('Loading picture')}
+      value={progressFraction(received, total)}
+    />
   );
 }
 

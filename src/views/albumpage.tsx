@@ -10,7 +10,8 @@ import { loading } from '../toolkit/overlay';
 import { useBackHandler, useNavigator, useRoute, type Navigator, type Route } from '../toolkit/navigator';
 import { ErrorIcon } from '../widgets/icons';
 import { LazyGrid } from '../widgets/lazy_grid';
-import { ProgressCircle } from '../widgets/spinner';
+import { Spinner } from '../toolkit/spinner';
+import { localText } from '../toolkit/texts';
 import { AlbumScaffold } from '../widgets/top_bar';
 import { centred } from '../widgets/layout';
 import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
@@ -233,7 +234,7 @@ export function ShowAlbum() {
   } else if (!refreshed) {
     body = (
       <div style={centred}>
-        <ProgressCircle color={appcolor.appbar} />
+        <Spinner color={appcolor.appbar} label={localText('Loading')} />
       </div>
     );
   } else {

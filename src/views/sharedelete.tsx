@@ -15,7 +15,8 @@ import { useNavigator, useRoute } from '../toolkit/navigator';
 import { loading } from '../toolkit/overlay';
 import { AlbumScaffold } from '../widgets/top_bar';
 import { ErrorIcon } from '../widgets/icons';
-import { ProgressCircle } from '../widgets/spinner';
+import { Spinner } from '../toolkit/spinner';
+import { localText } from '../toolkit/texts';
 import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
 
 /** The text that goes with a shared picture. */
@@ -104,7 +105,7 @@ function PreviewPicture({ path, box }: { path: string; box: { width: number; hei
           height: shown?.height,
         }}
       />
-      {!shown && !failed && <ProgressCircle color={appcolor.appbar} />}
+      {!shown && !failed && <Spinner color={appcolor.appbar} label={localText('Loading')} />}
       {failed && <ErrorIcon size={40} color="#5f6368" />}
     </div>
   );

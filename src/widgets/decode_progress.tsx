@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Spinner } from './spinner';
+import { appcolor } from '../styles/colors';
+import { Spinner } from '../toolkit/spinner';
 import type { DecodeProgress } from '../toolkit/images';
 import { useValue } from '../toolkit/models';
 
@@ -33,7 +34,7 @@ export function DecodeProgressView({ progress, label }: { progress: DecodeProgre
   return (
     <div style={veil} data-testid="decode-progress">
       <div role="status" style={box}>
-        <Spinner size={36} />
+        <Spinner color={appcolor.appbar} size={36} />
         <span>{label}</span>
       </div>
     </div>

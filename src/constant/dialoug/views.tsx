@@ -2,6 +2,7 @@ import { appcolor } from '../../styles/colors';
 import { FramedDialog } from './framed';
 import { CancelIcon, CheckCircleIcon, ExitIcon, ReplayIcon, WarningIcon } from './icons';
 import { bareButton, dialogWidth } from './styles';
+import { Spinner } from '../../toolkit/spinner';
 
 const headerIcon = (Icon: typeof WarningIcon) => <Icon size={20} color="#fff" />;
 const optionIcon = (Icon: typeof WarningIcon) => <Icon size={20} color={appcolor.appbar} />;
@@ -132,7 +133,6 @@ export function DeleteCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYe
 export function LoadingView({ tr }: { tr: Tr }) {
   const size = 40;
   const stroke = 3;
-  const r = (size - stroke) / 2;
   return (
     <div
       role="status"
@@ -156,24 +156,9 @@ export function LoadingView({ tr }: { tr: Tr }) {
       >
         {tr('Loading...')}
       </h2>
-      <svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-        aria-hidden="true"
-        style={{ display: 'block', margin: '0 auto', animation: 'vel-dlg-spin 900ms linear infinite' }}
-      >
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke={appcolor.appbar}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${(2 * Math.PI * r * 0.7).toFixed(1)} ${(2 * Math.PI * r).toFixed(1)}`}
-        />
-      </svg>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <Spinner color={appcolor.appbar} size={size} stroke={stroke} />
+      </div>
     </div>
   );
 }

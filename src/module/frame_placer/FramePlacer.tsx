@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { tr as translate, useTr } from '../../constant/languages';
-import { Spinner } from '../../widgets/spinner';
+import { Spinner } from '../../toolkit/spinner';
 import { debugPrint } from '../../platform/debug';
 import { pickImage } from '../../platform/picker';
 import { appcolor } from '../../styles/colors';

@@ -12,7 +12,8 @@ import type { apimodel } from '../../providrer/apimodel';
 import { appcolor } from '../../styles/colors';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
-import { ProgressCircle } from '../../widgets/spinner';
+import { Spinner } from '../../toolkit/spinner';
+import { localText } from '../../toolkit/texts';
 import { RetryMessage } from '../../widgets/retry_message';
 import { TemplateGrid } from './template_grid';
 import { downloadAddress } from '../../providrer/content_address';
@@ -105,7 +106,7 @@ function GreetingCardList() {
   if (isLoading) {
     return (
       <div style={centred}>
-        <ProgressCircle color={appcolor.appbar} />
+        <Spinner color={appcolor.appbar} label={localText('Loading')} />
       </div>
     );
   }

@@ -3,11 +3,15 @@ import { useApicall } from '../../providrer/app_models';
 import { useTr } from '../../constant/languages';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator } from '../../toolkit/navigator';
-import { ProgressCircle } from '../../widgets/spinner';
+import { Spinner } from '../../toolkit/spinner';
+import { localText } from '../../toolkit/texts';
 import { TemplateGrid, templateLink } from './template_grid';
 import { centred } from '../../widgets/layout';
 import { openFacePlacer, openTemplate } from './template_open';
 import { RetryMessage } from '../../widgets/retry_message';
+
+// The lists' progress circle keeps the toolkit's blue.
+const MATERIAL_BLUE = '#2196f3';
 
 export interface TemplateListProps {
   /** Which of the client's template lists to show. */
@@ -63,7 +67,7 @@ export function TemplateList({ list: which, label, onlyWhileOnScreen = false }: 
     }
     return (
       <div style={centred}>
-        <ProgressCircle />
+        <Spinner color={MATERIAL_BLUE} label={localText('Loading')} />
       </div>
     );
   }
