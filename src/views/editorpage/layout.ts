@@ -1,28 +1,8 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
 import { keyboardInset } from '../../canvas/views/widgets/text_rules';
 import { useViewportMetrics } from '../../canvas/views/widgets/viewport_metrics';
 import type { Size } from '../../toolkit/geometry';
 
-/** The element's laid-out content size, following resizes. */
-export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const r = el.getBoundingClientRect();
-      setSize((s) =>
-        s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
+export { useElementSize } from '../../toolkit/element_size';
 
 /** How far the on-screen keyboard reaches up from the bottom of the window, logical pixels. */
 export function useKeyboardInset(): number {
