@@ -246,6 +246,28 @@ test.describe('typing on the editor canvas', () => {
     expect(saved.reddish).toBeGreaterThan(200);
   });
 
+  test('TEXT while typing finishes the text and starts the next; GALLERY puts its picture above both', async ({
+    page,
+    pagesUrl,
+  }) => {
+    await openEditor(page, pagesUrl);
+    await page.getByTestId('tool-TEXT').click();
+    await page.keyboard.type('Happy');
+    await page.getByTestId('tool-TEXT').click();
+    await expect(page.getByTestId('text-editor-field')).toHaveValue('');
+    await page.keyboard.type('Easter');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('tool-GALLERY').click();
+    await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: picturePng(green) });
+    await expect(targets(page)).toHaveCount(3);
+    await expect(panel(page)).toHaveCount(0);
+    expect(await targets(page).evaluateAll((ts) => ts.map((t) => (t as HTMLElement).dataset.kind))).toEqual([
+      'text',
+      'text',
+      'image',
+    ]);
+  });
+
   test('an empty text brought back by undo is neither touched nor selected', async ({ page, pagesUrl }) => {
     const canvas = await openEditor(page, pagesUrl);
     await page.getByTestId('tool-TEXT').click();
