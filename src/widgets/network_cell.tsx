@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { debugPrint } from '../platform/debug';
 import { THUMBNAIL_MAX_PIXELS, loadNetworkImage } from '../toolkit/images';
 import { assetUrl } from './asset';
 import { drawFitted, releaseCanvas } from './canvas_fit';
@@ -36,8 +37,10 @@ export function NetworkCell({
         if (canvas.current) drawFitted(canvas.current, image, px, px, fit);
         setPhase('done');
       },
-      () => {
-        if (!controller.signal.aborted) setPhase('error');
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        debugPrint(`picture not shown: ${src}: ${error instanceof Error ? error.message : String(error)}`);
+        setPhase('error');
       },
     );
     return () => controller.abort();

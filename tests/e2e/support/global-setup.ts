@@ -41,6 +41,7 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
     process.env.E2E_PAGES_URL = servers[1].url;
   }
   process.env.E2E_CONTENT_DIR = contentDir;
+  process.env.E2E_APP_DIST = appDist;
 
   return async () => {
     await Promise.all(servers.map((s) => s.close()));

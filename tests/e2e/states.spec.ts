@@ -1,0 +1,421 @@
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { startContentServer, type RunningServer } from './support/servers';
+import { expect, test, waitForLine } from './support/fixtures';
+
+// Every request must reach the server or the test's routes; the worker's caches are not what this is about.
+test.use({ serviceWorkers: 'block' });
+
+/* ---------- tiny fixtures: headers, not megapixels ---------- */
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(b: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of b) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+  return Buffer.concat([head, data, crc]);
+}
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+function ihdr(width: number, height: number, colourType = 0): Buffer {
+  const d = Buffer.alloc(13);
+  d.writeUInt32BE(width, 0);
+  d.writeUInt32BE(height, 4);
+  d[8] = 8;
+  d[9] = colourType;
+  return chunk('IHDR', d);
+}
+/** A PNG that announces `width` × `height` and holds nothing after its header. */
+const pngHeaderOnly = (width: number, height: number) => Buffer.concat([PNG_SIGNATURE, ihdr(width, height)]);
+/** A whole grey PNG: one byte a pixel, compressed to almost nothing however large it is. */
+function greyPng(width: number, height: number): Buffer {
+  const row = Buffer.alloc(width + 1, 0x80);
+  row[0] = 0;
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    ihdr(width, height),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+/** A JPEG cut off right after its frame header: the size is there, the pixels are not. */
+const jpegCut = Buffer.from([
+  0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0x00, 0x01, 0x00, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01,
+  0x03, 0x11, 0x01,
+]);
+const heicHeader = Buffer.concat([
+  Buffer.from([0, 0, 0, 24]),
+  Buffer.from('ftypheic'),
+  Buffer.from([0, 0, 0, 0]),
+  Buffer.from('mif1heic'),
+]);
+const svgWithForeignObject = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><foreignObject width="200" height="200">' +
+    '<div xmlns="http://www.w3.org/1999/xhtml">hello</div></foreignObject></svg>',
+);
+const html = Buffer.from('<!doctype html><html><body><h1>Maintenance</h1></body></html>');
+
+/* ---------- a content server with a catalogue made here ---------- */
+
+const sample = () => process.env.E2E_CONTENT_DIR!;
+const item = (id: string, template: string, thumb = template) => ({
+  id,
+  name: `Item ${id}`,
+  category: 'Test',
+  template_json_link: template,
+  thumbnail_link: thumb,
+  created_at: '2026-03-01 09:00:00',
+  updated_at: '2026-03-01 09:00:00',
+});
+const goodCard = '/uploads/cards/card-01.png';
+const goodThumb = '/uploads/cards/thumbs/card-01.png';
+const goodFrame = '/uploads/photo_frames/frame-1.png';
+
+interface Catalogue {
+  dir: string;
+  server: RunningServer;
+  /** Replaces one list file (raw text), as a server being mended or broken. */
+  setList(file: string, body: string): void;
+  close(): Promise<void>;
+}
+
+/** A content server serving the app over a catalogue of its own: the sample's lists unless replaced. */
+async function catalogue(
+  lists: Record<string, string>,
+  uploads: Record<string, Buffer> = {},
+): Promise<Catalogue> {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-broken-'));
+  const copy = (rel: string) => {
+    mkdirSync(dirname(join(dir, rel)), { recursive: true });
+    copyFileSync(join(sample(), rel), join(dir, rel));
+  };
+  for (const f of ['cards', 'photo_frames', 'faceplacer', 'stickers']) copy(`lists/${f}.json`);
+  copy('frames.json');
+  for (const rel of [goodCard, goodThumb, goodFrame]) copy(rel.slice(1));
+  for (const [rel, bytes] of Object.entries(uploads)) {
+    mkdirSync(dirname(join(dir, rel)), { recursive: true });
+    writeFileSync(join(dir, rel), bytes);
+  }
+  const setList = (file: string, body: string) => writeFileSync(join(dir, 'lists', file), body);
+  for (const [file, body] of Object.entries(lists)) setList(file, body);
+  const server = await startContentServer(dir, process.env.E2E_APP_DIST!);
+  return {
+    dir,
+    server,
+    setList,
+    close: async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+  await page.clock.install();
+  await page.goto(url);
+  await expect(page.locator('[data-route="landingpage"]')).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(6000);
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(page.locator('[data-route="Newcategory"]')).toBeVisible();
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const cell = (page: Page, label: string, n: number) =>
+  page.getByRole('button', { name: `${label} ${n}`, exact: true });
+const dialogTitle = (page: Page) => page.getByRole('dialog').getByRole('heading');
+
+/* ---------- lists ---------- */
+
+test.describe('a template list the server answers badly', () => {
+  for (const { name, body, shows } of [
+    { name: 'not JSON', body: '<html>oops</html>', shows: 'The list could not be loaded.' },
+    { name: 'an object', body: '{"data": []}', shows: 'The list could not be loaded.' },
+    { name: 'an empty list', body: '[]', shows: 'No images' },
+  ]) {
+    test(`${name}: a message with Retry, and Retry gets the mended list`, async ({ page }) => {
+      const c = await catalogue({ 'photo_frames.json': body });
+      try {
+        await openHome(page, c.server.url);
+        await tab(page, /Picture\s+Frames/).click();
+        await expect(page.getByRole('alert')).toHaveText(shows);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath('list-message.png') });
+
+        c.setList('photo_frames.json', JSON.stringify([item('1', goodFrame)]));
+        await page.getByRole('button', { name: 'Retry' }).click();
+        await expect(cell(page, 'Picture frame', 1)).toBeVisible();
+      } finally {
+        await c.close();
+      }
+    });
+  }
+
+  test('one bad entry: the well-formed ones show, in order, the bad one is logged', async ({
+    page,
+    consoleLines,
+  }) => {
+    const cards = [
+      item('1', goodCard, goodThumb),
+      { ...item('2', goodCard, goodThumb), name: 5 },
+      item('3', goodCard, goodThumb),
+    ];
+    const frames = [item('1', goodFrame), 7, item('3', goodFrame)];
+    const c = await catalogue({
+      'cards.json': JSON.stringify(cards),
+      'photo_frames.json': JSON.stringify(frames),
+    });
+    try {
+      await openHome(page, c.server.url);
+      await expect(cell(page, 'Greeting card', 2)).toBeVisible();
+      await expect(cell(page, 'Greeting card', 3)).toHaveCount(0);
+      await waitForLine(consoleLines, /entry 1 left out/);
+      await tab(page, /Picture\s+Frames/).click();
+      await expect(cell(page, 'Picture frame', 2)).toBeVisible();
+      await expect(cell(page, 'Picture frame', 3)).toHaveCount(0);
+    } finally {
+      await c.close();
+    }
+  });
+
+  test('a thumbnail announcing 7000 × 7000 gets the error icon without being decoded', async ({
+    page,
+    consoleLines,
+  }) => {
+    const cards = [item('1', goodCard, '/uploads/broken/huge-thumb.png'), item('2', goodCard, goodThumb)];
+    const c = await catalogue(
+      { 'cards.json': JSON.stringify(cards) },
+      { 'uploads/broken/huge-thumb.png': pngHeaderOnly(7000, 7000) },
+    );
+    try {
+      await openHome(page, c.server.url);
+      await expect(cell(page, 'Greeting card', 1).locator('[data-phase]')).toHaveAttribute(
+        'data-phase',
+        'error',
+      );
+      await expect(cell(page, 'Greeting card', 2).locator('[data-phase]')).toHaveAttribute(
+        'data-phase',
+        'done',
+      );
+      await waitForLine(
+        consoleLines,
+        /picture not shown: .*huge-thumb\.png: The picture is too large \(7000 × 7000/,
+      );
+    } finally {
+      await c.close();
+    }
+  });
+});
+
+/* ---------- template downloads ---------- */
+
+const brokenTemplates: Record<string, Buffer> = {
+  'uploads/broken/page.png': html,
+  'uploads/broken/cut.jpg': jpegCut,
+  'uploads/broken/empty.png': Buffer.alloc(0),
+  'uploads/broken/100mp.png': pngHeaderOnly(10000, 10000),
+  'uploads/broken/900mp.png': pngHeaderOnly(30000, 30000),
+};
+
+test.describe('a template that cannot be had', () => {
+  const cases = [
+    { name: 'an HTML page', link: '/uploads/broken/page.png', title: 'Not a picture' },
+    { name: 'a truncated JPEG', link: '/uploads/broken/cut.jpg', title: "Can't open the picture" },
+    { name: '0 bytes', link: '/uploads/broken/empty.png', title: 'Not a picture' },
+    {
+      name: 'a PNG header announcing 100 MP and nothing after it',
+      link: '/uploads/broken/100mp.png',
+      title: "Can't open the picture",
+    },
+    { name: 'a PNG header announcing 900 MP', link: '/uploads/broken/900mp.png', title: 'Picture too large' },
+  ];
+
+  test('greeting cards: each says its cause, the user stays on the grid, and Retry asks again', async ({
+    page,
+  }) => {
+    const cards = [
+      ...cases.map((k, i) => item(String(i + 1), k.link, goodThumb)),
+      item('9', goodCard, goodThumb),
+    ];
+    const c = await catalogue({ 'cards.json': JSON.stringify(cards) }, brokenTemplates);
+    const asked: string[] = [];
+    page.on(
+      'request',
+      (r) => void (r.url().includes('/uploads/broken/') && asked.push(new URL(r.url()).pathname)),
+    );
+    try {
+      await openHome(page, c.server.url);
+      for (const [i, k] of cases.entries()) {
+        await cell(page, 'Greeting card', i + 1).click();
+        await expect(dialogTitle(page), k.name).toHaveText(k.title);
+        await expect(page.locator('[data-route="loadingdilaog"]')).toHaveCount(0);
+        await expect(page.locator('[data-route="EditorPage"]')).toHaveCount(0);
+        if (i === 0) {
+          await page.screenshot({ path: test.info().outputPath('card-not-a-picture.png') });
+          const before = asked.length;
+          await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
+          await expect.poll(() => asked.length).toBeGreaterThan(before);
+          await expect(dialogTitle(page)).toHaveText(k.title);
+        }
+        await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+      // A good card still opens the editor.
+      await cell(page, 'Greeting card', cases.length + 1).click();
+      await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    } finally {
+      await c.close();
+    }
+  });
+
+  test('picture frames: HTML or 900 MP never says "No Internet Connection"', async ({ page }) => {
+    const frames = [
+      item('1', '/uploads/broken/page.png'),
+      item('2', '/uploads/broken/900mp.png'),
+      item('3', goodFrame),
+    ];
+    const c = await catalogue({ 'photo_frames.json': JSON.stringify(frames) }, brokenTemplates);
+    try {
+      await openHome(page, c.server.url);
+      await tab(page, /Picture\s+Frames/).click();
+      for (const [n, title] of [
+        [1, 'Not a picture'],
+        [2, 'Picture too large'],
+      ] as const) {
+        await cell(page, 'Picture frame', n).click();
+        await expect(dialogTitle(page)).toHaveText(title);
+        await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      }
+      await cell(page, 'Picture frame', 3).click();
+      await expect(page.locator('[data-route="placeface"]')).toBeVisible();
+    } finally {
+      await c.close();
+    }
+  });
+
+  test('a host that accepts and never answers ends in "No Internet Connection" at the time-out', async ({
+    page,
+  }) => {
+    const cards = [item('1', '/uploads/broken/hang.png', goodThumb)];
+    const c = await catalogue({ 'cards.json': JSON.stringify(cards) });
+    // The request is taken and never answered.
+    await page.route('**/uploads/broken/hang.png', () => new Promise(() => {}));
+    try {
+      await openHome(page, c.server.url);
+      await cell(page, 'Greeting card', 1).click();
+      await expect(page.locator('[data-route="loadingdilaog"]')).toBeVisible();
+      await page.clock.runFor(15_000);
+      await expect(dialogTitle(page)).toHaveText('No Internet Connection');
+      await expect(page.locator('[data-route="loadingdilaog"]')).toHaveCount(0);
+    } finally {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await c.close();
+    }
+  });
+});
+
+/* ---------- the user's own files ---------- */
+
+async function pickFile(
+  page: Page,
+  trigger: () => Promise<void>,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles(file);
+}
+
+const badFiles = [
+  { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('eggs, flour'), title: 'Not a picture' },
+  { name: 'page.png', mimeType: 'image/png', buffer: html, title: 'Not a picture' },
+  { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0), title: 'Not a picture' },
+  {
+    name: 'drawing.svg',
+    mimeType: 'image/svg+xml',
+    buffer: svgWithForeignObject,
+    title: "Can't open the picture",
+  },
+  { name: 'photo.heic', mimeType: 'image/heic', buffer: heicHeader, title: "Can't open the picture" },
+  { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: jpegCut, title: "Can't open the picture" },
+  {
+    name: 'huge.png',
+    mimeType: 'image/png',
+    buffer: pngHeaderOnly(30000, 30000),
+    title: 'Picture too large',
+  },
+];
+
+test.describe("the user's own files", () => {
+  test('editor GALLERY: each bad file says why, the canvas stays as it was', async ({ page, pagesUrl }) => {
+    await page.goto(`${pagesUrl}/editor.html`);
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    for (const f of badFiles) {
+      await pickFile(page, () => page.getByTestId('tool-GALLERY').click(), f);
+      await expect(dialogTitle(page), f.name).toHaveText(f.title);
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('action-Undo')).toHaveAttribute('data-enabled', 'false');
+  });
+
+  test('editor GALLERY: a 9000 × 6000 photo lands on the canvas', async ({ page, pagesUrl }) => {
+    await page.goto(`${pagesUrl}/editor.html`);
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    await pickFile(page, () => page.getByTestId('tool-GALLERY').click(), {
+      name: 'big.png',
+      mimeType: 'image/png',
+      buffer: greyPng(9000, 6000),
+    });
+    // The picture is on the canvas once its addition can be undone.
+    await expect(page.getByTestId('action-Undo')).toHaveAttribute('data-enabled', 'true', {
+      timeout: 30_000,
+    });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('profile picture: a text file and an SVG drawing are refused before the cropper with a plain message', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    await page.goto(`${pagesUrl}/phototools.html`);
+    for (const f of [badFiles[0], badFiles[3]]) {
+      await pickFile(page, () => page.getByRole('button', { name: 'Choose Image' }).click(), f);
+      await expect(dialogTitle(page), f.name).toHaveText(f.title);
+      await expect(page.getByTestId('cropper')).toHaveCount(0);
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    }
+    expect(consoleLines.filter((l) => /fatal|Tainted|toBlob/i.test(l))).toEqual([]);
+  });
+
+  test('profile picture: a 12000 × 9000 photo opens in the cropper as a smaller copy and crops', async ({
+    page,
+    pagesUrl,
+  }) => {
+    await page.goto(`${pagesUrl}/phototools.html`);
+    await pickFile(page, () => page.getByRole('button', { name: 'Choose Image' }).click(), {
+      name: 'huge.png',
+      mimeType: 'image/png',
+      buffer: greyPng(12000, 9000),
+    });
+    await expect(page.getByRole('button', { name: 'Confirm crop' })).toBeEnabled({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Confirm crop' }).click();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
