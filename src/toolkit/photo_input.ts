@@ -1,5 +1,5 @@
 import type { DecodedImage } from './image_types';
-import { DecodeProgress, ImageError, checkPictureHead, decodeImage } from './images';
+import { DecodeProgress, ImageError, checkPictureHead, decodeImage, headerBytesOf } from './images';
 
 /**
  * Largest photo handed to the cropper as it is. Safari draws no canvas over 16.7 MP, and the crop is drawn on
@@ -47,7 +47,7 @@ export async function preparePhoto(
   file: Blob,
   opts: { progress?: DecodeProgress; signal?: AbortSignal } = {},
 ): Promise<Blob> {
-  const head = new Uint8Array(await file.slice(0, 256 * 1024).arrayBuffer());
+  const head = await headerBytesOf(file);
   const header = checkPictureHead(head);
   if (header && header.width * header.height <= CROP_MAX_PIXELS) {
     const probe = await decodeImage(file, {

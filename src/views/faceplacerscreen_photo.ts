@@ -3,7 +3,7 @@ import type { DecodedImage } from '../toolkit/image_types';
 import { Showfailuredialoug } from '../constant/dialoug';
 import { debugPrint } from '../platform/debug';
 import { describeError, failureCause } from '../toolkit/failure';
-import { decodeImage, readImageHeader, type DecodeProgress } from '../toolkit/images';
+import { decodeImage, headerBytesOf, readImageHeader, type DecodeProgress } from '../toolkit/images';
 import type { Navigator } from '../toolkit/navigator';
 import { preparePhoto } from '../toolkit/photo_input';
 
@@ -34,7 +34,7 @@ export async function decodePhoto(
   signal?: AbortSignal,
   progress?: DecodeProgress,
 ): Promise<{ image: DecodedImage; own: Size }> {
-  const header = readImageHeader(new Uint8Array(await file.slice(0, 256 * 1024).arrayBuffer()));
+  const header = readImageHeader(await headerBytesOf(file));
   const image = await decodeImage(file, { sizeFor: need, signal, progress });
   let own = header
     ? { width: header.width, height: header.height }

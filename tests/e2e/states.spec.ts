@@ -419,3 +419,90 @@ test.describe("the user's own files", () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+/* ---------- prompts and preferences ---------- */
+
+test.describe('prompts and preferences', () => {
+  test('leaving the album within 2 seconds cancels the review prompt: it never covers the editor', async ({
+    page,
+    appUrl,
+  }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('button', { name: 'Album', exact: true }).click();
+    await expect(page.locator('[data-route="ShowAlbum"]')).toBeVisible();
+    await page.clock.runFor(1000);
+    // Back from the album opens a fresh home on top; a card from there opens the editor.
+    await page.goBack();
+    await expect(page.locator('[data-route="Newcategory"]').last()).toBeVisible();
+    await page
+      .locator('[data-route="Newcategory"]')
+      .last()
+      .getByRole('button', { name: 'Greeting card 1', exact: true })
+      .click();
+    await expect(page.getByTestId('editor-canvas')).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByText('How was your experience with us?')).toHaveCount(0);
+    await expect(page.locator('[data-route="showReviewDialog"]')).toHaveCount(0);
+  });
+
+  test('storage full: the language still changes, the user is told once that it is not kept', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+    await page.goto(appUrl);
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+    // Fill the page's storage until it takes no more.
+    await page.evaluate(() => {
+      let n = 0;
+      let size = 1 << 20;
+      while (size >= 16) {
+        try {
+          localStorage.setItem(`fill-${n++}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'French' }).click();
+    await expect(
+      page.getByText("Votre choix de langue n'a pas pu être enregistré sur cet appareil."),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Langue' })).toBeVisible();
+    await page.getByRole('button', { name: 'Langue' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'German' }).click();
+    await expect(page.getByRole('button', { name: 'Sprache' })).toBeVisible();
+    // Said once: the second choice that cannot be kept says nothing more.
+    await expect(
+      page.getByText('Ihre Sprachwahl konnte auf diesem Gerät nicht gespeichert werden.'),
+    ).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+  });
+
+  test('web: the notification permission is asked from the Start tap, not before', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.dialogShown', 'true');
+      const asked: boolean[] = [];
+      (window as unknown as { permissionAsks: boolean[] }).permissionAsks = asked;
+      Notification.requestPermission = (() => {
+        asked.push(navigator.userActivation.isActive);
+        return Promise.resolve('denied');
+      }) as typeof Notification.requestPermission;
+    });
+    await page.clock.install();
+    await page.goto(appUrl);
+    await expect(page.locator('[data-route="landingpage"]')).toBeVisible();
+    await page.clock.runFor(6000);
+    const asks = () =>
+      page.evaluate(() => (window as unknown as { permissionAsks: boolean[] }).permissionAsks);
+    expect(await asks()).toEqual([]);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(page.locator('[data-route="Newcategory"]')).toBeVisible();
+    expect(await asks()).toEqual([true]);
+  });
+});
