@@ -47,10 +47,20 @@ function Canvas({ outer, object, background, backgroundTap }: Targets) {
   );
 }
 
+// Events carry a clock of their own, 10 ms a step: the wall clock of a loaded machine can put a pause between
+// a press and its release that turns a tap into a long press.
+let clock = 0;
 function pointer(type: string, target: Element, pointerId: number, x: number, y: number) {
-  target.dispatchEvent(
-    new PointerEvent(type, { bubbles: true, pointerId, clientX: x, clientY: y, pointerType: 'touch' }),
-  );
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    pointerId,
+    clientX: x,
+    clientY: y,
+    pointerType: 'touch',
+  });
+  clock += 10;
+  Object.defineProperty(event, 'timeStamp', { value: clock });
+  target.dispatchEvent(event);
 }
 
 const handlers = () => ({ onStart: vi.fn(), onUpdate: vi.fn(), onEnd: vi.fn() });
