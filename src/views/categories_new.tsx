@@ -5,6 +5,7 @@ import { useTr } from '../constant/languages';
 import '../constant/dialoug/dialog.css';
 import { AssetImage } from '../widgets/asset';
 import { AlbumIcon, MenuIcon } from '../widgets/icons';
+import { TopBar } from '../widgets/top_bar';
 import { analytics } from '../platform/analytics';
 import { debugPrint } from '../platform/debug';
 import { preferences, type PreferencesStore } from '../platform/preferences';
@@ -18,7 +19,7 @@ import { faceplacer as Faceplacer } from './Tabaview/faceplacer';
 import { gcard as Gcard } from './Tabaview/greetingcard';
 import { pictureframe as Pictureframe } from './Tabaview/pictureframes';
 import { lazyPage } from '../toolkit/lazy_page';
-import { FitText, barTitle } from '../toolkit/fit_text';
+import { FitText } from '../toolkit/fit_text';
 
 // The profile-picture maker's code is fetched when its entry is first chosen.
 const Profilepicture = lazyPage(() => import('./Tabaview/profilepicture'), 'profilepicture');
@@ -186,14 +187,11 @@ export function Newcategory() {
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
-      <header
-        style={{
-          background: appcolor.appbar,
-          paddingTop: 'env(safe-area-inset-top)',
-          flex: 'none',
-        }}
-      >
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px 0 4px', gap: 8 }}>
+      <TopBar
+        title={tr('Easter Categories')}
+        shadow={false}
+        titleStyle={{ color: '#fff', fontWeight: 700, fontFamily: 'popinmed' }}
+        leading={
           <button
             type="button"
             aria-label={tr('Menu')}
@@ -207,19 +205,8 @@ export function Newcategory() {
               fallback={<MenuIcon size={25} color="#fff" />}
             />
           </button>
-          <FitText
-            as="h1"
-            text={tr('Easter Categories')}
-            fontSize={18}
-            minFontSize={12}
-            style={{
-              ...barTitle,
-              margin: 0,
-              color: '#fff',
-              fontWeight: 700,
-              fontFamily: 'popinmed',
-            }}
-          />
+        }
+        actions={
           <button
             type="button"
             className="vel-dlg-btn"
@@ -229,8 +216,8 @@ export function Newcategory() {
             <AlbumIcon size={24} color="#fff" />
             <span style={{ color: '#fff', fontSize: 12, fontWeight: 700 }}>{tr('Album')}</span>
           </button>
-        </div>
-      </header>
+        }
+      />
       <div
         ref={body}
         style={{

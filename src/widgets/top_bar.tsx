@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../constant/languages';
 import { appcolor } from '../styles/colors';
 import { mytextstyle } from '../styles/textstyles';
@@ -6,8 +6,21 @@ import { FitText, barTitle } from '../toolkit/fit_text';
 import { BackArrowIcon } from './icons';
 import './lazy_grid.css';
 
-/** The accent top bar of the album pages: back arrow and title. */
-export function TopBar({ title, onBack }: { title: string; onBack: () => void }) {
+export interface TopBarProps {
+  title: string;
+  /** Shows the back arrow, unless `leading` takes its place. */
+  onBack?: () => void;
+  /** What stands before the title instead of the back arrow (the drawer button). */
+  leading?: ReactNode;
+  /** Buttons after the title. */
+  actions?: ReactNode;
+  /** The title's look where a page differs from the album's. */
+  titleStyle?: CSSProperties;
+  shadow?: boolean;
+}
+
+/** The app's accent top bar: back arrow (or another leading button), a title that shrinks to fit, actions. */
+export function TopBar({ title, onBack, leading, actions, titleStyle, shadow = true }: TopBarProps) {
   const tr = useTr();
   return (
     <header
@@ -20,19 +33,22 @@ export function TopBar({ title, onBack }: { title: string; onBack: () => void })
         paddingTop: 'env(safe-area-inset-top)',
         paddingInline: 4,
         background: appcolor.appbar,
-        boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+        boxShadow: shadow ? '0 2px 4px rgba(0,0,0,0.2)' : undefined,
         zIndex: 1,
       }}
     >
-      <button
-        type="button"
-        className="vel-tap"
-        aria-label={tr('Back')}
-        onClick={onBack}
-        style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
-      >
-        <BackArrowIcon size={24} color="#ffffff" />
-      </button>
+      {leading ??
+        (onBack && (
+          <button
+            type="button"
+            className="vel-tap"
+            aria-label={tr('Back')}
+            onClick={onBack}
+            style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
+          >
+            <BackArrowIcon size={24} color="#ffffff" />
+          </button>
+        ))}
       <FitText
         as="h1"
         text={title}
@@ -42,8 +58,10 @@ export function TopBar({ title, onBack }: { title: string; onBack: () => void })
           ...mytextstyle('#ffffff', 18),
           ...barTitle,
           margin: 0,
+          ...titleStyle,
         }}
       />
+      {actions}
     </header>
   );
 }
