@@ -205,6 +205,8 @@ async function main(): Promise<void> {
       localStorage.setItem('CapacitorStorage.rating', '5');
     });
     const page = await context.newPage();
+    let logChars = 0;
+    page.on('console', (m) => (logChars += m.text().length + 1));
     await page.goto(server.url);
     const t0 = Date.now();
     await seed(page, PICTURES);
@@ -218,10 +220,12 @@ async function main(): Promise<void> {
       'run  grid shown (ms)  first screen (ms)  JS heap before/peak/after GC (MB)  thumbnail pixels peak (MB)  cells built peak  frames  dropped  longest frame (ms)  last screen painted after end (ms)',
     );
     for (let r = 1; r <= runs; r++) {
+      logChars = 0;
       const f = await measure(page);
       console.log(
         `${String(r).padStart(3)}  ${String(f.listedMs).padStart(15)}  ${String(f.firstScreenMs).padStart(17)}  ${`${f.heapBeforeMb}/${f.heapPeakMb}/${f.heapAfterMb}`.padStart(30)}  ${String(f.thumbPixelsPeakMb).padStart(26)}  ${String(f.cellsPeak).padStart(16)}  ${String(f.frames).padStart(6)}  ${String(f.dropped).padStart(7)}  ${String(f.longestFrameMs).padStart(18)}  ${String(f.endPaintedMs).padStart(34)}`,
       );
+      console.log(`     debug log written during the run: ${(logChars / 1024).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();
