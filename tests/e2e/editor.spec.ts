@@ -227,6 +227,35 @@ test.describe('editor page', () => {
     await expect.poll(() => paintedCount(page, c, 40, [0, 0, 0])).toBe(0);
   });
 
+  test('a text in a web font is saved in that font, painted in a worker or, without workers, on the page', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    const saveHello = async () => {
+      await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
+      await page.getByTestId('tool-TEXT').click();
+      await page.keyboard.type('Hello Easter');
+      await page.getByRole('button', { name: '#000000' }).click();
+      await page.getByRole('button', { name: 'Bite' }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByTestId('action-Save').click();
+      await waitForLine(consoleLines, 'saved');
+      consoleLines.length = 0;
+      return (await page.evaluate(() => window.readSavedPicture([])))!.blackish;
+    };
+    const workers: string[] = [];
+    page.on('worker', (w) => workers.push(w.url()));
+    const inWorker = await saveHello();
+    expect(workers.some((url) => url.includes('picture_worker'))).toBe(true);
+
+    await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+    const onPage = await saveHello();
+    // The same letters: a worker that drew another font would cover a clearly different number of pixels.
+    expect(inWorker).toBeGreaterThan(500);
+    expect(Math.abs(inWorker - onPage) / onPage).toBeLessThan(0.02);
+  });
+
   test('Save while typing ends the typing and saves the text', async ({ page, pagesUrl, consoleLines }) => {
     await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
     await page.getByTestId('tool-TEXT').click();

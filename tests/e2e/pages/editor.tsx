@@ -30,6 +30,8 @@ interface SavedPicture {
   pixels: number[][];
   /** Count of pixels that are near white: the selection frame is white. */
   whitish: number;
+  /** Count of pixels that are near black (a black text's ink). */
+  blackish: number;
   /** Count of pixels that are near red: new texts are red. */
   reddish: number;
 }
@@ -53,8 +55,10 @@ window.readSavedPicture = async (points) => {
   const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
   let whitish = 0;
   let reddish = 0;
+  let blackish = 0;
   for (let i = 0; i < data.length; i += 4) {
     if (data[i] > 230 && data[i + 1] > 230 && data[i + 2] > 230) whitish++;
+    if (data[i] < 40 && data[i + 1] < 40 && data[i + 2] < 40) blackish++;
     if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60) reddish++;
   }
   const pixels = points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data));
@@ -65,6 +69,7 @@ window.readSavedPicture = async (points) => {
     pixels,
     whitish,
     reddish,
+    blackish,
   };
 };
 
