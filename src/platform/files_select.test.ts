@@ -59,6 +59,33 @@ describe('chooseWebFiles', () => {
       'memory',
       false,
     ],
+    [
+      'no createWritable and a worker whose access handles the backend refuses (WebKitGTK)',
+      {
+        storage: createFakeOpfs(),
+        writable: false,
+        workerWriter: async () => async () => {
+          throw new DOMException('Backend does not support this operation', 'NotSupportedError');
+        },
+        indexedDB: new IDBFactory(),
+      },
+      'indexeddb',
+      false,
+    ],
+    [
+      'createWritable that cannot write',
+      {
+        storage: createFakeOpfs({
+          onWrite: () => {
+            throw new DOMException('refused', 'UnknownError');
+          },
+        }),
+        writable: true,
+        indexedDB: new IDBFactory(),
+      },
+      'indexeddb',
+      false,
+    ],
     ['nothing at all', { writable: false }, 'memory', false],
   ])('%s', async (_case, features, kind, lasting) => {
     const chosen = await chooseWebFiles(features);

@@ -3,7 +3,14 @@ import { createIdbFiles, openFilesDatabase } from './files_idb';
 import { createMemoryFiles } from './files_memory';
 import type { Files } from './files_types';
 import { createWorkerWriter } from './files_worker_writer';
-import { createOpfsFiles, writableWriter, type OpfsStorage, type OpfsWriter } from './files_web';
+import { partNameFor } from './files_path';
+import {
+  createOpfsFiles,
+  writableWriter,
+  type OpfsDirectoryHandle,
+  type OpfsStorage,
+  type OpfsWriter,
+} from './files_web';
 
 /**
  * Where the web app keeps its files, best first: the private file system written from the page, the same file
@@ -58,6 +65,25 @@ export function detectWebStorage(): WebStorageFeatures {
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/**
+ * Writes and removes one small file the way pictures will be written: an engine may offer an API whose
+ * backend then refuses it (WebKitGTK's access handles answer "not supported").
+ */
+async function canWrite(storage: OpfsStorage, writer: OpfsWriter, reasons: string[]): Promise<boolean> {
+  let temporary: OpfsDirectoryHandle | undefined;
+  const name = partNameFor('probe');
+  try {
+    temporary = await (await storage.getDirectory()).getDirectoryHandle('temporary', { create: true });
+    await writer({ parent: temporary, dir: ['temporary'], name }, new Uint8Array([1]));
+    return true;
+  } catch (error) {
+    reasons.push(`writing refused: ${message(error)}`);
+    return false;
+  } finally {
+    await temporary?.removeEntry(name).catch(() => undefined);
+  }
+}
+
 /** Picks the best store the browser really lets us use. */
 export async function chooseWebFiles(features: WebStorageFeatures): Promise<ChosenFiles> {
   const reasons: string[] = [];
@@ -70,7 +96,7 @@ export async function chooseWebFiles(features: WebStorageFeatures): Promise<Chos
     } catch (error) {
       reasons.push(`private file system refused: ${message(error)}`);
     }
-    if (usable && features.writable) {
+    if (usable && features.writable && (await canWrite(features.storage, writableWriter, reasons))) {
       return {
         files: createOpfsFiles(features.storage, { writer: writableWriter }),
         kind: 'opfs',
@@ -78,10 +104,11 @@ export async function chooseWebFiles(features: WebStorageFeatures): Promise<Chos
         reasons,
       };
     }
-    if (usable) {
+    if (usable && !features.writable) {
       reasons.push('no createWritable');
       const writer = features.workerWriter ? await features.workerWriter().catch(() => null) : null;
-      if (writer) {
+      if (!writer) reasons.push('no worker with synchronous access handles');
+      else if (await canWrite(features.storage, writer, reasons)) {
         return {
           files: createOpfsFiles(features.storage, { writer }),
           kind: 'opfs-worker',
@@ -89,7 +116,6 @@ export async function chooseWebFiles(features: WebStorageFeatures): Promise<Chos
           reasons,
         };
       }
-      reasons.push('no worker with synchronous access handles');
     }
   }
   if (features.indexedDB) {
