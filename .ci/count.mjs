@@ -1,8 +1,8 @@
-// Sums the Vitest and Playwright JSON reports into one closing line. A browser test that passed only on a
+// Sums the Vitest, Playwright and cross-engine JSON reports into one closing line. A browser test that passed only on a
 // retry is flaky: it is named on a line of its own and counted as a failure, never as a pass.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [vitestFile, playwrightFile] = process.argv.slice(2);
+const [vitestFile, playwrightFile, enginesFile] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -40,6 +40,20 @@ if (existsSync(playwrightFile)) {
     flaky.push(`${spec.file}:${spec.line} › ${name}${project}`);
   }
 } else missing++;
+
+// The main road in other engines (tests/engines): one entry per engine and case.
+if (enginesFile) {
+  if (existsSync(enginesFile)) {
+    const r = JSON.parse(readFileSync(enginesFile, 'utf8'));
+    passed += r.numPassedTests ?? 0;
+    failed += r.numFailedTests ?? 0;
+    skipped += r.numPendingTests ?? 0;
+    for (const c of r.results ?? []) {
+      if (c.status !== 'passed')
+        console.log(`engine ${c.status}: ${c.engine} › ${c.case}: ${c.reason ?? ''}`);
+    }
+  } else missing++;
+}
 
 // A runner that never reported (an earlier step failed) counts as one failure so the line never looks green.
 failed += missing;
