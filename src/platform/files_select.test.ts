@@ -73,18 +73,18 @@ describe('chooseWebFiles', () => {
       false,
     ],
     [
-      'createWritable that cannot write',
+      'createWritable on a full disk (the save, not the choice, reports it)',
       {
         storage: createFakeOpfs({
-          onWrite: () => {
-            throw new DOMException('refused', 'UnknownError');
+          onWrite: (name) => {
+            if (name.endsWith('-probe')) throw new DOMException('full', 'QuotaExceededError');
           },
         }),
         writable: true,
         indexedDB: new IDBFactory(),
       },
-      'indexeddb',
-      false,
+      'opfs',
+      true,
     ],
     ['nothing at all', { writable: false }, 'memory', false],
   ])('%s', async (_case, features, kind, lasting) => {

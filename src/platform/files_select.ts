@@ -6,6 +6,7 @@ import { createWorkerWriter } from './files_worker_writer';
 import { partNameFor } from './files_path';
 import {
   createOpfsFiles,
+  domName,
   writableWriter,
   type OpfsDirectoryHandle,
   type OpfsStorage,
@@ -65,6 +66,10 @@ export function detectWebStorage(): WebStorageFeatures {
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// Refusals that say the engine cannot write this way at all; anything else (a full disk, a passing fault)
+// is the store's to report when a picture is saved.
+const CANNOT_WRITE = ['NotSupportedError', 'SecurityError', 'NotAllowedError', 'TypeError'];
+
 /**
  * Writes and removes one small file the way pictures will be written: an engine may offer an API whose
  * backend then refuses it (WebKitGTK's access handles answer "not supported").
@@ -77,6 +82,7 @@ async function canWrite(storage: OpfsStorage, writer: OpfsWriter, reasons: strin
     await writer({ parent: temporary, dir: ['temporary'], name }, new Uint8Array([1]));
     return true;
   } catch (error) {
+    if (!CANNOT_WRITE.includes(domName(error))) return true;
     reasons.push(`writing refused: ${message(error)}`);
     return false;
   } finally {
