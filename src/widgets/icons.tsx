@@ -1,21 +1,31 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 export interface ShellIconProps {
   size: number;
   color: string;
 }
 
-function Line({ size, color, children }: ShellIconProps & { children: ReactNode }) {
+/**
+ * One 24 × 24 icon in `color`: its shapes filled, or drawn as lines `stroke` wide. Decoration only: the button
+ * around it carries the name.
+ */
+export function SvgIcon({
+  size,
+  color,
+  stroke,
+  children,
+}: ShellIconProps & { stroke?: number; children: ReactNode }) {
+  const lines = stroke !== undefined;
   return (
     <svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth="1.8"
-      strokeLinecap="round"
-      strokeLinejoin="round"
+      fill={lines ? 'none' : color}
+      stroke={lines ? color : undefined}
+      strokeWidth={stroke}
+      strokeLinecap={lines ? 'round' : undefined}
+      strokeLinejoin={lines ? 'round' : undefined}
       aria-hidden="true"
       focusable="false"
       style={{ flex: 'none', display: 'block' }}
@@ -23,6 +33,10 @@ function Line({ size, color, children }: ShellIconProps & { children: ReactNode 
       {children}
     </svg>
   );
+}
+
+function Line(props: ShellIconProps & { children: ReactNode }) {
+  return <SvgIcon {...props} stroke={1.8} />;
 }
 
 /** A stack of photos: the album. */
@@ -96,18 +110,11 @@ export function GlobeIcon(props: ShellIconProps) {
 
 type IconProps = ShellIconProps;
 
-const iconSvg = (size: number): CSSProperties => ({
-  display: 'block',
-  flex: 'none',
-  width: size,
-  height: size,
-});
-
-function PathIcon({ size, color, d }: IconProps & { d: string }) {
+function PathIcon({ d, ...p }: IconProps & { d: string }) {
   return (
-    <svg viewBox="0 0 24 24" style={iconSvg(size)} aria-hidden="true" focusable="false">
-      <path fill={color} d={d} />
-    </svg>
+    <SvgIcon {...p}>
+      <path d={d} />
+    </SvgIcon>
   );
 }
 

@@ -1,24 +1,10 @@
 import { useId, type ReactNode } from 'react';
+import { SvgIcon, type ShellIconProps } from '../../widgets/icons';
 
-interface IconProps {
-  size: number;
-  color: string;
-}
+type IconProps = ShellIconProps;
 
-function Svg({ size, color, children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-      style={{ flex: 'none', display: 'block' }}
-    >
-      {children}
-    </svg>
-  );
+function Svg(props: IconProps & { children: ReactNode }) {
+  return <SvgIcon {...props} />;
 }
 
 export function WarningIcon(props: IconProps) {
@@ -54,36 +40,18 @@ export function CheckCircleIcon(props: IconProps) {
   return <CutDisc {...props} mark="M7.5 12.5l3 3 6-6.5" />;
 }
 
-export function ReplayIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z" />
-    </Svg>
-  );
-}
+export { ReplayIcon } from '../../widgets/icons';
 
 export function CancelIcon(props: IconProps) {
   return <CutDisc {...props} mark="M8.5 8.5l7 7M15.5 8.5l-7 7" />;
 }
 
-export function ExitIcon({ size, color }: IconProps) {
+export function ExitIcon(props: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flex: 'none', display: 'block' }}
-    >
+    <SvgIcon {...props} stroke={2}>
       <path d="M10 4H5.5A1.5 1.5 0 0 0 4 5.5v13A1.5 1.5 0 0 0 5.5 20H10" />
       <path d="M15 8l4 4-4 4M19 12H9" />
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -94,23 +62,10 @@ const STAR_POINTS = Array.from({ length: 10 }, (_, i) => {
   return `${(12 + r * Math.cos(a)).toFixed(2)},${(12.8 + r * Math.sin(a)).toFixed(2)}`;
 }).join(' ');
 
-export function StarIcon({ size, color, filled }: IconProps & { filled: boolean }) {
+export function StarIcon({ filled, ...props }: IconProps & { filled: boolean }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flex: 'none', display: 'block' }}
-    >
-      <polygon
-        points={STAR_POINTS}
-        fill={filled ? color : 'none'}
-        stroke={color}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <SvgIcon {...props} stroke={1.6}>
+      <polygon points={STAR_POINTS} fill={filled ? props.color : 'none'} />
+    </SvgIcon>
   );
 }
