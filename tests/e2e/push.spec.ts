@@ -55,6 +55,17 @@ async function openWithPush(page: Page, context: BrowserContext, appUrl: string)
   };
 }
 
+const SHOWN = 'notification 1 shown on high_importance_channel';
+
+/**
+ * Waits until the app has logged its `count`-th shown notification. Chromium's first `getNotifications()`
+ * of a context forgets a notification whose `showNotification()` is still in flight, so the list is read
+ * only once the app's show has resolved.
+ */
+async function shownByApp(lines: string[], count: number): Promise<void> {
+  await expect.poll(() => lines.filter((l) => l === SHOWN).length).toBe(count);
+}
+
 function shownNotifications(page: Page) {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -74,9 +85,15 @@ const message = (n: number) => ({
 });
 
 test.describe('push messages', () => {
-  test('a message in the foreground shows one notification with id 1', async ({ page, context, appUrl }) => {
+  test('a message in the foreground shows one notification with id 1', async ({
+    page,
+    context,
+    appUrl,
+    consoleLines,
+  }) => {
     const rig = await openWithPush(page, context, appUrl);
     await rig.deliver(message(1));
+    await shownByApp(consoleLines, 1);
     await expect
       .poll(() => shownNotifications(page))
       .toEqual([{ title: 'Title 1', body: 'Body 1', tag: 'notification-1', id: 1 }]);
@@ -87,11 +104,14 @@ test.describe('push messages', () => {
     page,
     context,
     appUrl,
+    consoleLines,
   }) => {
     const rig = await openWithPush(page, context, appUrl);
     await rig.deliver(message(1));
+    await shownByApp(consoleLines, 1);
     await expect.poll(async () => (await shownNotifications(page)).map((n) => n.title)).toEqual(['Title 1']);
     await rig.deliver(message(2));
+    await shownByApp(consoleLines, 2);
     await expect
       .poll(() => shownNotifications(page))
       .toEqual([{ title: 'Title 2', body: 'Body 2', tag: 'notification-1', id: 1 }]);
@@ -168,6 +188,7 @@ test.describe('push messages from the sender', () => {
     page,
     context,
     appUrl,
+    consoleLines,
   }) => {
     const subscriber = makeSubscriber(`${service.origin}/push/device-1`);
     const subscribed = await fetch(`${serverUrl}/api/push/subscribe`, {
@@ -197,21 +218,12 @@ test.describe('push messages from the sender', () => {
       notification: { title: 'Frohe Ostern', body: 'Neue Karten sind da' },
     });
 
-    // What the app asks the browser to show; the browser's own list can drop an entry in headless runs.
-    await page.addInitScript(() => {
-      const shown: Array<{ title: string; body?: string; tag?: string }> = [];
-      (window as unknown as { shown: typeof shown }).shown = shown;
-      const show = ServiceWorkerRegistration.prototype.showNotification;
-      ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
-        shown.push({ title, body: options?.body, tag: options?.tag });
-        return show.call(this, title, options);
-      };
-    });
     const rig = await openWithPush(page, context, appUrl);
     await rig.deliver(payload);
+    await shownByApp(consoleLines, 1);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shown: unknown[] }).shown))
-      .toEqual([{ title: 'Frohe Ostern', body: 'Neue Karten sind da', tag: 'notification-1' }]);
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Frohe Ostern', body: 'Neue Karten sind da', tag: 'notification-1', id: 1 }]);
   });
 
   test('a subscription the push service calls gone is removed', async () => {
