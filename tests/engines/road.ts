@@ -138,6 +138,15 @@ export async function mainRoad(
   }
   await start(driver);
 
+  // A tap while the grid's thumbnails still arrive can land on a cell that is being replaced; tap once the
+  // grid has settled, as a user does who looks before tapping.
+  await waitFor(
+    driver,
+    'the card thumbnails',
+    `return document.querySelectorAll('[aria-busy="true"], [role="progressbar"]').length === 0;`,
+    15_000,
+  ).catch(() => log('the card grid still showed progress'));
+  await sleep(500);
   await tapOn(driver, 'name', 'Greeting card 1');
   await waitFor(
     driver,
