@@ -210,7 +210,8 @@ async function benchSave() {
     if (running) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  await new Promise((r) => setTimeout(r, 100));
+  // Past the moving picture's repaint at rest (120 ms after a gesture), which is not the save's work.
+  await new Promise((r) => setTimeout(r, 500));
   const t0 = performance.now();
   const { bytes, offThread } = await capturePicture({
     background: controller.value.background,
