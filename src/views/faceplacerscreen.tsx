@@ -22,7 +22,7 @@ import { failureCause } from '../toolkit/failure';
 import { DecodeProgressView } from '../widgets/decode_progress';
 import { CompositionPainter, paintComposition } from './faceplacerscreen_render';
 import { AdjustSlider } from './faceplacerscreen_slider';
-import { FitText, barTitle } from '../toolkit/fit_text';
+import { TopBar } from '../widgets/top_bar';
 
 const AREA_HEIGHT = 320;
 const AREA_SIDE = 36;
@@ -147,28 +147,27 @@ function FacePlacerScreen({
   const photo = controller?.photo ?? null;
   return (
     <div style={page} data-testid="faceplacer">
-      <div style={topBar}>
-        <BarButton icon="back" size={24} label={tr('Back')} onClick={() => navigator.pop()} />
-        {/* One line in every language: a long title shrinks, and gives way at the smallest size. */}
-        <FitText
-          text={tr('Place Your Face')}
-          fontSize={18}
-          minFontSize={12}
-          style={{
-            ...mytextstyle('#ffffff', 18),
-            ...barTitle,
-            marginLeft: 8,
-          }}
-        />
-        <BarButton icon="swap" size={18} label={tr('Swap')} onClick={() => controller?.swap()} />
-        <BarButton icon="crop" size={18} label={tr('Crop')} onClick={() => void controller?.crop()} />
-        <BarButton
-          icon="check"
-          size={18}
-          label={tr('Done')}
-          onClick={() => void controller?.done(paintComposition)}
-        />
-      </div>
+      <TopBar
+        title={tr('Place Your Face')}
+        height={50}
+        shadow={false}
+        barStyle={{ gap: 0, paddingTop: 0, paddingInline: 4, zIndex: 'auto' }}
+        titleAs="span"
+        titleStyle={{ marginLeft: 8 }}
+        leading={<BarButton icon="back" size={24} label={tr('Back')} onClick={() => navigator.pop()} />}
+        actions={
+          <>
+            <BarButton icon="swap" size={18} label={tr('Swap')} onClick={() => controller?.swap()} />
+            <BarButton icon="crop" size={18} label={tr('Crop')} onClick={() => void controller?.crop()} />
+            <BarButton
+              icon="check"
+              size={18}
+              label={tr('Done')}
+              onClick={() => void controller?.done(paintComposition)}
+            />
+          </>
+        }
+      />
 
       <div style={body}>
         <div ref={boxRef} style={boxStyle}>
@@ -244,14 +243,6 @@ const page: CSSProperties = {
   flexDirection: 'column',
   background: appcolor.background,
   userSelect: 'none',
-};
-const topBar: CSSProperties = {
-  height: 50,
-  flex: '0 0 auto',
-  display: 'flex',
-  alignItems: 'center',
-  background: appcolor.appbar,
-  padding: '0 4px',
 };
 const barButton: CSSProperties = {
   width: 44,

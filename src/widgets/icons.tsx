@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
 
 export interface ShellIconProps {
-  size: number;
+  /** Pixels, or a CSS length such as `100%` where the box around it sets the size. */
+  size: number | string;
   color: string;
+  /** Names the icon where no button around it does (a picture standing alone). */
+  label?: string;
 }
 
 /**
- * One 24 × 24 icon in `color`: its shapes filled, or drawn as lines `stroke` wide. Decoration only: the button
- * around it carries the name.
+ * One 24 × 24 icon in `color`: its shapes filled, or drawn as lines `stroke` wide. Decoration only, unless it has
+ * a `label`: otherwise the button around it carries the name.
  */
 export function SvgIcon({
   size,
   color,
+  label,
   stroke,
   children,
 }: ShellIconProps & { stroke?: number; children: ReactNode }) {
@@ -26,7 +30,9 @@ export function SvgIcon({
       strokeWidth={stroke}
       strokeLinecap={lines ? 'round' : undefined}
       strokeLinejoin={lines ? 'round' : undefined}
-      aria-hidden="true"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
       focusable="false"
       style={{ flex: 'none', display: 'block' }}
     >
@@ -110,7 +116,8 @@ export function GlobeIcon(props: ShellIconProps) {
 
 type IconProps = ShellIconProps;
 
-function PathIcon({ d, ...p }: IconProps & { d: string }) {
+/** A filled icon of one path. */
+export function PathIcon({ d, ...p }: IconProps & { d: string }) {
   return (
     <SvgIcon {...p}>
       <path d={d} />
@@ -133,5 +140,17 @@ export const ErrorIcon = (p: IconProps) => (
   <PathIcon
     {...p}
     d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+  />
+);
+
+export const CheckIcon = (p: IconProps) => (
+  <PathIcon {...p} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+);
+
+/** A picture with a broken corner: the thumbnail could not be loaded. */
+export const BrokenImageIcon = (p: IconProps) => (
+  <PathIcon
+    {...p}
+    d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
   />
 );

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ElementType, ReactNode } from 'react';
 import { useTr } from '../constant/languages';
 import { appcolor } from '../styles/colors';
 import { mytextstyle } from '../styles/textstyles';
@@ -16,11 +16,29 @@ export interface TopBarProps {
   actions?: ReactNode;
   /** The title's look where a page differs from the album's. */
   titleStyle?: CSSProperties;
+  /** The title's starting size, before it shrinks to fit. */
+  titleFontSize?: number;
+  /** The title's element: a heading, or plain text where the page has never had one. */
+  titleAs?: ElementType;
   shadow?: boolean;
+  height?: number;
+  /** The bar's own look where a page differs (its padding, its gaps, no safe-area inset). */
+  barStyle?: CSSProperties;
 }
 
 /** The app's accent top bar: back arrow (or another leading button), a title that shrinks to fit, actions. */
-export function TopBar({ title, onBack, leading, actions, titleStyle, shadow = true }: TopBarProps) {
+export function TopBar({
+  title,
+  onBack,
+  leading,
+  actions,
+  titleStyle,
+  titleFontSize = 18,
+  titleAs = 'h1',
+  shadow = true,
+  height = 56,
+  barStyle,
+}: TopBarProps) {
   const tr = useTr();
   return (
     <header
@@ -29,12 +47,13 @@ export function TopBar({ title, onBack, leading, actions, titleStyle, shadow = t
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        height: 56,
+        height,
         paddingTop: 'env(safe-area-inset-top)',
         paddingInline: 4,
         background: appcolor.appbar,
         boxShadow: shadow ? '0 2px 4px rgba(0,0,0,0.2)' : undefined,
         zIndex: 1,
+        ...barStyle,
       }}
     >
       {leading ??
@@ -50,12 +69,12 @@ export function TopBar({ title, onBack, leading, actions, titleStyle, shadow = t
           </button>
         ))}
       <FitText
-        as="h1"
+        as={titleAs}
         text={title}
-        fontSize={18}
+        fontSize={titleFontSize}
         minFontSize={12}
         style={{
-          ...mytextstyle('#ffffff', 18),
+          ...mytextstyle('#ffffff', titleFontSize),
           ...barTitle,
           margin: 0,
           ...titleStyle,

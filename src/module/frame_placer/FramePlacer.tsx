@@ -14,7 +14,8 @@ import { loading } from '../../toolkit/overlay';
 import { MatrixGestureDetector } from '../geturedetctor';
 import { CompositionCanvas } from './composition_view';
 import { FramePlacerController, type FramePlacerServices, type LoadFailure } from './controller';
-import { BackArrowIcon, CheckIcon } from './icons';
+import { BackArrowIcon, CheckIcon } from '../../widgets/icons';
+import { TopBar } from '../../widgets/top_bar';
 import { decodePicture, loadBodies } from './load_images';
 import { localText } from '../../toolkit/texts';
 
@@ -167,24 +168,23 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
         background: appcolor.background,
       }}
     >
-      <header
-        style={{
-          height: 50,
-          flex: '0 0 auto',
-          background: appcolor.appbar,
-          display: 'flex',
-          alignItems: 'center',
-          color: '#fff',
-        }}
-      >
-        <button type="button" aria-label={tr('Back')} onClick={() => close()} style={iconButton}>
-          <BackArrowIcon size={20} color="#fff" />
-        </button>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500, lineHeight: 1.2 }}>{tr('Frames')}</h1>
-        <button type="button" aria-label={tr('Done')} onClick={() => void confirm()} style={iconButton}>
-          <CheckIcon size={25} color="#fff" />
-        </button>
-      </header>
+      <TopBar
+        title={tr('Frames')}
+        height={50}
+        shadow={false}
+        barStyle={{ gap: 0, paddingTop: 0, paddingInline: 0, zIndex: 'auto' }}
+        titleStyle={{ fontFamily: 'inherit', fontWeight: 500, lineHeight: 1.2 }}
+        leading={
+          <button type="button" aria-label={tr('Back')} onClick={() => close()} style={iconButton}>
+            <BackArrowIcon size={20} color="#fff" />
+          </button>
+        }
+        actions={
+          <button type="button" aria-label={tr('Done')} onClick={() => void confirm()} style={iconButton}>
+            <CheckIcon size={25} color="#fff" />
+          </button>
+        }
+      />
       <div
         ref={bodyRef}
         data-testid="frame-composition"

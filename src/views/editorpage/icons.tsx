@@ -1,22 +1,13 @@
-import type { CSSProperties } from 'react';
+import { PathIcon } from '../../widgets/icons';
 
 interface IconProps {
   size?: number | string;
   color?: string;
-  style?: CSSProperties;
 }
 
-function Svg({ size = 24, color = 'currentColor', style, d }: IconProps & { d: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} style={style} aria-hidden="true">
-      <path d={d} />
-    </svg>
-  );
+function Svg({ size = 24, color = 'currentColor', d }: IconProps & { d: string }) {
+  return <PathIcon size={size} color={color} d={d} />;
 }
-
-export const BackArrowIcon = (p: IconProps) => (
-  <Svg {...p} d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-);
 
 export const DeleteIcon = (p: IconProps) => (
   <Svg {...p} d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTr } from '../../constant/languages';
 import { FramePlacer } from '../../module/frame_placer';
-import { BrokenImageIcon } from '../../module/frame_placer/icons';
+import { BrokenImageIcon } from '../../widgets/icons';
 import type { framemodel } from '../../providrer/frame_model';
 import { THUMBNAIL_MAX_PIXELS } from '../../toolkit/images';
 import { NetworkImage } from '../../toolkit/network_image';

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import type { PainterController } from '../../canvas/controllers';
 import { useTr } from '../../constant/languages';
-import { appcolor } from '../../styles';
 import { useListenable } from '../../toolkit/models';
 import type { EditorState } from './editor_state';
-import { BackArrowIcon, DeleteIcon, RedoIcon, SaveIcon, UndoIcon } from './icons';
+import { BackArrowIcon } from '../../widgets/icons';
+import { TopBar } from '../../widgets/top_bar';
+import { DeleteIcon, RedoIcon, SaveIcon, UndoIcon } from './icons';
 import { editorTitleBarHeight } from '../editor_canvas';
-import { FitText, barTitle } from '../../toolkit/fit_text';
 
 export interface TitleAction {
   readonly label: 'Delete' | 'Redo' | 'Undo' | 'Save';
@@ -47,36 +47,27 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
   const controller = state.controller;
   useListenable(controller);
   return (
-    <header
-      style={{
-        height: editorTitleBarHeight,
-        flex: '0 0 auto',
-        background: appcolor.appbar,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 0 0 8px',
-        boxSizing: 'border-box',
+    <TopBar
+      title={tr('Editor')}
+      height={editorTitleBarHeight}
+      shadow={false}
+      titleFontSize={20}
+      // Long translations of the labels take their room from the title; labels never run into each other.
+      titleStyle={{ fontFamily: 'inherit', margin: '0 0 0 10px' }}
+      barStyle={{
+        gap: 0,
+        paddingTop: 0,
+        paddingInline: '8px 0',
+        zIndex: 'auto',
         // No browser gesture starts here while a finger moves an object on the canvas.
         touchAction: 'none',
       }}
-    >
-      <button type="button" aria-label={tr('Back')} onClick={onBack} style={button}>
-        <BackArrowIcon size={30} color="#fff" />
-      </button>
-      {/* Long translations of the labels take their room from the title; labels never run into each other. */}
-      <FitText
-        as="h1"
-        text={tr('Editor')}
-        fontSize={20}
-        minFontSize={12}
-        style={{
-          ...barTitle,
-          margin: '0 0 0 10px',
-          color: '#fff',
-          fontWeight: 700,
-        }}
-      />
-      {titleActions.map((action) => {
+      leading={
+        <button type="button" aria-label={tr('Back')} onClick={onBack} style={button}>
+          <BackArrowIcon size={30} color="#fff" />
+        </button>
+      }
+      actions={titleActions.map((action) => {
         const enabled = action.enabled(controller);
         return (
           <button
@@ -92,6 +83,6 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
           </button>
         );
       })}
-    </header>
+    />
   );
 }
