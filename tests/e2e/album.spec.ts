@@ -148,6 +148,8 @@ test.describe('album and preview', () => {
     await page.getByTestId('action-Save').click();
     await waitForLine(consoleLines, 'saved');
     await expect(topPage(page).getByRole('heading', { name: 'Album' })).toBeVisible();
+    // The album shows the store's list until its refresh has listed the new file.
+    await expect(topPage(page).getByRole('button', { name: 'Album 6', exact: true })).toHaveCount(1);
     const year = String(new Date().getFullYear());
     expect(await shownAt(1)).toMatch(new RegExp(`^HE${year}-`));
     expect(await shownAt(2)).toBe(newestFirst[0]);
