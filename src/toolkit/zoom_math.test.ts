@@ -86,3 +86,36 @@ describe('zoom maths', () => {
     expect(m).toEqual(start);
   });
 });
+
+describe('zoom and pan of a canvas as large as its viewport', () => {
+  const viewport = { width: 400, height: 600 };
+  const limits: ZoomOptions = { minScale: 1, maxScale: 5, scaleEnabled: true, panEnabled: true };
+  const gesture = (start: Matrix4, from: { x: number; y: number }, scale: number, to = from, o = limits) =>
+    zoomAbout(start, { startFocal: from, focal: to, scale }, viewport, viewport, o);
+
+  it('keeps the scene point under the fingers while zooming', () => {
+    const m = gesture(Matrix4.identity(), { x: 100, y: 200 }, 2);
+    expect(viewerScale(m)).toBe(2);
+    expect(m.transformPoint({ x: 100, y: 200 })).toEqual({ x: 100, y: 200 });
+  });
+
+  it.each([
+    ['beyond the largest zoom', limits, 10, 5],
+    ['below the smallest zoom', limits, 0.2, 1],
+    ['with zooming off', { ...limits, minScale: 1, maxScale: 1, scaleEnabled: false }, 3, 1],
+  ])('clamps %s', (_name, l, scale, expected) => {
+    expect(viewerScale(gesture(Matrix4.identity(), { x: 50, y: 50 }, scale, { x: 50, y: 50 }, l))).toBe(
+      expected,
+    );
+  });
+
+  it('pans only within the content, and not at all at zoom 1', () => {
+    const zoomed = viewerMatrix(2, { x: -100, y: -100 });
+    expect(gesture(zoomed, { x: 0, y: 0 }, 1, { x: 900, y: -900 }).getTranslation()).toEqual({
+      x: 0,
+      y: -600,
+    });
+    const flat = gesture(Matrix4.identity(), { x: 0, y: 0 }, 1, { x: 50, y: 50 });
+    expect(flat.getTranslation()).toEqual({ x: 0, y: 0 });
+  });
+});

@@ -86,15 +86,34 @@ describe('ZoomViewer', () => {
     expect(viewerScale(controller.value)).toBe(5);
   });
 
+  it('takes a given size for its content and viewport instead of measuring', () => {
+    const controller = new ValueNotifier(viewerMatrix(2, { x: -900, y: 0 }));
+    render(
+      <ZoomViewer
+        transformationController={controller}
+        minScale={1}
+        maxScale={5}
+        size={{ width: 200, height: 100 }}
+      >
+        <p>canvas</p>
+      </ZoomViewer>,
+    );
+    const inner = screen.getByText('canvas').parentElement!;
+    expect([inner.style.width, inner.style.height]).toEqual(['200px', '100px']);
+    // Content 400 wide at zoom 2 over a 200 viewport: it may move left by 200 at most.
+    expect(controller.value.getTranslation().x).toBe(-200);
+  });
+
   it.each([
-    ['a fast one-finger pan glides on after release', false, true],
-    ['a pinch stops where the fingers left it', true, false],
-  ])('%s', (_, twoFingers, glides) => {
+    ['a fast one-finger pan glides on after release', false, true, true],
+    ['a pinch stops where the fingers left it', true, false, true],
+    ['a fast pan stops at release where gliding is off', false, false, false],
+  ])('%s', (_, twoFingers, glides, fling) => {
     vi.useFakeTimers();
     try {
       const controller = new ValueNotifier(viewerMatrix(2, { x: -200, y: -150 }));
       render(
-        <ZoomViewer transformationController={controller} minScale={1} maxScale={5}>
+        <ZoomViewer transformationController={controller} minScale={1} maxScale={5} fling={fling}>
           <p>canvas</p>
         </ZoomViewer>,
       );

@@ -19,6 +19,10 @@ export interface ZoomViewerProps {
   maxScale?: number;
   panEnabled?: boolean;
   scaleEnabled?: boolean;
+  /** The content's size, where the page knows it (the viewport is as large): nothing is measured then. */
+  size?: Size;
+  /** Whether a fast one-finger pan glides on after release. */
+  fling?: boolean;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -42,6 +46,8 @@ export function ZoomViewer({
   maxScale = 2.5,
   panEnabled = true,
   scaleEnabled = true,
+  size,
+  fling: flings = true,
   children,
   className,
   style,
@@ -49,15 +55,17 @@ export function ZoomViewer({
   const matrix = useValue(controller);
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
-  const [content, setContent] = useState<Size>({ width: 0, height: 0 });
+  const [measuredViewport, setViewport] = useState<Size>({ width: 0, height: 0 });
+  const [measuredContent, setContent] = useState<Size>({ width: 0, height: 0 });
+  const viewport = size ?? measuredViewport;
+  const content = size ?? measuredContent;
   const gesture = useRef<{ start: Matrix4; focal: Offset; pinched: boolean } | null>(null);
   const fling = useRef<number | null>(null);
 
   const opts: ZoomOptions = { minScale, maxScale, panEnabled, scaleEnabled };
-  const live = useRef({ opts, viewport, content });
+  const live = useRef({ opts, viewport, content, flings });
   useLayoutEffect(() => {
-    live.current = { opts, viewport, content };
+    live.current = { opts, viewport, content, flings };
   });
 
   const stopFling = () => {
@@ -65,10 +73,11 @@ export function ZoomViewer({
     fling.current = null;
   };
 
+  const measured = size === undefined;
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
-    if (!o || !i) return;
+    if (!o || !i || !measured) return;
     const measure = () => {
       const v = { width: o.clientWidth, height: o.clientHeight };
       const c = { width: i.offsetWidth, height: i.offsetHeight };
@@ -81,13 +90,17 @@ export function ZoomViewer({
     ro.observe(o);
     ro.observe(i);
     return () => ro.disconnect();
-  }, []);
+  }, [measured]);
 
   // New limits or sizes may leave the current matrix out of bounds.
+  const { width: vw, height: vh } = viewport;
+  const { width: cw, height: ch } = content;
   useEffect(() => {
-    if (viewport.width === 0 || content.width === 0) return;
-    controller.value = clampViewerMatrix(controller.value, viewport, content, { minScale, maxScale });
-  }, [controller, viewport, content, minScale, maxScale]);
+    if (vw === 0 || cw === 0) return;
+    const v = { width: vw, height: vh };
+    const c = { width: cw, height: ch };
+    controller.value = clampViewerMatrix(controller.value, v, c, { minScale, maxScale });
+  }, [controller, vw, vh, cw, ch, minScale, maxScale]);
 
   useEffect(() => stopFling, []);
 
@@ -113,9 +126,9 @@ export function ZoomViewer({
     onEnd: ({ velocity }) => {
       const pinched = gesture.current?.pinched ?? false;
       gesture.current = null;
-      const { opts: o } = live.current;
+      const { opts: o, flings: glides } = live.current;
       // Only a one-finger pan glides on; a pinch stops where the fingers left it.
-      if (pinched || !o.panEnabled || Math.hypot(velocity.x, velocity.y) < MIN_FLING) return;
+      if (!glides || pinched || !o.panEnabled || Math.hypot(velocity.x, velocity.y) < MIN_FLING) return;
       const from = controller.value;
       const t0 = from.getTranslation();
       const s = viewerScale(from);
@@ -136,17 +149,18 @@ export function ZoomViewer({
     },
   });
 
-  // Wheel zoom about the pointer, for desktop use.
+  // A mouse wheel or a trackpad zooms about the pointer, as pinching does.
   useEffect(() => {
     const o = outer.current;
     if (!o) return;
     const onWheel = (e: WheelEvent) => {
       const { opts: lim, viewport: v, content: c } = live.current;
-      if (!lim.scaleEnabled || v.width === 0) return;
+      if (!lim.scaleEnabled || v.width === 0 || e.deltaY === 0) return;
       e.preventDefault();
       stopFling();
       const p = localMapper(o)({ x: e.clientX, y: e.clientY });
-      const factor = Math.exp(-e.deltaY * (e.deltaMode === 1 ? 0.05 : 0.002));
+      const lines = e.deltaMode === WheelEvent.DOM_DELTA_LINE ? 16 : 1;
+      const factor = Math.exp((-e.deltaY * lines) / 200);
       controller.value = zoomAbout(controller.value, { startFocal: p, focal: p, scale: factor }, v, c, lim);
     };
     o.addEventListener('wheel', onWheel, { passive: false });
@@ -156,14 +170,16 @@ export function ZoomViewer({
   return (
     <div
       ref={outer}
+      data-testid="zoom-viewer"
       className={className}
       style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
     >
       <div
         ref={inner}
+        data-testid="zoom-content"
         style={{
           position: 'absolute',
-          inset: 0,
+          ...(size ? { left: 0, top: 0, width: size.width, height: size.height } : { inset: 0 }),
           transformOrigin: '0 0',
           transform: matrix.toCss(),
         }}

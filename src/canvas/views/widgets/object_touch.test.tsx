@@ -11,10 +11,10 @@ import { fakeImage, layOut, newController } from '../../controllers/test_support
 import { CanvasSizeProvider } from './canvas_size';
 import { ObjectWidget } from './object_widget';
 import { PainterControllerWidget } from './painter_controller_widget';
-import { ZoomPanViewer } from './zoom_pan_viewer';
+import { ZoomViewer } from '../../../toolkit/zoom_viewer';
 
 const size = { width: 400, height: 600 };
-const limits = { minScale: 1, maxScale: 5, zoomEnabled: true, panEnabled: true };
+const limits = { minScale: 1, maxScale: 5, scaleEnabled: true, panEnabled: true };
 
 type Where = 'A' | 'B' | 'canvas' | 'toolbar';
 /** One step: a finger goes down on something, moves by (dx, dy) or lifts; A is selected; a dialog opens. */
@@ -49,9 +49,14 @@ beforeEach(() => {
       <div>
         <PainterControllerWidget controller={controller}>
           <CanvasSizeProvider value={size}>
-            <ZoomPanViewer transformation={controller.transformationController} limits={limits} size={size}>
+            <ZoomViewer
+              transformationController={controller.transformationController}
+              {...limits}
+              size={size}
+              fling={false}
+            >
               <ObjectWidget />
-            </ZoomPanViewer>
+            </ZoomViewer>
           </CanvasSizeProvider>
         </PainterControllerWidget>
         <nav data-testid="toolbar" />

@@ -9,7 +9,7 @@ import { fakeImage, flushMicrotasks, layOut, newController } from '../../control
 import { CanvasSizeProvider } from './canvas_size';
 import { ObjectWidget } from './object_widget';
 import { PainterControllerWidget } from './painter_controller_widget';
-import { zoomMatrix } from './zoom_pan_math';
+import { viewerMatrix } from '../../../toolkit/zoom_math';
 
 afterEach(cleanup);
 
@@ -49,7 +49,7 @@ describe('object touch targets', () => {
     const { controller, targets } = setUp();
     act(() => controller.addDrawables([image(150, 0.5)]));
     act(() => {
-      controller.transformationController.value = zoomMatrix(zoom, { x: 0, y: 0 });
+      controller.transformationController.value = viewerMatrix(zoom, { x: 0, y: 0 });
     });
     const style = targets()[0].style;
     expect([style.width, style.height]).toEqual([`${100 + 2 * m}px`, `${50 + 2 * m}px`]);
@@ -62,7 +62,7 @@ describe('object touch targets', () => {
     act(() => controller.addDrawables([a, b]));
     act(() => controller.selectObjectDrawable(b));
     act(() => {
-      controller.transformationController.value = zoomMatrix(2, { x: 0, y: 0 });
+      controller.transformationController.value = viewerMatrix(2, { x: 0, y: 0 });
     });
     const frames = targets().map((t) => t.firstElementChild as HTMLElement);
     expect(frames.map((f) => f.style.opacity)).toEqual(['0', '1']);

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../../../toolkit/models';
 import { Navigator, NavigatorHost } from '../../../toolkit/navigator';
+import { ZoomViewer } from '../../../toolkit/zoom_viewer';
 import type { Size } from '../../controllers/drawables/drawable';
 import type { PainterController } from '../../controllers/painter_controller';
 import { FreeStyleMode } from '../../controllers/settings/free_style_settings';
@@ -12,7 +13,6 @@ import { FreeStyleWidget, ShapeWidget } from './pass_through_layers';
 import { PainterCanvas } from './painter_canvas';
 import { PainterControllerWidget, usePainterController } from './painter_controller_widget';
 import { TextWidget } from './text_widget';
-import { ZoomPanViewer } from './zoom_pan_viewer';
 
 export type PainterViewBuilder = (canvas: ReactNode) => ReactNode;
 
@@ -122,6 +122,9 @@ export function PainterViewBody() {
   );
 }
 
+// The viewer covers the canvas area, and no browser gesture starts on it.
+const canvasViewport: CSSProperties = { position: 'absolute', inset: 0, touchAction: 'none' };
+
 /** The canvas route's page: notification stop, zoom/pan viewer, the layers, and the picture. */
 function CanvasPage() {
   const controller = usePainterController();
@@ -132,7 +135,7 @@ function CanvasPage() {
   const limits = {
     minScale: scale.enabled ? scale.minScale : 1,
     maxScale: scale.enabled ? scale.maxScale : 1,
-    zoomEnabled: scale.enabled,
+    scaleEnabled: scale.enabled,
     panEnabled: scale.enabled && value.settings.freeStyle.mode === FreeStyleMode.none,
   };
   if (size.width <= 0 || size.height <= 0) return null;
@@ -141,7 +144,13 @@ function CanvasPage() {
   const focusIndex = selected ? value.drawables.indexOf(selected) : null;
   return (
     <NotificationStop>
-      <ZoomPanViewer transformation={controller.transformationController} limits={limits} size={size}>
+      <ZoomViewer
+        transformationController={controller.transformationController}
+        {...limits}
+        size={size}
+        fling={false}
+        style={canvasViewport}
+      >
         <FreeStyleWidget>
           <TextWidget>
             <ShapeWidget>
@@ -156,7 +165,7 @@ function CanvasPage() {
             </ShapeWidget>
           </TextWidget>
         </FreeStyleWidget>
-      </ZoomPanViewer>
+      </ZoomViewer>
     </NotificationStop>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TransformationController } from '../../controllers/transformation_controller';
 import { backingScale, planLayers, visibleRect, type LayerSplit } from './picture_layers';
-import { zoomMatrix } from './zoom_pan_math';
+import { viewerMatrix } from '../../../toolkit/zoom_math';
 
 const whole: LayerSplit = { kind: 'whole' };
 const split = (index: number): LayerSplit => ({ kind: 'split', index });
@@ -36,7 +36,7 @@ describe('backingScale', () => {
 
 describe('visibleRect', () => {
   it('is the part of the canvas in view at a zoom, in canvas coordinates', () => {
-    const t = new TransformationController(zoomMatrix(2, { x: -100, y: -50 }));
+    const t = new TransformationController(viewerMatrix(2, { x: -100, y: -50 }));
     expect(visibleRect(t, { width: 400, height: 600 })).toEqual({ x: 50, y: 25, width: 200, height: 300 });
   });
 });

@@ -5,7 +5,7 @@ import { withImageLevels } from '../painters/image_levels';
 import { guideKey, type Painter, type Rect } from '../painters/painter';
 import { CanvasLayer } from './canvas_layer';
 import { MovingObjectLayer } from './moving_object_layer';
-import { zoomScaleOf } from './zoom_pan_math';
+import { viewerScale } from '../../../toolkit/zoom_math';
 
 /** Largest backing store of one layer, in device pixels, so a canvas never asks for more than a phone has. */
 const maxBackingPixels = 16_000_000;
@@ -165,7 +165,7 @@ export class PictureLayers {
   }
 
   private zoom(): number {
-    return this.transformation ? zoomScaleOf(this.transformation.value) : 1;
+    return this.transformation ? viewerScale(this.transformation.value) : 1;
   }
 
   /** Paints what changed since the last call. */
@@ -278,7 +278,7 @@ export class PictureLayers {
   private refreshZoomed(): void {
     const last = this.painted;
     if (this.disposed || !last || !this.transformation) return;
-    const zoom = zoomScaleOf(this.transformation.value);
+    const zoom = viewerScale(this.transformation.value);
     this.detail.hide();
     if (last.split.kind === 'split') {
       // The split layers hold the part in view at the zoom of the moment: paint them all again.
