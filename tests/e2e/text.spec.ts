@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drag, expect, tap, test, waitForLine } from './support/fixtures';
+import { dragAndRest, expect, tap, test, waitForLine } from './support/fixtures';
 
 interface CanvasState {
   texts: { text: string; hidden: boolean; color: number; x: number; y: number }[];
@@ -136,10 +136,8 @@ test('a tapped selected text reopens with its words; emptied, it is removed in o
   const moved = { x: center.x, y: center.y - 200 };
   await tap(page, center.x, center.y);
   await expect.poll(async () => (await canvasState(page)).selected).toBe('Easter');
-  await drag(page, center, moved);
+  await dragAndRest(page, center, moved);
   await expect.poll(async () => (await canvasState(page)).texts[0].y).toBeCloseTo(box.height / 2 - 200, 0);
-  // Chromium makes no mouse events and click of a tap that follows a drag at once; pause as a user would.
-  await page.waitForTimeout(500);
   await page.evaluate(() => {
     const w = window as unknown as { tapClicked: Promise<boolean> };
     w.tapClicked = new Promise((resolve) => {

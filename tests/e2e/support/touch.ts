@@ -48,6 +48,18 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10): Prom
   await dispatchTouch(page, 'touchEnd', []);
 }
 
+/**
+ * A drag that stops before the finger lifts, as a deliberate move does. A finger lifted while still moving
+ * starts a fling in Chromium, and the next tap only stops that fling: it makes no mouse events and no click.
+ */
+export async function dragAndRest(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  await dispatchTouch(page, 'touchStart', [from]);
+  for (let i = 1; i <= steps; i++) await dispatchTouch(page, 'touchMove', [lerp(from, to, i / steps)]);
+  // The release velocity only counts moves of the last 100 ms.
+  await page.waitForTimeout(150);
+  await dispatchTouch(page, 'touchEnd', []);
+}
+
 /** Two fingers on a line through `center` at `angle` (radians, clockwise on screen), `distance` apart. */
 export function fingers(center: Point, distance: number, angle = 0): [Point, Point] {
   const dx = (Math.cos(angle) * distance) / 2;
