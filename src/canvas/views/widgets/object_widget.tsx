@@ -1,7 +1,6 @@
 import {
   memo,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -10,34 +9,16 @@ import {
   type ReactNode,
 } from 'react';
 import { useScaleGesture, useTapGesture } from '../../../toolkit/gestures';
-import type { Offset } from '../../../toolkit/matrix4';
 import { useListenable } from '../../../toolkit/models';
 import type { Size } from '../../controllers/drawables/drawable';
-import { BorderBoxShadow } from '../../controllers/drawables/border_box_shadow';
 import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
-import { ImageDrawable } from '../../controllers/drawables/image_drawable';
-import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { SelectedObjectDrawableRemovedEvent } from '../../controllers/painter_event';
 import { useCanvasSize } from './canvas_size';
-import { FrameCoalescer } from './frame_coalescer';
 import { useNotificationDispatch } from './notification_listener';
 import { transformationScaleOf } from './object_gesture_math';
-import { ObjectGestures, objectDrawablesOf, type ControlNumber } from './object_gestures';
-import { opacityMaskOf } from './opacity_mask';
+import { ObjectGestures, objectDrawablesOf } from './object_gestures';
+import { ObjectTarget, useFrames, type LayerScale } from './object_target';
 import { usePainterController } from './painter_controller_widget';
-
-/** Colour of a handle while it is dragged (the default light theme's secondary colour). */
-const activeControlColor = '#2196f3';
-const fadeMs = 100;
-
-interface LayerScale {
-  /** Zoom factor of the canvas view. */
-  zoom: number;
-  /** Touch margin around each object, canvas units. */
-  margin: number;
-  /** Side of a handle, canvas units. */
-  controlsSize: number;
-}
 
 /**
  * The object layer: an invisible touch target over each object (sized, placed and turned like it, with a
@@ -127,15 +108,6 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
   );
 }
 
-/** How far a target under the fingers is stretched before it is laid out at its new size. */
-const maxStretch = 1.1;
-
-function withinStretch(laid: Size, box: Size): boolean {
-  const kx = box.width / laid.width;
-  const ky = box.height / laid.height;
-  return kx <= maxStretch && kx >= 1 / maxStretch && ky <= maxStretch && ky >= 1 / maxStretch;
-}
-
 /**
  * Targets are laid out in groups of this many: a frame of a gesture then compares a few groups, and lays out
  * again only the group of the object that moved, however many objects the canvas holds.
@@ -207,13 +179,6 @@ const TargetGroup = memo(function TargetGroup({
   );
 }, sameGroup);
 
-/** A per-component coalescer of gesture updates, cancelled when the component goes away. */
-function useFrames(): FrameCoalescer {
-  const [frames] = useState(() => new FrameCoalescer());
-  useEffect(() => () => frames.cancel(), [frames]);
-  return frames;
-}
-
 function BackgroundArea({
   gestures,
   selected,
@@ -242,243 +207,4 @@ function BackgroundArea({
     },
   });
   return <div ref={ref} data-testid="canvas-background" style={{ position: 'absolute', inset: 0 }} />;
-}
-
-/** Only the targets whose object changed are laid out again: the others keep their props. */
-const ObjectTarget = memo(function ObjectTarget({
-  index,
-  drawable,
-  selected,
-  gestures,
-  canvasSize,
-  scale,
-  showControls,
-  animate,
-}: {
-  /** Which handles are being dragged; only here so that a change lays the target out again. */
-  activeControls: string;
-  index: number;
-  drawable: ObjectDrawable;
-  selected: boolean;
-  gestures: ObjectGestures;
-  canvasSize: Size;
-  scale: LayerScale;
-  showControls: boolean;
-  animate: boolean;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const frames = useFrames();
-  // The empty parts of a picture let touches through to what lies beneath.
-  const hitTest = (local: Offset) => hitsObject(drawable, local, scale.margin);
-  useTapGesture(ref, { hitTest, onTap: () => gestures.tapDrawable(drawable) });
-  useScaleGesture(ref, {
-    hitTest,
-    acceptsExtraPointers: true,
-    // A finger on this object moves it, even while another object is under other fingers; while this object is
-    // already moving (by fingers on the empty canvas), the finger joins that gesture.
-    exclusive: () => !gestures.isInGesture(index),
-    onStart: (d) => gestures.onDrawableScaleStart(index, drawable, d.localFocalPoint, 'object'),
-    onUpdate: (d) => frames.schedule(() => gestures.onDrawableScaleUpdate(index, drawable, d)),
-    onEnd: () => {
-      frames.flush();
-      gestures.onDrawableScaleEnd(index);
-    },
-  });
-
-  const objectSize = drawable.getSize(canvasSize.width);
-  const m = scale.margin;
-  const cs = scale.controlsSize;
-  const { x, y } = drawable.position;
-  const box: Size = { width: objectSize.width + 2 * m, height: objectSize.height + 2 * m };
-  // Under the fingers the target keeps the size it was laid out at and is stretched by its transform, so a
-  // frame of a pinch needs no layout and no repaint of its frame; it is laid out anew when the stretch grows
-  // past a limit and when the gesture ends. Handles (desktops) are placed in the exact box instead.
-  const [laid, setLaid] = useState(box);
-  const stretch = selected && !showControls && gestures.isInGesture(index) && withinStretch(laid, box);
-  if (!stretch && (laid.width !== box.width || laid.height !== box.height)) setLaid(box);
-  const base = stretch ? laid : box;
-  const k = { x: box.width / base.width, y: box.height / base.height };
-  const transition = animate ? `opacity ${fadeMs}ms ease-in-out` : 'none';
-  // The frame of a target that is not selected is not laid out at all (hundreds of them would cost every
-  // frame something), except while it fades out.
-  const frameRef = useRef<HTMLDivElement>(null);
-  const [wasSelected, setWasSelected] = useState(selected);
-  const [fading, setFading] = useState(false);
-  if (wasSelected !== selected) {
-    setWasSelected(selected);
-    setFading(!selected && animate);
-  }
-  useEffect(() => {
-    if (!fading) return;
-    const timer = setTimeout(() => setFading(false), fadeMs);
-    return () => clearTimeout(timer);
-  }, [fading]);
-  // A frame that appears starts from nothing, where a transition has nothing to start from: fade it in.
-  useLayoutEffect(() => {
-    const el = frameRef.current;
-    if (selected && animate && el && typeof el.animate === 'function') {
-      el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-in-out' });
-    }
-  }, [selected, animate]);
-  const shadow = new BorderBoxShadow({ color: 0xff000000, blurRadius: 2 / scale.zoom });
-
-  return (
-    <div
-      ref={ref}
-      data-testid="object-target"
-      data-index={index}
-      data-kind={drawable instanceof TextDrawable ? 'text' : 'image'}
-      data-selected={selected || undefined}
-      data-x={x}
-      data-y={y}
-      data-scale={drawable.scale}
-      data-rotation={drawable.rotation}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: base.width,
-        height: base.height,
-        // Placed by a transform, not by left and top: a moving target then needs no layout.
-        transform:
-          `translate(${x - base.width / 2}px, ${y - base.height / 2}px) rotate(${drawable.rotation}rad)` +
-          (stretch ? ` scale(${k.x}, ${k.y})` : ''),
-        // Only the selected target, which shows its frame and is the one that moves, gets a compositor layer
-        // of its own: moving it then repaints none of the picture beneath. The others paint nothing.
-        willChange: selected ? 'transform' : undefined,
-        cursor: 'all-scroll',
-        pointerEvents: 'auto',
-      }}
-    >
-      <div
-        ref={frameRef}
-        data-testid={selected ? 'selection-frame' : undefined}
-        style={{
-          position: 'absolute',
-          left: m - cs / 2,
-          top: m - cs / 2,
-          width: base.width - 2 * m + cs,
-          height: base.height - 2 * m + cs,
-          boxSizing: 'border-box',
-          border: `${1 / scale.zoom}px solid #fff`,
-          boxShadow: shadow.toCss(),
-          opacity: selected ? 1 : 0,
-          display: selected || fading ? undefined : 'none',
-          transition,
-          pointerEvents: 'none',
-        }}
-      />
-      {showControls &&
-        ([0, 1, 2, 3] as const).map((control) => (
-          <ObjectControlBox
-            key={control}
-            control={control}
-            index={index}
-            drawable={drawable}
-            objectSize={objectSize}
-            gestures={gestures}
-            selected={selected}
-            scale={scale}
-            transition={transition}
-          />
-        ))}
-    </div>
-  );
-});
-
-/**
- * Whether a touch at `local` (the target's own coordinates, margin included) takes the object: a text anywhere in
- * its box, a picture where it is visible within the touch margin.
- */
-function hitsObject(drawable: ObjectDrawable, local: Offset, margin: number): boolean {
-  if (!(drawable instanceof ImageDrawable)) return true;
-  const mask = opacityMaskOf(drawable.image);
-  if (!mask) return true;
-  const s = drawable.scale;
-  return mask.hitsNear((local.x - margin) / s, (local.y - margin) / s, margin / s);
-}
-
-const controlCursors: Record<ControlNumber, string> = {
-  0: 'nw-resize',
-  1: 'sw-resize',
-  2: 'grab',
-  3: 'se-resize',
-};
-
-function controlPlacement(control: ControlNumber, offset: number): CSSProperties {
-  switch (control) {
-    case 0:
-      return { left: offset, top: offset };
-    case 1:
-      return { left: offset, bottom: offset };
-    case 2:
-      return { right: offset, top: offset };
-    case 3:
-      return { right: offset, bottom: offset };
-  }
-}
-
-/** A handle: squares scale, the circle turns. Its inner corner touches the matching corner of the object. */
-function ObjectControlBox({
-  control,
-  index,
-  drawable,
-  objectSize,
-  gestures,
-  selected,
-  scale,
-  transition,
-}: {
-  control: ControlNumber;
-  index: number;
-  drawable: ObjectDrawable;
-  objectSize: Size;
-  gestures: ObjectGestures;
-  selected: boolean;
-  scale: LayerScale;
-  transition: string;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const frames = useFrames();
-  const rotates = control === 2;
-  useScaleGesture(ref, {
-    enabled: selected,
-    onStart: () => {
-      if (rotates) gestures.onRotationControlPanStart(index, drawable);
-      else gestures.onScaleControlPanStart(control, index, drawable);
-    },
-    onUpdate: (d) =>
-      frames.schedule(() => {
-        if (rotates) gestures.onRotationControlPanUpdate(index, drawable, d.localFocalPoint, objectSize);
-        else gestures.onScaleControlPanUpdate(control, index, drawable, d.localFocalPoint);
-      }),
-    onEnd: () => {
-      frames.flush();
-      if (rotates) gestures.onRotationControlPanEnd(index);
-      else gestures.onScaleControlPanEnd(control, index);
-    },
-  });
-  const active = gestures.controlsActive[control];
-  const cs = scale.controlsSize;
-  const cursor = rotates && gestures.isInGesture(index) ? 'grabbing' : controlCursors[control];
-  return (
-    <div
-      ref={ref}
-      data-testid={selected ? `object-control-${control}` : undefined}
-      data-active={active || undefined}
-      style={{
-        position: 'absolute',
-        ...controlPlacement(control, scale.margin - cs),
-        width: cs,
-        height: cs,
-        borderRadius: rotates ? '50%' : 0,
-        background: active ? activeControlColor : '#fff',
-        boxShadow: '0 0 3.3px #000',
-        opacity: selected ? 1 : 0,
-        pointerEvents: selected ? 'auto' : 'none',
-        transition: `${transition === 'none' ? 'opacity 0ms' : transition}, background-color ${fadeMs}ms`,
-        cursor,
-      }}
-    />
-  );
 }
