@@ -130,22 +130,9 @@ async function decodeThroughElement(blob: Blob, target: number | null): Promise<
     const size = target
       ? fitWithin(img.naturalWidth, img.naturalHeight, target)
       : { width: img.naturalWidth, height: img.naturalHeight };
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2D context');
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(img, 0, 0, size.width, size.height);
-    return {
-      width: size.width,
-      height: size.height,
-      source: canvas,
-      close: () => {
-        canvas.width = 0;
-        canvas.height = 0;
-      },
-    };
+    const copy = drawnCopy(img, size);
+    if (!copy) throw new Error('no 2D context');
+    return copy;
   } finally {
     URL.revokeObjectURL(url);
   }
@@ -235,17 +222,24 @@ async function shrink(image: DecodedImage, cap: number): Promise<DecodedImage> {
     image = fromBitmap(smaller);
   }
   if (typeof document === 'undefined') return image;
-  const canvas = document.createElement('canvas');
-  canvas.width = fitted.width;
-  canvas.height = fitted.height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return image;
-  ctx.imageSmoothingQuality = 'high';
-  ctx.drawImage(image.source, 0, 0, fitted.width, fitted.height);
+  const copy = drawnCopy(image.source, fitted);
+  if (!copy) return image;
   image.close();
+  return copy;
+}
+
+/** `source` drawn at `size` on a canvas of its own; null where the browser gives no 2D context. */
+function drawnCopy(source: CanvasImageSource, size: { width: number; height: number }): DecodedImage | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(source, 0, 0, size.width, size.height);
   return {
-    width: fitted.width,
-    height: fitted.height,
+    width: size.width,
+    height: size.height,
     source: canvas,
     close: () => {
       canvas.width = 0;
