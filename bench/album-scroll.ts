@@ -4,29 +4,15 @@
 // the first screen of thumbnails, the JS heap (peak while scrolling), the pixel memory held by the thumbnails,
 // the cells built at most, and the frames dropped while scrolling.
 // Run: npx tsx bench/album-scroll.ts
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { launchChromium, makeSampleContent, phoneContext, root, startContentServer } from './support';
+import { buildAppWithContent, launchChromium, phoneContext, startContentServer } from './support';
 
 const PICTURES = 500;
 const SCROLL_PX_PER_FRAME = 40; // about 2400 px/s at 60 Hz: a brisk, steady swipe
 const runs = 3;
-
-function prepare(work: string): { dist: string; content: string } {
-  const dist = join(work, 'dist');
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  const shared = join(root, 'node_modules/.e2e/content');
-  if (existsSync(shared)) return { dist, content: shared };
-  const content = join(work, 'content');
-  makeSampleContent(content);
-  return { dist, content };
-}
 
 async function seed(page: Page, count: number): Promise<void> {
   await page.evaluate(async (count) => {
@@ -192,7 +178,7 @@ async function measure(page: Page): Promise<Figures> {
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'velmora-album-bench-'));
-  const { dist, content } = prepare(work);
+  const { dist, content } = buildAppWithContent(work);
   const server = await startContentServer(content, dist);
   const browser = await launchChromium(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
   try {

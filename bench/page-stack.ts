@@ -3,27 +3,13 @@
 // action does. Every 10 trips it prints the time from the back action to a home page with its first row of
 // greeting cards painted, the pages mounted, the canvases in the document and the pixel memory they hold.
 // Run: npx tsx bench/page-stack.ts
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { launchChromium, makeSampleContent, phoneContext, root, startContentServer } from './support';
+import { buildAppWithContent, launchChromium, phoneContext, startContentServer } from './support';
 
 const TRIPS = 30;
-
-function prepare(work: string): { dist: string; content: string } {
-  const dist = join(work, 'dist');
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  const shared = join(root, 'node_modules/.e2e/content');
-  if (existsSync(shared)) return { dist, content: shared };
-  const content = join(work, 'content');
-  makeSampleContent(content);
-  return { dist, content };
-}
 
 interface Stack {
   pages: number;
@@ -58,7 +44,7 @@ async function homeShown(page: Page): Promise<void> {
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'velmora-stack-bench-'));
-  const { dist, content } = prepare(work);
+  const { dist, content } = buildAppWithContent(work);
   const server = await startContentServer(content, dist);
   const browser = await launchChromium();
   try {

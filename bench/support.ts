@@ -74,6 +74,20 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+/** The app built into `work`, and sample content: the browser tests' copy when there is one, else made anew. */
+export function buildAppWithContent(work: string): { dist: string; content: string } {
+  const dist = join(work, 'dist');
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const shared = join(root, 'node_modules/.e2e/content');
+  if (existsSync(shared)) return { dist, content: shared };
+  const content = join(work, 'content');
+  makeSampleContent(content);
+  return { dist, content };
+}
+
 /** A plain static server for a built page folder on a free loopback port; nothing outside `dir` is served. */
 export function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
