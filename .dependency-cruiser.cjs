@@ -3,7 +3,7 @@ const notTypeOnly = { dependencyTypesNot: ['type-only'] };
 
 // The components the route table opens by name; nothing else imports them.
 const pages =
-  '^src/(landingpage\\.tsx|views/(categories_new|albumpage|sharedelete|faceplacerscreen)\\.tsx|views/editorpage/index\\.tsx)$';
+  '^src/(landingpage\\.tsx|views/(categories_new|albumpage|sharedelete)\\.tsx|views/(editorpage|faceplacerscreen)/index\\.tsx)$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -78,7 +78,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '\\.test\\.tsx?$|^src/platform/testing/' },
+    exclude: { path: '\\.test\\.tsx?$|/testing/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
     enhancedResolveOptions: {

@@ -104,7 +104,7 @@ export default defineConfig(({ mode }) => ({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      // The app registers the worker itself (src/platform/push_worker.ts).
+      // The app registers the worker itself (src/platform/push/worker.ts).
       injectRegister: false,
       registerType: 'prompt',
       // The icons are in the precache through the patterns below already; a second entry breaks the worker.

@@ -13,10 +13,10 @@ import {
   parsePushPayload,
   type PushEnvelope,
   type PushMessage,
-} from './platform/push_message';
+} from './platform/push/message';
 import { debugPrint } from './platform/debug';
-import { registerPushAddress } from './platform/push_registration';
-import { renewPushSubscription } from './platform/push_renewal';
+import { registerPushAddress } from './platform/push/registration';
+import { renewPushSubscription } from './platform/push/renewal';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;

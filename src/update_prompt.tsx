@@ -3,7 +3,7 @@ import { FramedDialog } from './constant/dialoug/framed';
 import { CancelIcon, CheckCircleIcon, WarningIcon } from './constant/dialoug/icons';
 import { useTr } from './constant/languages';
 import { debugPrint } from './platform/debug';
-import { appWorkerRegistration, applyWaitingUpdate, updateWaiting } from './platform/push_worker';
+import { appWorkerRegistration, applyWaitingUpdate, updateWaiting } from './platform/push/worker';
 import { appcolor } from './styles/colors';
 import { useNavigator, useRoute, type Navigator } from './toolkit/navigator';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Files } from '../platform/files_types';
+import type { Files } from '../platform/files/types';
 
 const memory = vi.hoisted(() => ({ files: null as Files | null }));
 vi.mock('../platform/files', async () => {
-  const { createMemoryFiles } = await import('../platform/files_memory');
+  const { createMemoryFiles } = await import('../platform/files/memory');
   memory.files = createMemoryFiles();
   return { files: memory.files };
 });

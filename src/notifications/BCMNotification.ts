@@ -1,5 +1,5 @@
 import { localNotifications, type LocalNotificationService } from '../platform/notifications';
-import type { PushMessage } from '../platform/push_message';
+import type { PushMessage } from '../platform/push/message';
 import { highImportanceChannel } from './channels';
 
 const deepPurple = 0xff673ab7;

@@ -1,5 +1,5 @@
 import { debugPrint } from '../platform/debug';
-import { formatDataMap, type PushMessage } from '../platform/push_message';
+import { formatDataMap, type PushMessage } from '../platform/push/message';
 
 /** The four debug-log lines written for a message that arrives with no visible window. */
 export function backgroundMessageLines(message: PushMessage): string[] {

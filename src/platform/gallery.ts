@@ -1,5 +1,5 @@
 import { Media } from '@capacitor-community/media';
-import { mimeFor } from './files_path';
+import { mimeFor } from './files/path';
 import { removeCacheFile, safeFileName, writeCacheFile } from './native_cache';
 import { isNative } from './platform';
 

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from './files_path';
+import { bytesToBase64 } from './files/path';
 
 /** A file name reduced to one plain name: no directories, nothing that could climb out of the cache. */
 export function safeFileName(name: string, fallback = 'picture.png'): string {

@@ -1,6 +1,6 @@
 import { debugPrint } from './debug';
 import type { LocalNotificationService, NotificationChannel } from './notifications';
-import { activeAppWorker } from './push_worker';
+import { activeAppWorker } from './push/worker';
 
 /** What the web binding needs from the browser; tests pass fakes. */
 export interface WebNotificationHost {

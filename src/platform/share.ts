@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 import { debugPrint } from './debug';
-import { mimeFor } from './files_path';
+import { mimeFor } from './files/path';
 import { removeCacheFile, safeFileName, writeCacheFile } from './native_cache';
 import { isNative } from './platform';
 

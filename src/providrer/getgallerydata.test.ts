@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Files } from '../platform/files_types';
-import { FilesError } from '../platform/files_path';
-import { createMemoryFiles } from '../platform/files_memory';
+import type { Files } from '../platform/files/types';
+import { FilesError } from '../platform/files/path';
+import { createMemoryFiles } from '../platform/files/memory';
 
 const platform = vi.hoisted(() => ({
   files: undefined as unknown as Files,

@@ -1,5 +1,5 @@
 import { files } from '../platform/files';
-import { isFilesError } from '../platform/files_path';
+import { isFilesError } from '../platform/files/path';
 import { appLocks } from '../platform/locks';
 import { saveToGallery } from '../platform/gallery';
 import { debugPrint } from '../platform/debug';

@@ -1,3 +1,5 @@
+import { pixelRatio as devicePixelRatioNow } from './pixel_ratio';
+
 /** Wait before drawing, so the frame that asked for the capture has settled. */
 export const CAPTURE_DELAY_MS = 20;
 
@@ -43,7 +45,7 @@ function surface(width: number, height: number): Surface | null {
 export async function capturePng(
   render: CaptureRender,
   size: { width: number; height: number },
-  pixelRatio: number = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
+  pixelRatio: number = devicePixelRatioNow(),
   delayMs: number = CAPTURE_DELAY_MS,
 ): Promise<Uint8Array> {
   const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;

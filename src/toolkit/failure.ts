@@ -1,4 +1,4 @@
-import { FilesError } from '../platform/files_path';
+import { FilesError } from '../platform/files/path';
 import { HttpError } from '../platform/http';
 import { ImageError } from './images';
 

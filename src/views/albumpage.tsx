@@ -15,6 +15,7 @@ import { localText } from '../toolkit/texts';
 import { AlbumScaffold } from '../widgets/top_bar';
 import { centred } from '../widgets/layout';
 import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
+import { pixelRatio } from '../toolkit/pixel_ratio';
 
 /** Album pages opened during this run. */
 export let albumOpenCount = 0;
@@ -112,7 +113,7 @@ export function thumbnailMaxDimension(px: number, width?: number, height?: numbe
 function Thumbnail({ path, cellPx }: { path: string; cellPx: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [phase, setPhase] = useState<'loading' | 'done' | 'error'>('loading');
-  const px = Math.round(cellPx * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+  const px = Math.round(cellPx * pixelRatio());
 
   useEffect(() => {
     const controller = new AbortController();

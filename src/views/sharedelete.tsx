@@ -18,6 +18,7 @@ import { ErrorIcon } from '../widgets/icons';
 import { Spinner } from '../toolkit/spinner';
 import { localText } from '../toolkit/texts';
 import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
+import { pixelRatio } from '../toolkit/pixel_ratio';
 
 /** The text that goes with a shared picture. */
 export const SHARE_TEXT = 'Created by Velmora';
@@ -54,7 +55,7 @@ function PreviewPicture({ path, box }: { path: string; box: { width: number; hei
       try {
         const bytes = await files.readBytes(path);
         const header = readImageHeader(bytes);
-        const dpr = devicePixelRatio || 1;
+        const dpr = pixelRatio();
         const planned = header && scaleDown(header, area);
         const image = await decodeImage(
           bytes,

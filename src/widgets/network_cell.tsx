@@ -4,6 +4,7 @@ import { THUMBNAIL_MAX_PIXELS, loadNetworkImage } from '../toolkit/images';
 import { assetUrl } from './asset';
 import { drawFitted, releaseCanvas } from './canvas_fit';
 import { ErrorIcon } from './icons';
+import { pixelRatio } from '../toolkit/pixel_ratio';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
@@ -20,7 +21,7 @@ export function NetworkCell({
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [phase, setPhase] = useState<'loading' | 'done' | 'error'>('loading');
-  const px = Math.round(cellPx * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+  const px = Math.round(cellPx * pixelRatio());
 
   useEffect(() => {
     if (src === null) {

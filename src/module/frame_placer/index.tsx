@@ -1,2 +1,2 @@
-export { FramePlacer } from './FramePlacer';
-export type { FramePlacerProps } from './FramePlacer';
+export { FramePlacer } from './frame_placer';
+export type { FramePlacerProps } from './frame_placer';

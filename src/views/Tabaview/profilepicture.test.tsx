@@ -4,14 +4,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/picker', () => ({ pickImage: vi.fn(async () => new File(['x'], 'photo.png')) }));
-vi.mock('../../platform/cropper', () => ({ cropImage: vi.fn(async (file: File) => file) }));
+vi.mock('../../widgets/cropper', () => ({ cropImage: vi.fn(async (file: File) => file) }));
 // jsdom decodes no pictures; the check before the cropper is the decode path's own concern.
 vi.mock('../../toolkit/photo_input', () => ({ preparePhoto: vi.fn(async (file: File) => file) }));
 vi.mock('../editorpage', () => ({ EditorPage: () => <div data-testid="editor-page" /> }));
 
 const { captureRatio, paintProfileDisc, profilepicture: Profilepicture } = await import('./profilepicture');
 const { loading } = await import('../../toolkit/overlay');
-const { cropImage } = await import('../../platform/cropper');
+const { cropImage } = await import('../../widgets/cropper');
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -1,30 +1,27 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../../constant/languages';
 import { AssetImage } from '../../widgets/asset';
-import { cropImage } from '../../platform/cropper';
+import { cropImage } from '../../widgets/cropper';
 import { debugPrint } from '../../platform/debug';
 import { pickImage } from '../../platform/picker';
 import { appcolor, mytextstyle } from '../../styles';
 import { capturePng } from '../../toolkit/capture';
 import { useNavigator } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
-import { editorCanvasSize } from '../editor_canvas';
-import { profileCropper } from '../faceplacerscreen_cropper';
-import { Icon } from '../faceplacerscreen_icons';
+import { editorCanvasSize } from '../../widgets/editor_canvas';
+import { profileCropper } from '../../widgets/cropper/presets';
+import { Icon } from '../../widgets/photo_tool_icons';
 import { coverRect } from '../../toolkit/geometry';
-import { checkedPhoto, context2d, decodePhoto, makeSurface, type Surface } from '../faceplacerscreen_photo';
+import { checkedPhoto, context2d, decodePhoto, makeSurface, type Surface } from '../../widgets/picked_photo';
 import { Showfailuredialoug } from '../../constant/dialoug';
 import { failureCause } from '../../toolkit/failure';
 import { DecodeProgress } from '../../toolkit/images';
 import { DecodeProgressView } from '../../widgets/decode_progress';
 import { centred } from '../../widgets/layout';
+import { pixelRatio } from '../../toolkit/pixel_ratio';
 
 export const DISC_DIAMETER = 300;
 export const DISC_COLOR = '#d66f9c';
-
-function pixelRatio(): number {
-  return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
-}
 
 /**
  * Device pixels per logical pixel of the capture: the editor shows the round picture across the width of its

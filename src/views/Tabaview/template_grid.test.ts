@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { contentBaseUrl } from '../../config';
 import { createMemoryFiles } from '../../platform/files';
-import { FilesError } from '../../platform/files_path';
+import { FilesError } from '../../platform/files/path';
 import { HttpError } from '../../platform/http';
 import { ImageError } from '../../toolkit/images';
 import type { DecodedImage } from '../../toolkit/image_types';

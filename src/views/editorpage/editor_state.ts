@@ -13,13 +13,14 @@ import { ChangeNotifier } from '../../toolkit/models';
 import { TextFieldFocusNode } from '../../canvas/views/widgets/text_focus';
 import { swatchColor, type FontFamily } from './palette';
 import { editorValue } from './settings';
+import { pixelRatio } from '../../toolkit/pixel_ratio';
 
 /**
  * Long side of the bitmaps the editor keeps: what a full-screen canvas needs at the device pixel ratio.
  * A 12-megapixel photo is decoded down to this, never kept at full size.
  */
 export function pictureCap(): number {
-  const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const ratio = pixelRatio();
   const side = typeof window === 'undefined' ? 1024 : Math.max(window.innerWidth, window.innerHeight);
   return Math.max(1024, Math.ceil(side * ratio));
 }

@@ -18,6 +18,7 @@ import { captureCanvas, runSavePath } from './save';
 import { TextStylePanel } from './text_style_panel';
 import { TitleBar } from './title_bar';
 import { editorTools, type EditorTool } from './tools';
+import { pixelRatio } from '../../toolkit/pixel_ratio';
 
 export { imageLinks, frameLinks, loadstickers, loadframe } from './links';
 
@@ -47,10 +48,6 @@ function useEditorState(image: Uint8Array): EditorState {
     };
   }, [state]);
   return state;
-}
-
-function pixelRatio(): number {
-  return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
 }
 
 /** The card editor: a picture as the background of a canvas of texts, stickers, frames and photos. */

@@ -2,7 +2,7 @@ import { ObjectDrawable, PainterControllerValue, type PainterController } from '
 import { renderCanvasPicture } from '../../canvas/views/painters/painter';
 import { tr } from '../../constant/languages';
 import { debugPrint } from '../../platform/debug';
-import { isFilesError } from '../../platform/files_path';
+import { isFilesError } from '../../platform/files/path';
 import { saveImageToAlbum } from '../../providrer/getgallerydata';
 import { CaptureError } from '../../toolkit/capture';
 import { capturePicture } from '../../canvas/views/capture/picture_capture';

@@ -6,7 +6,7 @@ import type { EditorState } from './editor_state';
 import { BackArrowIcon } from '../../widgets/icons';
 import { TopBar } from '../../widgets/top_bar';
 import { DeleteIcon, RedoIcon, SaveIcon, UndoIcon } from './icons';
-import { editorTitleBarHeight } from '../editor_canvas';
+import { editorTitleBarHeight } from '../../widgets/editor_canvas';
 
 export interface TitleAction {
   readonly label: 'Delete' | 'Redo' | 'Undo' | 'Save';

@@ -6,6 +6,7 @@ import { paintDrawables } from '../../controllers/drawables/paint_drawables';
 import { readyCopyFor, withImageLevels } from '../painters/image_levels';
 import type { FontFaceSource, PictureAnswer, PictureRequest } from './picture_protocol';
 import { sceneFontFamilies, toScene } from './picture_scene';
+import { pixelRatio as devicePixelRatioNow } from '../../../toolkit/pixel_ratio';
 
 /** What is captured: the picture's drawables, the canvas size and the view's zoom and pan. */
 export interface PictureToCapture {
@@ -221,7 +222,7 @@ export function warmUpCapture(): void {
  */
 export async function capturePicture(
   picture: PictureToCapture,
-  pixelRatio: number = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
+  pixelRatio: number = devicePixelRatioNow(),
 ): Promise<{ bytes: Uint8Array; offThread: boolean }> {
   const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
   const width = Math.round(picture.size.width * ratio);

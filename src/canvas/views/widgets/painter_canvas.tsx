@@ -3,6 +3,7 @@ import type { Size } from '../../controllers/drawables/drawable';
 import type { TransformationController } from '../../controllers/transformation_controller';
 import type { Painter } from '../painters/painter';
 import { PictureLayers } from './picture_layers';
+import { pixelRatio as devicePixelRatioNow } from '../../../toolkit/pixel_ratio';
 
 /**
  * The picture: stacked `<canvas>` layers over `size` (logical pixels), painted by `painter` at `pixelRatio`
@@ -13,7 +14,7 @@ export function PainterCanvas({
   size,
   focusIndex = null,
   transformation,
-  pixelRatio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
+  pixelRatio = devicePixelRatioNow(),
 }: {
   painter: Painter;
   size: Size;

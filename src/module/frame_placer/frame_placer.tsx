@@ -1,0 +1,251 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { tr as translate, useTr } from '../../constant/languages';
+import { Spinner } from '../../toolkit/spinner';
+import { debugPrint } from '../../platform/debug';
+import { pickImage } from '../../platform/picker';
+import { appcolor } from '../../styles/colors';
+import { capturePng } from '../../toolkit/capture';
+import { useElementSize } from '../../toolkit/element_size';
+import { hasArea } from '../../toolkit/geometry';
+import { decodeImage } from '../../toolkit/images';
+import { useListenable } from '../../toolkit/models';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { loading } from '../../toolkit/overlay';
+import { MatrixGestureDetector } from '../geturedetctor';
+import { CompositionCanvas } from './composition_view';
+import { FramePlacerController, type FramePlacerServices, type LoadFailure } from './controller';
+import { BackArrowIcon, CheckIcon } from '../../widgets/icons';
+import { TopBar } from '../../widgets/top_bar';
+import { decodePicture, loadBodies } from './load_images';
+import { localText } from '../../toolkit/texts';
+import { pixelRatio } from '../../toolkit/pixel_ratio';
+
+export interface FramePlacerProps {
+  /** Address of the frame picture. */
+  frame: string;
+  /** Address of the mask picture; absent when the frames file gave none. */
+  mask?: string;
+}
+
+const DEEP_ORANGE = '#ff5722';
+const LOADING = { kind: 'loading' } as const;
+
+const browserServices: FramePlacerServices = {
+  loadBodies,
+  decodePicture,
+  pickImage,
+  decodePhoto: (file, maxDimension, signal) => decodeImage(file, { maxDimension, signal }),
+  capture: capturePng,
+  toast: (text) => void loading.toast(translate(text)),
+  log: debugPrint,
+  screen: () => ({ width: window.innerWidth, height: window.innerHeight }),
+};
+
+/** What a failed load says: the real cause, in the user's language. */
+const failureTexts: Record<LoadFailure, readonly string[]> = {
+  offline: ['No Internet Connection', 'Please connect to internet and try again'],
+  timeout: ['The server did not answer in time.'],
+  notPicture: ['The server sent something that is not a picture.'],
+  tooLarge: ['This picture is too large to open on this device.'],
+  failed: ['The frame could not be loaded.'],
+};
+
+const iconButton: CSSProperties = {
+  appearance: 'none',
+  background: 'none',
+  border: 'none',
+  margin: 0,
+  padding: 12,
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: '0 32px',
+  textAlign: 'center',
+};
+
+function LoadFailed({ reason, onRetry }: { reason: LoadFailure; onRetry: () => void }) {
+  const tr = useTr();
+  const [first, ...rest] = failureTexts[reason];
+  return (
+    <div style={centred}>
+      <p role="alert" style={{ margin: 0, color: appcolor.appbar, fontSize: 16, fontWeight: 600 }}>
+        {tr(first)}
+      </p>
+      {rest.map((text) => (
+        <p key={text} style={{ margin: 0, color: '#333', fontSize: 14 }}>
+          {tr(text)}
+        </p>
+      ))}
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          appearance: 'none',
+          border: 'none',
+          borderRadius: 20,
+          padding: '10px 28px',
+          background: appcolor.appbar,
+          color: '#fff',
+          fontSize: 15,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        {tr('Retry')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The screen on which a photo is fitted into a frame: the photo shows through the mask and under the
+ * frame and follows drags, pinches and twists. The tick answers the composition as PNG bytes; back
+ * answers nothing. Its state and rules are those of `FramePlacerController`.
+ */
+export function FramePlacer({ frame, mask }: FramePlacerProps) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [controller, setController] = useState<FramePlacerController | null>(null);
+  useListenable(controller);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const measured = useElementSize(bodyRef);
+  const area = hasArea(measured) ? measured : null;
+
+  useEffect(() => {
+    const c = new FramePlacerController(frame, mask, browserServices, pixelRatio());
+    setController(c);
+    void c.load();
+    return () => c.dispose();
+  }, [frame, mask]);
+
+  useEffect(() => {
+    if (controller && area) controller.setArea(area);
+  }, [controller, area]);
+
+  // Closes this page itself, never a route that may have been put above it.
+  const close = (answer?: Uint8Array) => {
+    if (route) navigator.removeRoute(route, answer);
+    else navigator.pop(answer);
+  };
+
+  const confirm = async () => {
+    if (!controller) return close();
+    const outcome = await controller.confirm();
+    if (outcome.close) close(outcome.answer);
+  };
+
+  const state = controller?.state ?? LOADING;
+  const photo = controller?.photo ?? null;
+  const scene = useMemo(
+    () => (state.kind === 'ready' && area ? { area, mask: state.mask, frame: state.frame, photo } : null),
+    [state, area, photo],
+  );
+  const layout = controller?.layout ?? null;
+
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: appcolor.background,
+      }}
+    >
+      <TopBar
+        title={tr('Frames')}
+        height={50}
+        shadow={false}
+        barStyle={{ gap: 0, paddingTop: 0, paddingInline: 0, zIndex: 'auto' }}
+        titleStyle={{ fontFamily: 'inherit', fontWeight: 500, lineHeight: 1.2 }}
+        leading={
+          <button type="button" aria-label={tr('Back')} onClick={() => close()} style={iconButton}>
+            <BackArrowIcon size={20} color="#fff" />
+          </button>
+        }
+        actions={
+          <button type="button" aria-label={tr('Done')} onClick={() => void confirm()} style={iconButton}>
+            <CheckIcon size={25} color="#fff" />
+          </button>
+        }
+      />
+      <div
+        ref={bodyRef}
+        data-testid="frame-composition"
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+      >
+        {state.kind === 'failed' && controller ? (
+          <LoadFailed reason={state.reason} onRetry={() => void controller.retry()} />
+        ) : !scene || !controller || state.kind !== 'ready' ? (
+          <div style={centred}>
+            <Spinner color={DEEP_ORANGE} label={localText('Loading')} />
+          </div>
+        ) : (
+          <>
+            <CompositionCanvas
+              scene={scene}
+              maskBytes={state.maskBytes}
+              placement={controller.placement}
+              moving={controller.moving}
+              pixelRatio={controller.pixelRatio}
+            />
+            {layout && (
+              <MatrixGestureDetector
+                translateEnabled
+                scaleEnabled
+                rotateEnabled
+                clipToBounds
+                childSize={layout.child}
+                childOffset={layout.child ?? undefined}
+                onMatrixChanged={(m) => controller.setPlacement(m)}
+                onEnd={() => controller.rest()}
+                style={{
+                  position: 'absolute',
+                  left: layout.maskRect.x,
+                  top: layout.maskRect.y,
+                  width: layout.maskRect.width,
+                  height: layout.maskRect.height,
+                }}
+              />
+            )}
+          </>
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={() => void controller?.pickPhoto()}
+        style={{
+          appearance: 'none',
+          border: 'none',
+          flex: '0 0 auto',
+          height: 40,
+          margin: '0 70px 20px',
+          borderRadius: 50,
+          background: appcolor.appbar,
+          color: '#fff',
+          fontSize: 15,
+          fontFamily: 'inherit',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        {tr('Pick image to fill')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+// The app's files: `files` (directories, read, write, write-new, move, list, delete, a file's address) over one binding,
+// `FilesError` for what can go wrong, and `createMemoryFiles` for tests. The bindings beside this index: web.ts
+// (Origin Private File System, written through worker_writer.ts and opfs_write_worker.ts where the page cannot),
+// idb.ts (IndexedDB), memory.ts, native.ts (the device's directories); select.ts picks one, path.ts checks names.
+// testing/contract.ts is the set of cases every binding passes.
+import { createMemoryFiles } from './memory';
+import { createNativeFiles } from './native';
+import { chooseWebFiles, detectWebStorage, logChoice, type ChosenFiles } from './select';
+import type { Files } from './types';
+import { isNative } from '../platform';
+
+export type { Files } from './types';
+export type { StoreKind } from './select';
+export { FilesError, isFilesError, type FilesErrorCode } from './path';
+export { createMemoryFiles };
+
+function choose(): Promise<ChosenFiles> {
+  if (isNative()) {
+    return Promise.resolve({ files: createNativeFiles(), kind: 'native', lasting: true, reasons: [] });
+  }
+  return chooseWebFiles(detectWebStorage()).then((chosen) => (logChoice(chosen), chosen));
+}
+
+let chosen: Promise<ChosenFiles> | null = null;
+const current = (): Promise<ChosenFiles> => (chosen ??= choose());
+const call =
+  <K extends keyof Files>(key: K) =>
+  (...args: Parameters<Files[K]>): ReturnType<Files[K]> =>
+    current().then(({ files }) =>
+      (files[key] as (...a: Parameters<Files[K]>) => unknown)(...args),
+    ) as ReturnType<Files[K]>;
+
+/**
+ * The app's files: the Origin Private File System on the web (written from a worker where the page cannot),
+ * IndexedDB or memory where a window refuses it, the device's directories natively.
+ */
+export const files: Files = {
+  documentsDirectory: call('documentsDirectory'),
+  temporaryDirectory: call('temporaryDirectory'),
+  exists: call('exists'),
+  createDirectory: call('createDirectory'),
+  list: call('list'),
+  writeBytes: call('writeBytes'),
+  writeNew: call('writeNew'),
+  readBytes: call('readBytes'),
+  readBlob: call('readBlob'),
+  delete: call('delete'),
+  move: call('move'),
+  fileUrl: call('fileUrl'),
+  removeLeftovers: call('removeLeftovers'),
+};
+
+/** Which store holds the files, and whether it outlasts the window. */
+export async function filesStore(): Promise<Pick<ChosenFiles, 'kind' | 'lasting'>> {
+  const { kind, lasting } = await current();
+  return { kind, lasting };
+}
