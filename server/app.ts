@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { capConnectionsPerAddress } from './address_limits.ts';
 import { registerCatalogue } from './catalogue.ts';
 import rateLimit from '@fastify/rate-limit';
 import {
@@ -15,9 +16,10 @@ import {
 import { sendJsonError } from './errors.ts';
 import { registerFrames } from './frames.ts';
 import { registerPictures } from './pictures.ts';
+import { proxyTrust, type TrustProxy } from './proxy_trust.ts';
 import { PUSH_DEFAULTS, PUSH_SERVICE_ORIGINS, registerPushRoutes } from './push_routes.ts';
 import { defaultPushDbFile, PushStore } from './push_store.ts';
-import { contentSecurityPolicy } from './page_policy.ts';
+import { contentSecurityPolicy, originsOf } from './page_policy.ts';
 import { registerWebApp } from './web_app.ts';
 
 export interface ServerSettings {
@@ -42,8 +44,11 @@ export interface ServerSettings {
   push?: Partial<PushSettings>;
   /** Answer the built app's `.map` files (off by default: they are for crash-report stacks). */
   serveSourceMaps?: boolean;
-  /** Take the client's address from X-Forwarded-For (set it behind a proxy, or every client is one). */
-  trustProxy?: boolean;
+  /**
+   * The proxies before the server, whose X-Forwarded-For entries name the client (for the rate limits and
+   * the per-address connection cap): hops on a private network, or the proxies' addresses. Off by default.
+   */
+  trustProxy?: TrustProxy;
 }
 
 export interface PushSettings {
@@ -64,6 +69,11 @@ export interface ConnectionLimits {
   idleTimeoutMs: number;
   /** Open connections at most; more are closed at once, so file descriptors and memory stay bounded. */
   maxConnections: number;
+  /**
+   * Open connections one client address may hold (an IPv6 client: its /64 network); more from it are closed
+   * at once, so one address cannot take every connection. Trusted proxies are not capped.
+   */
+  maxConnectionsPerAddress: number;
 }
 
 export const CONNECTION_DEFAULTS: ConnectionLimits = {
@@ -72,6 +82,9 @@ export const CONNECTION_DEFAULTS: ConnectionLimits = {
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
   maxConnections: 512,
+  // A phone opens six connections at most; this leaves room for a few behind one NAT and still keeps one
+  // address to an eighth of the server.
+  maxConnectionsPerAddress: 64,
 };
 
 export class ContentDirError extends Error {
@@ -94,12 +107,13 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   const contentDir = path.resolve(settings.contentDir);
   if (!statSync(contentDir, { throwIfNoEntry: false })?.isDirectory()) throw new ContentDirError(contentDir);
   const publicBaseUrl = settings.publicBaseUrl?.replace(/\/+$/, '') || undefined;
-  const origins = [publicBaseUrl, ...(settings.contentOrigins ?? [])].filter((o): o is string => !!o);
+  const origins = [...originsOf([publicBaseUrl]), ...(settings.contentOrigins ?? [])];
 
   const limits = { ...CONNECTION_DEFAULTS, ...settings.limits };
+  const proxies = proxyTrust(settings.trustProxy);
   const app = Fastify({
     logger: settings.logger ?? false,
-    trustProxy: settings.trustProxy ?? false,
+    trustProxy: proxies.option,
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
@@ -118,6 +132,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   });
 
   app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress, proxies.isProxy);
   closeSilentConnections(app.server, Math.min(limits.headersTimeoutMs, limits.idleTimeoutMs));
   // Limits only the routes that ask for it (the collector, push subscriptions).
   app.register(rateLimit, { global: false });

@@ -13,6 +13,13 @@ describe('page policy', () => {
     expect(meta).toBe(contentSecurityPolicy([]).replace("; frame-ancestors 'none'", ''));
   });
 
+  it.each(["https://cdn.example.org; script-src 'unsafe-inline'", '*', 'https://cdn.example.org/x', 'data:'])(
+    'refuses %s as a content origin rather than write it into the policy',
+    (origin) => {
+      expect(() => contentSecurityPolicy(['https://cdn.example.org', origin])).toThrow(/Not an origin/);
+    },
+  );
+
   it('takes the origins of complete addresses and skips relative or broken ones', () => {
     expect(
       originsOf([

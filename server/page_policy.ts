@@ -6,6 +6,10 @@ export function contentSecurityPolicy(
   contentOrigins: readonly string[] = [],
   { meta = false }: { meta?: boolean } = {},
 ): string {
+  for (const origin of contentOrigins) {
+    // A policy is a list of words: one that is not an origin (a ";", a "*") would change the policy itself.
+    if (!isOrigin(origin)) throw new Error(`Not an origin for the page policy: "${origin}"`);
+  }
   const extra = contentOrigins.length > 0 ? ' ' + [...new Set(contentOrigins)].join(' ') : '';
   const directives = [
     "default-src 'self'",
@@ -25,6 +29,15 @@ export function contentSecurityPolicy(
   // A meta element cannot carry frame-ancestors (browsers ignore it there with a warning).
   if (!meta) directives.push("frame-ancestors 'none'");
   return directives.join('; ');
+}
+
+function isOrigin(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return /^https?:$/.test(url.protocol) && url.origin === value;
+  } catch {
+    return false;
+  }
 }
 
 /** The origins of complete http(s) addresses; relative ones are the app's own origin, which 'self' covers. */

@@ -3,7 +3,7 @@ import type { Stats } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendJsonError } from './errors.ts';
-import { resolveInside } from './safe_path.ts';
+import { decodeRelativePath, resolveSegmentsInside } from './safe_path.ts';
 
 export const PICTURES_PREFIX = '/uploads/';
 
@@ -32,8 +32,11 @@ export function registerPictures(app: FastifyInstance, contentDir: string, maxAg
   app.get(`${PICTURES_PREFIX}*`, async (request, reply) => {
     // The raw URL, not the router's decoded parameter: encoded separators must be seen before decoding.
     const rawPath = request.raw.url!.split('?')[0].slice(PICTURES_PREFIX.length);
-    const type = PICTURE_TYPES[path.extname(rawPath).toLowerCase()];
-    const resolved = await resolveInside(root, rawPath);
+    // Decoded once; the type and the place are both judged on the decoded name.
+    const segments = decodeRelativePath(rawPath);
+    if (!Array.isArray(segments)) return sendJsonError(reply, 400, 'Bad picture path');
+    const type = PICTURE_TYPES[path.extname(segments[segments.length - 1]).toLowerCase()];
+    const resolved = await resolveSegmentsInside(root, segments);
     if (resolved.kind === 'rejected') return sendJsonError(reply, 400, 'Bad picture path');
     if (resolved.kind === 'missing' || type === undefined)
       return sendJsonError(reply, 404, 'Picture not found');

@@ -15,6 +15,9 @@ let server: Server;
 let base: string;
 let accountFile: string;
 let answer = 200;
+let answerBody = '{}';
+/** Paths the service takes and never answers. */
+const hanging = new Set<string>();
 const seen: Array<{ url: string; auth?: string; body: string }> = [];
 
 beforeAll(async () => {
@@ -24,6 +27,7 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => (body += c.toString()));
     req.on('end', () => {
       seen.push({ url: req.url ?? '', auth: req.headers.authorization, body });
+      if (hanging.has(req.url ?? '')) return;
       if (req.url === '/token') {
         const jwt = new URLSearchParams(body).get('assertion') ?? '';
         const [head, claims, signature] = jwt.split('.');
@@ -39,7 +43,7 @@ beforeAll(async () => {
         );
         return;
       }
-      res.writeHead(answer, { 'content-type': 'application/json' }).end('{}');
+      res.writeHead(answer, { 'content-type': 'application/json' }).end(answerBody);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -59,6 +63,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
   await rm(dir, { recursive: true, force: true });
 });
@@ -90,14 +95,60 @@ describe('FCM sender', () => {
     store.close();
   });
 
-  it('removes a token FCM no longer knows (404)', async () => {
-    answer = 404;
-    const store = new PushStore(path.join(dir, 'b.sqlite'));
-    store.save({ platform: 'android', address: 'token-dddddddddddddddd', lang: 'en' });
-    expect(await sendPush({ store, message, vapid, native: fcmSender(accountFile, base) })).toMatchObject({
-      removed: 1,
+  const fcmError = (code: string, violations?: string[]) =>
+    JSON.stringify({
+      error: {
+        code: 400,
+        status: code,
+        details: [
+          { '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode: code },
+          ...(violations
+            ? [
+                {
+                  '@type': 'type.googleapis.com/google.rpc.BadRequest',
+                  fieldViolations: violations.map((field) => ({ field, description: 'bad' })),
+                },
+              ]
+            : []),
+        ],
+      },
     });
-    expect(store.list()).toEqual([]);
+
+  it.each([
+    ['a token FCM no longer knows', 404, fcmError('UNREGISTERED'), { removed: 1, failed: 0 }],
+    ['a token FCM calls invalid', 400, fcmError('INVALID_ARGUMENT'), { removed: 1, failed: 0 }],
+    ['a token named as the bad field', 400, fcmError('INVALID_ARGUMENT', ['message.token']), { removed: 1 }],
+    // A broken message is no reason to forget the device.
+    ['a message FCM refuses', 400, fcmError('INVALID_ARGUMENT', ['message.data[0].value']), { removed: 0 }],
+    ['a 400 without details', 400, '{}', { removed: 0, failed: 1 }],
+    ['a quota answer', 429, fcmError('QUOTA_EXCEEDED'), { removed: 0, failed: 1 }],
+  ])('for %s (%i) removes only what FCM says will never work', async (_label, status, body, report) => {
+    answer = status;
+    answerBody = body;
+    const store = new PushStore(path.join(dir, `gone-${status}-${body.length}.sqlite`));
+    store.save({ platform: 'android', address: 'token-dddddddddddddddd', lang: 'en' });
+    expect(await sendPush({ store, message, vapid, native: fcmSender(accountFile, base) })).toMatchObject(
+      report,
+    );
+    expect(store.list()).toHaveLength(report.removed === 1 ? 0 : 1);
+    store.close();
+    answerBody = '{}';
+  });
+
+  it.each([
+    ['the token service', '/token'],
+    ['the message service', '/v1/projects/velmora-test/messages:send'],
+  ])('gives up on %s when it hangs, reporting the time-out', async (_label, hang) => {
+    answer = 200;
+    hanging.add(hang);
+    const store = new PushStore(path.join(dir, `hang-${hang.length}.sqlite`));
+    store.save({ platform: 'android', address: 'token-eeeeeeeeeeeeeeee', lang: 'en' });
+    const native = fcmSender(accountFile, base, { timeoutMs: 1000 });
+    const report = await sendPush({ store, message, vapid, native });
+    hanging.delete(hang);
+    expect(report).toMatchObject({ sent: 0, failed: 1, removed: 0 });
+    expect(report.failures[0]).toMatch(/did not answer within 1000 ms/);
+    expect(store.list()).toHaveLength(1);
     store.close();
   });
 

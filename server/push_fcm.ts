@@ -1,6 +1,6 @@
 import { createSign } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { NativeSend, OutgoingPush } from './push_sender.ts';
+import { PUSH_TIMEOUT_MS, type NativeSend, type OutgoingPush } from './push_sender.ts';
 import type { Subscriber } from './push_store.ts';
 
 /** The fields of a Firebase service-account file that sending needs. */
@@ -52,7 +52,11 @@ function assertion(account: ServiceAccount, now: number): string {
  * `file`. One access token is fetched and used for the whole run. iOS tokens from the plugin are APNs
  * tokens, which FCM does not take: they are left to an APNs sender (skipped here).
  */
-export function fcmSender(file: string, apiBase = 'https://fcm.googleapis.com'): NativeSend {
+export function fcmSender(
+  file: string,
+  apiBase = 'https://fcm.googleapis.com',
+  { timeoutMs = PUSH_TIMEOUT_MS }: { timeoutMs?: number } = {},
+): NativeSend {
   const account = readAccount(file);
   let token: Promise<string> | null = null;
   const accessToken = () =>
@@ -64,6 +68,9 @@ export function fcmSender(file: string, apiBase = 'https://fcm.googleapis.com'):
           grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
           assertion: assertion(account, Math.floor(Date.now() / 1000)),
         }),
+        signal: AbortSignal.timeout(timeoutMs),
+      }).catch((e: unknown) => {
+        throw timedOut(e, 'The token service', timeoutMs);
       });
       const json = (await res.json().catch(() => null)) as { access_token?: unknown } | null;
       if (!res.ok || typeof json?.access_token !== 'string')
@@ -87,9 +94,52 @@ export function fcmSender(file: string, apiBase = 'https://fcm.googleapis.com'):
             android: { priority: 'high' },
           },
         }),
+        signal: AbortSignal.timeout(timeoutMs),
       },
-    );
-    await res.body?.cancel();
-    return res.status;
+    ).catch((e: unknown) => {
+      throw timedOut(e, 'FCM', timeoutMs);
+    });
+    if (res.status === 404) {
+      await res.body?.cancel();
+      return 'gone';
+    }
+    if (res.status !== 400) {
+      await res.body?.cancel();
+      return res.status;
+    }
+    const answer: unknown = await res.json().catch(() => null);
+    return isInvalidToken(answer) ? 'gone' : res.status;
   };
+}
+
+function timedOut(e: unknown, who: string, timeoutMs: number): unknown {
+  const name = (e as { name?: unknown } | null)?.name;
+  return name === 'TimeoutError' ? new Error(`${who} did not answer within ${timeoutMs} ms`) : e;
+}
+
+interface FcmErrorDetail {
+  '@type'?: unknown;
+  errorCode?: unknown;
+  fieldViolations?: Array<{ field?: unknown }>;
+}
+
+/**
+ * Whether a 400 says the token itself is bad. FCM answers 400 INVALID_ARGUMENT for a broken message too (then
+ * a BadRequest detail names the field): only an answer that blames no field but the token removes it, or one
+ * bad message would wipe every subscriber.
+ */
+export function isInvalidToken(answer: unknown): boolean {
+  const details = (answer as { error?: { details?: unknown } } | null)?.error?.details;
+  if (!Array.isArray(details)) return false;
+  const list = details as FcmErrorDetail[];
+  const fcmInvalid = list.some(
+    (d) =>
+      String(d['@type']).endsWith('google.firebase.fcm.v1.FcmError') && d.errorCode === 'INVALID_ARGUMENT',
+  );
+  const otherField = list.some(
+    (d) =>
+      String(d['@type']).endsWith('google.rpc.BadRequest') &&
+      (d.fieldViolations ?? []).some((v) => v.field !== 'message.token'),
+  );
+  return fcmInvalid && !otherField;
 }

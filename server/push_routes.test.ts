@@ -116,6 +116,11 @@ describe('POST /api/push/subscribe', () => {
     ],
     ['a short key', web({}, { p256dh: p256dh.slice(0, 40) }), /p256dh/],
     ['a compressed key', web({}, { p256dh: Buffer.alloc(33, 2).toString('base64url') }), /p256dh/],
+    [
+      'a key one byte too long',
+      web({}, { p256dh: Buffer.concat([ecdh.getPublicKey(), Buffer.alloc(1)]).toString('base64url') }),
+      /p256dh/,
+    ],
     ['an auth secret of 8 bytes', web({}, { auth: randomBytes(8).toString('base64url') }), /auth/],
     ['a key that is not base64url', web({}, { p256dh: '***' }), /p256dh/],
     ['no keys', { platform: 'web', subscription: { endpoint }, lang: 'en' }, /keys/],
@@ -194,6 +199,9 @@ describe('originAllowed', () => {
     ['https://evilnotify.windows.com', false],
     ['http://fcm.googleapis.com', false],
     ['https://fcm.googleapis.com:8443', false],
+    ['https://.push.apple.com', false],
+    ['https://a..push.apple.com', false],
+    ['https://-a.push.apple.com', false],
   ])('%s: %s', (origin, expected) => {
     expect(originAllowed(origin, PUSH_SERVICE_ORIGINS)).toBe(expected);
   });

@@ -44,11 +44,21 @@ function base64urlBytes(v: unknown): Buffer | null {
   return Buffer.from(v, 'base64url');
 }
 
+/** One DNS label: letters, digits and inner hyphens, never empty. */
+const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+/**
+ * Whether an origin is one of `allowed`; `https://*.example.com` takes every subdomain of it, each label a
+ * real one (`https://.example.com` or `https://a..example.com` is no subdomain).
+ */
 export function originAllowed(origin: string, allowed: readonly string[]): boolean {
   return allowed.some((pattern) => {
     const wild = /^(https?:\/\/)\*\.(.+)$/.exec(pattern);
     if (!wild) return origin === pattern;
-    return origin.startsWith(wild[1]) && origin.slice(wild[1].length).endsWith(`.${wild[2]}`);
+    const [, scheme, suffix] = wild;
+    if (!origin.startsWith(scheme) || !origin.endsWith(`.${suffix}`)) return false;
+    const sub = origin.slice(scheme.length, origin.length - suffix.length - 1);
+    return sub.split('.').every((label) => LABEL.test(label));
   });
 }
 

@@ -15,13 +15,19 @@ export interface VapidKeys {
   privateKey: string;
 }
 
-/** Sends to a native device token; answers the push service's HTTP status, or null for a token it cannot serve. */
-export type NativeSend = (subscriber: Subscriber, message: OutgoingPush) => Promise<number | null>;
+/**
+ * Sends to a native device token; answers the push service's HTTP status, `'gone'` when the service says the
+ * token will never work (it is removed), or null for a token it cannot serve.
+ */
+export type NativeSend = (subscriber: Subscriber, message: OutgoingPush) => Promise<number | 'gone' | null>;
+
+/** How long one request to a push service may take; a service that hangs must not hold the whole run. */
+export const PUSH_TIMEOUT_MS = 15_000;
 
 export interface SendReport {
   sent: number;
   failed: number;
-  /** Subscriptions the push service called gone (404/410), now deleted. */
+  /** Subscriptions the push service called gone (404/410) or invalid, now deleted. */
   removed: number;
   /** Native tokens with no native push service set up for their platform. */
   skipped: number;
@@ -96,7 +102,7 @@ export async function sendPush(options: SendOptions): Promise<SendReport> {
             vapidDetails: vapid,
             TTL: options.ttlSeconds ?? 24 * 3600,
             contentEncoding: 'aes128gcm',
-            timeout: 15_000,
+            timeout: PUSH_TIMEOUT_MS,
           },
         );
       } else {
@@ -105,6 +111,7 @@ export async function sendPush(options: SendOptions): Promise<SendReport> {
           report.skipped++;
           return;
         }
+        if (status === 'gone') throw Object.assign(new Error('token refused for good'), { statusCode: 410 });
         if (status < 200 || status >= 300)
           throw Object.assign(new Error(`answered ${status}`), { statusCode: status });
       }

@@ -44,6 +44,10 @@ describe('resolveInside', () => {
     await writeFile(path.join(root, 'secret.png'), 'secret');
     await symlink(path.join(root, 'secret.png'), path.join(served, 'out.png'));
     await symlink(path.join(served, 'sub', 'ok.png'), path.join(served, 'in.png'));
+    // A sibling whose name starts with the served directory's: inside by prefix, outside by path.
+    await mkdir(path.join(root, 'served-x'));
+    await writeFile(path.join(root, 'served-x', 'sibling.png'), 'sibling');
+    await symlink(path.join(root, 'served-x', 'sibling.png'), path.join(served, 'sibling.png'));
   });
   afterAll(() => rm(root, { recursive: true, force: true }));
 
@@ -55,7 +59,7 @@ describe('resolveInside', () => {
     });
   });
 
-  it.each(['../secret.png', 'sub/../../secret.png', 'out.png'])('refuses %s', async (raw) => {
+  it.each(['../secret.png', 'sub/../../secret.png', 'out.png', 'sibling.png'])('refuses %s', async (raw) => {
     expect((await resolveInside(served, raw)).kind).toBe('rejected');
   });
 

@@ -34,6 +34,14 @@ export function decodeRelativePath(rawPath: string): string[] | { rejected: stri
 export async function resolveInside(root: string, rawPath: string): Promise<ResolvedFile> {
   const segments = decodeRelativePath(rawPath);
   if (!Array.isArray(segments)) return { kind: 'rejected', reason: segments.rejected };
+  return resolveSegmentsInside(root, segments);
+}
+
+/** As `resolveInside`, for segments `decodeRelativePath` has already checked and decoded. */
+export async function resolveSegmentsInside(
+  root: string,
+  segments: readonly string[],
+): Promise<ResolvedFile> {
   let realRoot: string;
   try {
     realRoot = await realpath(root);

@@ -1,5 +1,7 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import type { ServerSettings } from './app.ts';
+import { PROXY_NAMES } from './proxy_trust.ts';
 
 /** A setting with a value the server cannot run with; start-up stops with its message. */
 export class SettingError extends Error {
@@ -26,19 +28,68 @@ function flag(env: NodeJS.ProcessEnv, name: string): boolean | undefined {
   throw new SettingError(`${name} must be 1 or 0, got "${env[name]}"`);
 }
 
-function origins(env: NodeJS.ProcessEnv, name: string): string[] | undefined {
+const HOST_LABELS =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)*[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+/**
+ * A list of origins, each exactly an origin (no path, no user): these go into a page policy and into the
+ * push sender's allow list, where a stray `;` or `*` would widen what is allowed.
+ */
+function origins(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  { schemes = ['https:'], wildcard = false }: { schemes?: string[]; wildcard?: boolean } = {},
+): string[] | undefined {
   const raw = env[name]?.trim();
   if (!raw) return undefined;
   return raw.split(/[\s,]+/).map((value) => {
-    if (/^https:\/\/\*\.[A-Za-z0-9.-]+$/.test(value)) return value;
+    const wild = /^https:\/\/\*\.(.+)$/.exec(value);
+    if (wildcard && wild && HOST_LABELS.test(wild[1]) && wild[1].includes('.')) return value.toLowerCase();
     try {
       const url = new URL(value);
-      if (url.protocol === 'https:' && url.origin === value.replace(/\/$/, '')) return url.origin;
+      const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
+      const named = HOST_LABELS.test(host) || isIP(host) !== 0;
+      if (named && schemes.includes(url.protocol) && url.origin === value.replace(/\/$/, ''))
+        return url.origin;
     } catch {
       // reported below
     }
-    throw new SettingError(`${name} must list origins such as https://push.example.org, got "${value}"`);
+    const example = schemes.includes('http:') ? 'https://cdn.example.org' : 'https://push.example.org';
+    throw new SettingError(`${name} must list origins such as ${example}, got "${value}"`);
   });
+}
+
+/**
+ * The proxies before the server: a number of hops (`1`: one proxy on a private network, whose
+ * X-Forwarded-For entry is the client's), or the proxies' own addresses and networks. Trusting every hop
+ * would let a client name any address it likes in the first entry and so walk past the rate limits.
+ */
+function trustedProxies(env: NodeJS.ProcessEnv, name: string): number | string[] | undefined {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return undefined;
+  const lower = raw.toLowerCase();
+  if (['0', 'false', 'no', 'off'].includes(lower)) return 0;
+  // The old yes/no form meant "behind a proxy": one hop.
+  if (['true', 'yes', 'on'].includes(lower)) return 1;
+  if (/^\d+$/.test(raw)) {
+    const hops = Number(raw);
+    if (hops <= 32) return hops;
+  }
+  const addresses = raw.split(/[\s,]+/);
+  if (addresses.every(isAddressOrNetwork)) return addresses;
+  throw new SettingError(
+    `${name} must be the number of proxies before the server (0 to 32) or their addresses ` +
+      `(such as 10.0.0.2, 10.0.0.0/8, ::1, loopback), got "${raw}"`,
+  );
+}
+
+function isAddressOrNetwork(value: string): boolean {
+  if (PROXY_NAMES.includes(value)) return true;
+  const [address, bits, ...rest] = value.split('/');
+  const kind = isIP(address);
+  if (kind === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^\d{1,3}$/.test(bits) && Number(bits) <= (kind === 4 ? 32 : 128);
 }
 
 function defined<T extends object>(o: T): Partial<T> {
@@ -53,10 +104,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, repo: string): ServerSet
     contentDir: path.resolve(repo, env.CONTENT_DIR ?? 'content'),
     distDir: path.resolve(repo, env.DIST_DIR ?? 'dist'),
     publicBaseUrl: env.PUBLIC_BASE_URL || undefined,
-    contentOrigins: (env.CONTENT_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean),
+    contentOrigins: origins(env, 'CONTENT_ORIGINS', { schemes: ['https:', 'http:'] }) ?? [],
     logger: { level: env.LOG_LEVEL ?? 'warn' },
     logRequests: env.LOG_REQUESTS === '1',
-    trustProxy: flag(env, 'TRUST_PROXY'),
+    trustProxy: trustedProxies(env, 'TRUST_PROXY'),
     serveSourceMaps: flag(env, 'SERVE_SOURCE_MAPS'),
     limits: defined({
       headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 100, HOUR_MS),
@@ -64,10 +115,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, repo: string): ServerSet
       keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 100, HOUR_MS),
       idleTimeoutMs: integer(env, 'IDLE_TIMEOUT_MS', 100, HOUR_MS),
       maxConnections: integer(env, 'MAX_CONNECTIONS', 1, 1_000_000),
+      maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 1, 1_000_000),
     }),
     push: defined({
       dbFile: env.PUSH_DB_FILE ? path.resolve(env.PUSH_DB_FILE) : undefined,
-      endpointOrigins: origins(env, 'PUSH_ENDPOINT_ORIGINS'),
+      endpointOrigins: origins(env, 'PUSH_ENDPOINT_ORIGINS', { wildcard: true }),
       ratePerMinute: integer(env, 'PUSH_RATE_PER_MINUTE', 1, 1_000_000),
     }),
     collector: defined({

@@ -3,7 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendJsonError } from './errors.ts';
-import { decodeRelativePath, resolveInside } from './safe_path.ts';
+import { decodeRelativePath, resolveSegmentsInside } from './safe_path.ts';
 
 /** Paths that belong to the content interfaces; they never fall back to the app. */
 const CONTENT_PREFIXES = ['/api/', '/json/', '/uploads/'];
@@ -29,6 +29,8 @@ export interface WebAppSettings {
 }
 
 const COMPRESSED_COPIES = ['.br', '.gz'];
+/** Source maps and their compressed copies; case is ignored, as some file systems ignore it. */
+const SOURCE_MAP = /\.map(?:\.br|\.gz)?$/i;
 
 export function registerWebApp(app: FastifyInstance, settings: WebAppSettings): void {
   const { distDir, csp } = settings;
@@ -64,29 +66,39 @@ export function registerWebApp(app: FastifyInstance, settings: WebAppSettings): 
       ? reply.sendFile('index.html')
       : sendJsonError(reply, 503, 'The app is not built; run "npm run build"');
 
-  /** The file for a URL path, when it and every compressed copy of it stay inside the built app. */
-  const fileFor = async (rawPath: string): Promise<string | 'missing' | 'refused'> => {
-    if (rawPath.endsWith('.map') && !settings.serveSourceMaps) return 'refused';
-    const found = await resolveInside(root, rawPath);
+  /**
+   * The file for a decoded path, when it and every compressed copy of it stay inside the built app. Every
+   * rule here judges the decoded name: `%61` and `%2e` must not slip a `.map` past it.
+   */
+  const fileFor = async (segments: readonly string[]): Promise<string | 'missing' | 'refused'> => {
+    if (SOURCE_MAP.test(segments[segments.length - 1]) && !settings.serveSourceMaps) return 'refused';
+    const found = await resolveSegmentsInside(root, segments);
     if (found.kind === 'missing') return 'missing';
     if (found.kind === 'rejected') return 'refused';
+    const last = segments.length - 1;
     for (const ext of COMPRESSED_COPIES) {
-      if ((await resolveInside(root, rawPath + ext)).kind === 'rejected') return 'refused';
+      const copy = segments.map((s, i) => (i === last ? s + ext : s));
+      if ((await resolveSegmentsInside(root, copy)).kind === 'rejected') return 'refused';
     }
-    return (decodeRelativePath(rawPath) as string[]).join('/');
+    // Encoded again: sendFile decodes its path, and a name holding "%" must not be decoded twice.
+    return segments.map(encodeURIComponent).join('/');
   };
 
   app.route({
     method: ['GET', 'HEAD'],
     url: '/*',
     handler: async (request, reply) => {
-      const urlPath = request.raw.url!.split('?')[0];
-      const rawPath = urlPath.replace(/^\/+/, '');
-      if (rawPath === '' || rawPath === 'index.html') return sendApp(reply);
-      const file = built ? await fileFor(rawPath) : 'missing';
+      const rawPath = request.raw.url!.split('?')[0].replace(/^\/+/, '');
+      if (rawPath === '') return sendApp(reply);
+      // Decoded once, here; nothing below looks at the raw path again.
+      const segments = decodeRelativePath(rawPath);
+      if (!Array.isArray(segments)) return sendJsonError(reply, 404, 'Not found');
+      const name = segments.join('/');
+      if (name === 'index.html') return sendApp(reply);
+      const file = built ? await fileFor(segments) : 'missing';
       if (file === 'refused') return sendJsonError(reply, 404, 'Not found');
       if (file !== 'missing') return reply.sendFile(file);
-      if (!isAppRoute(request.method, urlPath)) return sendJsonError(reply, 404, 'Not found');
+      if (!isAppRoute(request.method, `/${name}`)) return sendJsonError(reply, 404, 'Not found');
       return sendApp(reply);
     },
   });
