@@ -26,6 +26,26 @@ async function tapButton(page: Page, name: string) {
   await tap(page, b.x + b.width / 2, b.y + b.height / 2);
 }
 
+/**
+ * Sets the window's height as a phone's keyboard does and waits until the page has been told of it. Chromium
+ * reports a resize only with its next frame, so two sizes set within one frame would reach the page as the last
+ * alone, which no keyboard does: it takes many frames to come up.
+ */
+async function resizeWindow(page: Page, height: number) {
+  await page.evaluate((h) => {
+    (window as unknown as { resized: Promise<void> }).resized = new Promise((resolve) => {
+      const seen = () => {
+        if (window.innerHeight !== h) return;
+        window.removeEventListener('resize', seen);
+        resolve();
+      };
+      window.addEventListener('resize', seen);
+    });
+  }, height);
+  await page.setViewportSize({ width: 390, height });
+  await page.evaluate(() => (window as unknown as { resized: Promise<void> }).resized);
+}
+
 /** Pixels of the painted canvas that are clearly of the given colour. */
 function countPixels(page: Page, rgb: [number, number, number]) {
   return page.evaluate(([r, g, b]) => {
@@ -179,9 +199,9 @@ test('the keyboard going down ends the edit; an empty new text leaves nothing vi
   await tapButton(page, 'Add text');
   await expect(field(page)).toBeVisible();
   // What the window does when a keyboard comes up and goes down again.
-  await page.setViewportSize({ width: 390, height: 544 });
+  await resizeWindow(page, 544);
   await expect(field(page)).toBeVisible();
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, 844);
   await expect(field(page)).toHaveCount(0);
 
   const state = await canvasState(page);
