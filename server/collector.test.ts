@@ -131,6 +131,22 @@ describe('POST /api/collect', () => {
     expect(await lines()).toEqual([]);
   });
 
+  it('names every refused item of a batch it takes nothing of, so a client drops exactly those', async () => {
+    const res = await post(
+      JSON.stringify({
+        events: [
+          { ...click, name: '' },
+          { ...click, time: 'now' },
+        ],
+      }),
+    );
+    expect(res.statusCode).toBe(400);
+    expect(res.json().dropped).toEqual([
+      { index: 0, reason: expect.stringMatching(/name/) },
+      { index: 1, reason: expect.stringMatching(/time/) },
+    ]);
+  });
+
   it('refuses a body over the limit with 413', async () => {
     const big = { ...crash, message: 'x'.repeat(900) };
     const payload = JSON.stringify({ events: Array(100).fill(big) });

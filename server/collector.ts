@@ -30,7 +30,10 @@ export const COLLECTOR_DEFAULTS = {
 
 type Line = Record<string, unknown>;
 
-class BadBody extends Error {}
+class BadBody extends Error {
+  /** The items refused, when the body was a batch: a client drops these and no others. */
+  dropped?: Batch['dropped'];
+}
 
 function text(v: unknown, max: number, what: string, optional = false): string | undefined {
   if (v === undefined && optional) return undefined;
@@ -124,7 +127,7 @@ export function parseBatch(body: string): Batch {
     budget -= bytes;
     lines.push(line);
   });
-  if (lines.length === 0) throw new BadBody(dropped[0].reason);
+  if (lines.length === 0) throw Object.assign(new BadBody(dropped[0].reason), { dropped });
   return { data: lines.join(''), stored: lines.length, dropped };
 }
 
@@ -164,7 +167,8 @@ export function registerCollector(app: FastifyInstance, settings: CollectorSetti
         try {
           batch = parseBatch(body);
         } catch (e) {
-          if (e instanceof BadBody) return sendJsonError(reply, 400, e.message);
+          if (e instanceof BadBody)
+            return sendJsonError(reply, 400, e.message, e.dropped ? { dropped: e.dropped } : {});
           throw e;
         }
         try {

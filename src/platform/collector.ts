@@ -16,16 +16,26 @@ export type CollectedItem =
       time: number;
     };
 
+/** What the queue reads of the collector's answer: a subset of the fetch Response. */
+export interface CollectorAnswer {
+  ok: boolean;
+  status: number;
+  headers?: { get(name: string): string | null };
+  text?(): Promise<string>;
+}
+
 /** What the queue needs from the page; the browser's own objects by default, fakes in tests. */
 export interface CollectorEnvironment {
   sendBeacon?(url: string, body: string): boolean;
-  fetch?(url: string, init: RequestInit): Promise<{ ok: boolean; status: number }>;
+  fetch?(url: string, init: RequestInit): Promise<CollectorAnswer>;
   isOnline(): boolean;
   /** Subscribes to the moments worth sending at: page hidden, page back, connection back. */
   onFlushPoint(listener: (reason: 'hidden' | 'visible' | 'online') => void): () => void;
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** Milliseconds since 1970, for the collector's Retry-After. */
+  now?(): number;
 }
 
 export interface CollectorOptions {
@@ -44,6 +54,37 @@ export interface CollectorOptions {
 // Longer texts are cut: a report must fit a request, and long stacks add little after the first frames.
 const LIMITS = { name: 100, key: 40, value: 200, message: 1000, stack: 4000, reason: 4000, params: 20 };
 const STORAGE_KEY = 'velmora.collector.queue';
+/** Wait after a 429 or 503 that names none; and the longest wait a Retry-After is believed for. */
+const DEFAULT_RETRY_MS = 60_000;
+const MAX_RETRY_MS = 3_600_000;
+
+type FlushReason = 'hidden' | 'visible' | 'online';
+
+/** How a request went: taken, to try again later (maybe not before `retryAt`), or refused for good. */
+type SendResult =
+  { kind: 'sent' } | { kind: 'failed'; retryAt?: number } | { kind: 'refused'; dropped?: number[] };
+
+/** The wait a Retry-After header asks for (seconds or an HTTP date), within sane bounds. */
+export function retryAfterMs(header: string | null | undefined, now: number): number {
+  const value = header?.trim() ?? '';
+  let ms = NaN;
+  if (/^\d+$/.test(value)) ms = Number(value) * 1000;
+  else if (value !== '') ms = Date.parse(value) - now;
+  if (!Number.isFinite(ms)) return DEFAULT_RETRY_MS;
+  return Math.min(MAX_RETRY_MS, Math.max(0, ms));
+}
+
+/** The indices a 400 answer says the collector will never take, when it names them. */
+async function droppedIndices(res: CollectorAnswer): Promise<number[] | undefined> {
+  try {
+    const body = JSON.parse((await res.text?.()) ?? '') as { dropped?: unknown };
+    if (!Array.isArray(body.dropped)) return undefined;
+    const indices = body.dropped.map((d: unknown) => (d as { index?: unknown } | null)?.index);
+    return indices.every((i): i is number => Number.isInteger(i)) ? indices : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function cut(text: string, max: number): string {
   return text.length > max ? text.slice(0, max - 1) + '…' : text;
@@ -140,19 +181,24 @@ function browserEnvironment(): CollectorEnvironment {
     storage,
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    now: () => Date.now(),
   };
 }
 
 /**
- * Items waiting for the collector. They go out in batches by beacon (fetch with keepalive where the beacon
- * is refused); what cannot be sent stays queued, in local storage too, and goes at the next chance: the
- * page hidden or back, the connection back, or the next item.
+ * Items waiting for the collector. They go out in batches by fetch with keepalive, whose answer is read: a
+ * 429 keeps the batch (and waits as long as Retry-After says), a 400 drops only what the collector says it
+ * will never take. Only when the page is hidden, when it may not live to read an answer, does a batch go
+ * by beacon. What cannot be sent stays queued, in local storage too, and goes at the next chance: the page
+ * hidden or back, the connection back, or the next item.
  */
 export class CollectorQueue {
   private queue: CollectedItem[] = [];
   private timer: unknown = null;
   private sending = false;
   private disposed = false;
+  /** No request before this time (the collector's Retry-After). */
+  private retryAt = 0;
   private readonly env: CollectorEnvironment;
   private readonly unsubscribe: () => void;
   readonly url: string;
@@ -169,7 +215,7 @@ export class CollectorQueue {
     this.delayMs = opts.delayMs ?? 1000;
     this.env = opts.environment ?? browserEnvironment();
     this.queue = this.restore();
-    this.unsubscribe = this.env.onFlushPoint(() => void this.flush());
+    this.unsubscribe = this.env.onFlushPoint((reason) => void this.flush(reason));
     if (this.queue.length > 0) this.schedule();
   }
 
@@ -184,25 +230,39 @@ export class CollectorQueue {
     this.schedule();
   }
 
-  /** Sends everything queued now, batch by batch; stops at the first batch that cannot go. */
-  async flush(): Promise<void> {
+  /**
+   * Sends everything queued now, batch by batch; stops at the first batch that cannot go. `hidden`: the
+   * page is going away, so batches go by beacon.
+   */
+  async flush(reason?: FlushReason): Promise<void> {
     if (this.timer !== null) {
       this.env.clearTimeout(this.timer);
       this.timer = null;
     }
     if (this.sending || this.disposed) return;
+    if (this.now() < this.retryAt) {
+      // The collector asked for a pause: the items wait (stored) until it is over.
+      this.schedule();
+      return;
+    }
     this.sending = true;
     try {
       while (this.queue.length > 0 && this.env.isOnline()) {
         const batch = this.nextBatch(this.queue.length);
-        const answer = await this.send(batch.body);
-        if (answer === 'failed') break;
-        if (answer === 'refused' && batch.count > 1) {
+        const answer = await this.send(batch.body, reason === 'hidden');
+        if (answer.kind === 'failed') {
+          this.pauseUntil(answer.retryAt);
+          break;
+        }
+        if (answer.kind === 'refused' && answer.dropped) {
+          if (this.dropNamed(batch.count, answer.dropped)) continue;
+        }
+        if (answer.kind === 'refused' && batch.count > 1) {
           // One bad item must not cost the others: send them one by one and drop only what is refused.
-          if (!(await this.sendOneByOne(batch.count))) break;
+          if (!(await this.sendOneByOne(batch.count, reason === 'hidden'))) break;
           continue;
         }
-        if (answer === 'refused') debugPrint('collector refused an item; it is dropped');
+        if (answer.kind === 'refused') debugPrint('collector refused an item; it is dropped');
         this.queue.splice(0, batch.count);
         this.save();
       }
@@ -219,20 +279,50 @@ export class CollectorQueue {
     this.timer = null;
   }
 
-  private schedule(): void {
-    if (this.timer !== null) return;
-    this.timer = this.env.setTimeout(() => {
-      this.timer = null;
-      void this.flush();
-    }, this.delayMs);
+  private now(): number {
+    return this.env.now?.() ?? Date.now();
   }
 
-  /** Sends the first `count` items singly; answers false when sending stopped for want of a connection. */
-  private async sendOneByOne(count: number): Promise<boolean> {
+  private schedule(): void {
+    if (this.timer !== null || this.disposed) return;
+    this.timer = this.env.setTimeout(
+      () => {
+        this.timer = null;
+        void this.flush();
+      },
+      Math.max(this.delayMs, this.retryAt - this.now()),
+    );
+  }
+
+  private pauseUntil(retryAt: number | undefined): void {
+    if (retryAt === undefined) return;
+    this.retryAt = retryAt;
+    debugPrint(`collector asked to wait; ${this.queue.length} item(s) kept until then`);
+    this.schedule();
+  }
+
+  /**
+   * Removes the items of the first `count` that the collector named as never to be taken; the others stay
+   * to be sent again. Answers false when the answer named none of them (then it cannot be trusted).
+   */
+  private dropNamed(count: number, dropped: readonly number[]): boolean {
+    const named = new Set(dropped.filter((i) => i >= 0 && i < count));
+    if (named.size === 0) return false;
+    debugPrint(`collector refused ${named.size} item(s); they are dropped`);
+    this.queue = this.queue.filter((_item, i) => i >= count || !named.has(i));
+    this.save();
+    return true;
+  }
+
+  /** Sends the first `count` items singly; answers false when sending stopped (no connection, a pause). */
+  private async sendOneByOne(count: number, hidden: boolean): Promise<boolean> {
     for (let i = 0; i < count; i++) {
-      const answer = await this.send(this.nextBatch(1).body);
-      if (answer === 'failed') return false;
-      if (answer === 'refused') debugPrint('collector refused an item; it is dropped');
+      const answer = await this.send(this.nextBatch(1).body, hidden);
+      if (answer.kind === 'failed') {
+        this.pauseUntil(answer.retryAt);
+        return false;
+      }
+      if (answer.kind === 'refused') debugPrint('collector refused an item; it is dropped');
       this.queue.splice(0, 1);
       this.save();
     }
@@ -252,29 +342,43 @@ export class CollectorQueue {
     return { body: `{"events":[${lines.join(',')}]}`, count: lines.length };
   }
 
-  // A plain-text body keeps the request "simple": no CORS preflight, which a beacon could not answer.
-  private async send(body: string): Promise<'sent' | 'refused' | 'failed'> {
+  /** A beacon's answer is never seen: taken as sent once the browser has queued it. */
+  private beacon(body: string): boolean {
     try {
-      if (this.env.sendBeacon?.(this.url, body)) return 'sent';
+      return this.env.sendBeacon?.(this.url, body) === true;
     } catch {
-      // a refused beacon falls through to fetch
+      return false;
     }
-    if (!this.env.fetch) return 'failed';
+  }
+
+  // A plain-text body keeps the request "simple": no CORS preflight, which a beacon could not answer.
+  private async send(body: string, hidden: boolean): Promise<SendResult> {
+    if ((hidden || !this.env.fetch) && this.beacon(body)) return { kind: 'sent' };
+    if (!this.env.fetch) return { kind: 'failed' };
+    let res: CollectorAnswer;
     try {
-      const res = await this.env.fetch(this.url, {
+      res = await this.env.fetch(this.url, {
         method: 'POST',
         body,
+        // Outlives the page, so a batch sent just before it goes is not cut off.
         keepalive: true,
         credentials: 'omit',
         headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
       });
-      if (res.ok) return 'sent';
-      // A 4xx means the batch itself is refused: sending it again would fail the same way.
-      if (res.status >= 400 && res.status < 500 && res.status !== 408 && res.status !== 429) return 'refused';
-      return 'failed';
     } catch {
-      return 'failed';
+      return { kind: 'failed' };
     }
+    if (res.ok) return { kind: 'sent' };
+    const retryAfter = res.headers?.get('Retry-After');
+    // Too many: the batch waits as long as the collector asks (a minute when it does not say).
+    if (res.status === 429 || (res.status === 503 && retryAfter)) {
+      return { kind: 'failed', retryAt: this.now() + retryAfterMs(retryAfter, this.now()) };
+    }
+    // Any other 4xx means the batch itself is refused: sending it again would fail the same way.
+    if (res.status >= 400 && res.status < 500 && res.status !== 408) {
+      return { kind: 'refused', dropped: res.status === 400 ? await droppedIndices(res) : undefined };
+    }
+    return { kind: 'failed' };
   }
 
   private restore(): CollectedItem[] {
