@@ -71,6 +71,44 @@ test.describe('collector', () => {
     expect(await page.evaluate(() => localStorage.getItem('velmora.collector.queue'))).toBeNull();
   });
 
+  test('a batch the collector answers 429 stays queued until the time its Retry-After gives', async ({
+    page,
+    pagesUrl,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+    const answers: number[] = [];
+    let limited = true;
+    await page.route('**/api/collect', async (route) => {
+      if (!limited) return route.continue();
+      limited = false;
+      answers.push(429);
+      await route.fulfill({
+        status: 429,
+        headers: { 'Retry-After': '30', 'Access-Control-Allow-Origin': '*' },
+        contentType: 'application/json',
+        body: '{"error":"Rate limit exceeded","status":429}',
+      });
+    });
+    await page.goto(`${pagesUrl}/collector.html`);
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.clock.runFor(1_000);
+    await expect.poll(() => answers).toEqual([429]);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('velmora.collector.queue') ?? ''))
+      .toContain('language_button_clicked');
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/collect')) requests.push(r.postData() ?? '');
+    });
+    await page.clock.runFor(25_000);
+    expect(requests).toEqual([]);
+    await page.clock.runFor(6_000);
+    await expect.poll(() => requests.length).toBe(1);
+    expect(requests[0]).toContain('language_button_clicked');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.collector.queue'))).toBeNull();
+  });
+
   test('an error thrown while a page builds arrives as a fatal crash report', async ({ page, pagesUrl }) => {
     const token = `t${Date.now()}${Math.random().toString(36).slice(2, 8)}`;
     await page.goto(`${pagesUrl}/collector.html?crash=${token}`);
