@@ -1,9 +1,25 @@
 // The app's layers, checked by `npm run lint`. Type-only imports are left out: they vanish at build time.
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const notTypeOnly = { dependencyTypesNot: ['type-only'] };
 
-// The components the route table opens by name; nothing else imports them.
-const pages =
-  '^src/(landingpage\\.tsx|views/(categories_new|albumpage|sharedelete)\\.tsx|views/(editorpage|faceplacerscreen)/index\\.tsx)$';
+// The pages, by where they sit: the landing page, a module directly in views/ or the index of a folder in
+// views/ (the editor, the face placer). Another folder in views/ (Tabaview/) holds a page's parts, as a page's
+// own folder does. A new page in either form is a page here without being listed.
+const pages = '^src/(landingpage\\.tsx|views/[^/]+\\.tsx?|views/[^/]+/index\\.tsx?)$';
+
+// Folders of src/ with an index (the outermost ones): what the index exports is what the folder offers.
+function indexedFolders(dir) {
+  const entries = readdirSync(dir, { withFileTypes: true });
+  if (entries.some((e) => e.isFile() && /^index\.tsx?$/.test(e.name))) return [dir];
+  return entries.filter((e) => e.isDirectory()).flatMap((e) => indexedFolders(join(dir, e.name)));
+}
+const folders = indexedFolders('src')
+  .filter((d) => d !== 'src')
+  .map((d) => d.split('\\').join('/').replace(/[.]/g, '\\.'));
+const insideIndexedFolder = `^(${folders.join('|')})/`;
+const indexOfFolder = `^(${folders.join('|')})/index\\.tsx?$`;
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -13,7 +29,7 @@ module.exports = {
       comment:
         'An import cycle makes the load order matter; break it with a route name or a module of its own.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|server)/' },
       to: { circular: true, viaOnly: notTypeOnly },
     },
     {
@@ -74,6 +90,53 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(widgets|providrer|styles)/' },
       to: { path: '^src/(views|module|dialougs|landingpage|routes)', ...notTypeOnly },
+    },
+    {
+      name: 'page-parts-stay-home',
+      comment:
+        "A page's own parts (a folder in views/) are its own: no other folder of views/ and nothing outside " +
+        'views/ imports them; what two pages share lives in widgets/, toolkit/ or providrer/.',
+      severity: 'error',
+      from: { path: '^src/views/([^/]+)/' },
+      to: { path: '^src/views/[^/]+/', pathNot: ['^src/views/$1/', pages], ...notTypeOnly },
+    },
+    {
+      name: 'page-parts-used-by-views-only',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/views/' },
+      to: { path: '^src/views/[^/]+/', pathNot: pages, ...notTypeOnly },
+    },
+    {
+      name: 'app-and-server-apart',
+      comment: 'The app and the content server share nothing but HTTP: neither imports the other.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'server-and-app-apart',
+      comment: 'The app and the content server share nothing but HTTP: neither imports the other.',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'nothing-ships-tests',
+      comment: 'The app and the server never import browser tests, benchmarks or tools.',
+      severity: 'error',
+      from: { path: '^(src|server)/' },
+      to: { path: '^(tests|bench|scripts)/' },
+    },
+    {
+      name: 'tests-enter-folders-by-index',
+      comment:
+        'Browser tests and benchmarks reach the app through what a page or module exports: a folder of src/ with ' +
+        'an index is entered through that index, so its insides can move without breaking them. The canvas ' +
+        "controllers' files are the exception: a benchmark drives them in plain Node, where their index's image " +
+        'getters cannot load (they read the build settings, which only Vite gives).',
+      severity: 'error',
+      from: { path: '^(tests|bench)/' },
+      to: { path: insideIndexedFolder, pathNot: [indexOfFolder, '^src/canvas/controllers/'] },
     },
   ],
   options: {

@@ -13,3 +13,5 @@ export {
 } from './widgets/notification_listener';
 export { useCanvasSize } from './widgets/canvas_size';
 export { PainterCanvas } from './widgets/painter_canvas';
+export { primeTextInputFocus } from './widgets/text_focus';
+export { capturePicture, warmUpCapture } from './capture/picture_capture';

@@ -21,6 +21,7 @@ import { editorTools, type EditorTool } from './tools';
 import { pixelRatio } from '../../toolkit/pixel_ratio';
 
 export { imageLinks, frameLinks, loadstickers, loadframe } from './links';
+export { SelectStickerImageDialog, SelectStickerframeDialog } from './stickerdialogs';
 
 /**
  * The page's state lives as long as the page. A close is deferred by one task so that the mount, unmount and

@@ -18,10 +18,15 @@ import {
   TextDrawable,
   TextSettings,
 } from '../../../src/canvas/controllers';
-import { NotificationListener, PainterView, renderCanvasPicture } from '../../../src/canvas/views';
-import { primeTextInputFocus } from '../../../src/canvas/views/widgets/text_focus';
+import {
+  capturePicture,
+  NotificationListener,
+  PainterView,
+  primeTextInputFocus,
+  renderCanvasPicture,
+  warmUpCapture,
+} from '../../../src/canvas/views';
 import { capturePng } from '../../../src/toolkit/capture';
-import { capturePicture, warmUpCapture } from '../../../src/canvas/views/capture/picture_capture';
 import type { DecodedImage } from '../../../src/toolkit/image_types';
 import { decodeImage } from '../../../src/toolkit/images';
 import { useListenable } from '../../../src/toolkit/models';

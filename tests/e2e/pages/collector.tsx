@@ -6,7 +6,7 @@ import { createAppModels } from '../../../src/providrer/app_models';
 import { setLocale } from '../../../src/constant/languages';
 import { installCollector } from '../../../src/platform/collector';
 import { routeUncaughtErrors } from '../../../src/platform/crashreport';
-import { loadAppFonts } from '../../../src/styles/fonts';
+import { loadAppFonts } from '../../../src/styles';
 import { rootNavigator } from '../../../src/toolkit/navigator';
 
 const crashToken = new URLSearchParams(location.search).get('crash');

@@ -12,9 +12,7 @@ import {
   showReviewDialog,
 } from '../../../src/constant/dialoug';
 import { debugPrint } from '../../../src/platform/debug';
-import { appcolor } from '../../../src/styles/colors';
-import { loadAppFonts } from '../../../src/styles/fonts';
-import { mytextstyle } from '../../../src/styles/textstyles';
+import { appcolor, loadAppFonts, mytextstyle } from '../../../src/styles';
 import {
   NavigatorHost,
   installSystemBack,

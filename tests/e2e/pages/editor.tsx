@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot, configLoading } from '../../../src/app_root';
 import { createAppModels } from '../../../src/providrer/app_models';
 import { files } from '../../../src/platform/files';
-import { loadAppFonts } from '../../../src/styles/fonts';
+import { loadAppFonts } from '../../../src/styles';
 import { registerRoutes, rootNavigator } from '../../../src/toolkit/navigator';
 import { EditorPage } from '../../../src/views/editorpage';
 

@@ -6,14 +6,10 @@ import { contentBaseUrl, framesFileUrl } from '../../../src/config';
 import { debugPrint } from '../../../src/platform/debug';
 import { httpGetText } from '../../../src/platform/http';
 import { framemodel } from '../../../src/providrer/frame_model';
-import { appcolor } from '../../../src/styles/colors';
-import { loadAppFonts } from '../../../src/styles/fonts';
+import { appcolor, loadAppFonts } from '../../../src/styles';
 import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
 import { OverlayHost } from '../../../src/toolkit/overlay';
-import {
-  SelectStickerImageDialog,
-  SelectStickerframeDialog,
-} from '../../../src/views/editorpage/stickerdialogs';
+import { SelectStickerImageDialog, SelectStickerframeDialog } from '../../../src/views/editorpage';
 
 const params = new URLSearchParams(location.search);
 installSystemBack(rootNavigator);

@@ -10,8 +10,7 @@ import {
   TextDrawable,
   TextSettings,
 } from '../../../src/canvas/controllers';
-import { PainterView } from '../../../src/canvas/views';
-import { primeTextInputFocus } from '../../../src/canvas/views/widgets/text_focus';
+import { PainterView, primeTextInputFocus } from '../../../src/canvas/views';
 import type { DecodedImage } from '../../../src/toolkit/image_types';
 import { useListenable } from '../../../src/toolkit/models';
 import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
