@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20000,
     setupFiles: ['./vitest.setup.ts'],
+    // PostgreSQL and Redis for the server's tests, each on a free port with a throw-away data directory.
+    globalSetup: ['./server/testing/engines_setup.ts'],
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/vitest.json' }]] : ['default'],
   },
 });

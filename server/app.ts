@@ -7,18 +7,22 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { capConnectionsPerAddress } from './address_limits.ts';
 import { registerCatalogue } from './catalogue.ts';
 import rateLimit from '@fastify/rate-limit';
+import { Redis } from 'ioredis';
 import {
   COLLECTOR_DEFAULTS,
   defaultCollectorFile,
   registerCollector,
   type CollectorSettings,
 } from './collector.ts';
+import { PgCollectorSink } from './collector_pg.ts';
+import { describeDatabase, migrate, openPool } from './pg.ts';
 import { sendJsonError } from './errors.ts';
 import { registerFrames } from './frames.ts';
 import { registerPictures } from './pictures.ts';
 import { proxyTrust, type TrustProxy } from './proxy_trust.ts';
 import { PUSH_DEFAULTS, PUSH_SERVICE_ORIGINS, registerPushRoutes } from './push_routes.ts';
-import { defaultPushDbFile, PushStore } from './push_store.ts';
+import { defaultPushDbFile, PushStore, type SubscriptionStore } from './push_store.ts';
+import { PgPushStore } from './push_store_pg.ts';
 import { contentSecurityPolicy, originsOf } from './page_policy.ts';
 import { registerWebApp } from './web_app.ts';
 
@@ -49,6 +53,21 @@ export interface ServerSettings {
    * the per-address connection cap): hops on a private network, or the proxies' addresses. Off by default.
    */
   trustProxy?: TrustProxy;
+  /**
+   * PostgreSQL for push subscriptions and collector events instead of the SQLite and JSON-lines files, so
+   * several server processes share them. The schema is made or migrated at start.
+   */
+  databaseUrl?: string;
+  /** Valkey or Redis for the rate limits, so several server processes keep one limit per client. */
+  redisUrl?: string;
+}
+
+/** A database or Redis that cannot be used at start; start-up stops with this message (no password in it). */
+export class EngineStartError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EngineStartError';
+  }
 }
 
 export interface PushSettings {
@@ -134,8 +153,25 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   app.server.maxConnections = limits.maxConnections;
   capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress, proxies.isProxy);
   closeSilentConnections(app.server, Math.min(limits.headersTimeoutMs, limits.idleTimeoutMs));
-  // Limits only the routes that ask for it (the collector, push subscriptions).
-  app.register(rateLimit, { global: false });
+  const pool = settings.databaseUrl
+    ? openPool(settings.databaseUrl, (e) => app.log.error({ err: e }, 'database connection lost'))
+    : null;
+  if (pool) {
+    const where = describeDatabase(settings.databaseUrl!);
+    app.addHook('onReady', async () => {
+      try {
+        await migrate(pool);
+      } catch (e) {
+        throw new EngineStartError(`PostgreSQL at ${where}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
+    app.addHook('onClose', async () => pool.end());
+  }
+  const redis = settings.redisUrl ? openRedis(app, settings.redisUrl) : null;
+  // Limits only the routes that ask for it (the collector, push subscriptions). With Redis every process
+  // counts in the same place; should it become unreachable, requests are served unlimited rather than
+  // refused, and the outage is logged.
+  app.register(rateLimit, { global: false, ...(redis ? { redis, skipOnError: true } : {}) });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(CORS_HEADERS);
@@ -162,13 +198,19 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   registerCatalogue(app, contentDir);
   registerFrames(app, contentDir, publicBaseUrl);
   registerPictures(app, contentDir, settings.pictureMaxAgeSeconds ?? 86400);
-  registerCollector(app, {
-    ...COLLECTOR_DEFAULTS,
-    file: defaultCollectorFile(contentDir),
-    ...settings.collector,
-  });
+  const collector = { ...COLLECTOR_DEFAULTS, file: defaultCollectorFile(contentDir), ...settings.collector };
+  if (pool) {
+    const sink = new PgCollectorSink(pool, { retentionDays: collector.retentionDays });
+    app.addHook('onReady', async () =>
+      sink.startPruning((e) => app.log.error({ err: e }, 'old collector events not deleted')),
+    );
+    app.addHook('onClose', async () => sink.stop());
+    registerCollector(app, collector, sink);
+  } else {
+    registerCollector(app, collector);
+  }
   const pushDbFile = settings.push?.dbFile ?? defaultPushDbFile(contentDir);
-  let pushStore: PushStore | null = null;
+  let pushStore: SubscriptionStore | null = pool ? new PgPushStore(pool) : null;
   registerPushRoutes(app, {
     // Opened on the first subscription, so a server nobody subscribes to makes no file.
     store: () => (pushStore ??= new PushStore(pushDbFile)),
@@ -182,6 +224,32 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     serveSourceMaps: settings.serveSourceMaps ?? false,
   });
   return app;
+}
+
+/** A Redis client for the rate limits that fails fast, is checked at start and says once when it is lost. */
+function openRedis(app: FastifyInstance, url: string): Redis {
+  // Answers quickly when Redis is away: a request waits for its limit check.
+  const redis = new Redis(url, { connectTimeout: 2000, maxRetriesPerRequest: 1, enableAutoPipelining: true });
+  let reported = false;
+  redis.on('error', (e: Error) => {
+    if (!reported) app.log.error({ err: e }, 'Redis for the rate limits unreachable');
+    reported = true;
+  });
+  redis.on('ready', () => {
+    reported = false;
+  });
+  app.addHook('onReady', async () => {
+    try {
+      await redis.ping();
+    } catch (e) {
+      redis.disconnect();
+      throw new EngineStartError(`Redis at REDIS_URL: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  });
+  app.addHook('onClose', async () => {
+    await redis.quit().catch(() => redis.disconnect());
+  });
+  return redis;
 }
 
 /**

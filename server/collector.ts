@@ -11,6 +11,8 @@ const MAX = { name: 100, key: 40, value: 200, params: 20, message: 1000, stack: 
 export interface CollectorSettings extends RotatingFileSettings {
   /** Batches one client may post per minute; more are answered 429 with Retry-After. */
   ratePerMinute: number;
+  /** Days events are kept when they go to PostgreSQL (the file is bounded by its rotation instead). */
+  retentionDays: number;
 }
 
 /** Where the events go: `COLLECTOR_FILE`, else `collector.jsonl` beside the content directory. */
@@ -26,9 +28,11 @@ export const COLLECTOR_DEFAULTS = {
   // Generous for one phone, which sends a batch every few seconds at most; several phones can share an
   // address behind a carrier's NAT.
   ratePerMinute: 300,
+  retentionDays: 90,
 } as const;
 
-type Line = Record<string, unknown>;
+/** One stored item: an event or a crash report with only the fields the collector knows. */
+export type Line = Record<string, unknown>;
 
 class BadBody extends Error {
   /** The items refused, when the body was a batch: a client drops these and no others. */
@@ -88,6 +92,8 @@ function checkItem(item: unknown, i: number): Line {
 export interface Batch {
   /** The well-formed items, each as one JSON line, never more bytes in all than were posted. */
   data: string;
+  /** The same items as objects. */
+  items: Line[];
   stored: number;
   dropped: Array<{ index: number; reason: string }>;
 }
@@ -109,11 +115,14 @@ export function parseBatch(body: string): Batch {
   // What a client posts is what it may cost on disk: the file grows no faster than the uploads.
   let budget = Buffer.byteLength(body);
   const lines: string[] = [];
+  const items: Line[] = [];
   const dropped: Batch['dropped'] = [];
   events.forEach((item: unknown, index) => {
     let line: string;
+    let checked: Line;
     try {
-      line = JSON.stringify(checkItem(item, index)) + '\n';
+      checked = checkItem(item, index);
+      line = JSON.stringify(checked) + '\n';
     } catch (e) {
       if (!(e instanceof BadBody)) throw e;
       dropped.push({ index, reason: e.message });
@@ -126,18 +135,31 @@ export function parseBatch(body: string): Batch {
     }
     budget -= bytes;
     lines.push(line);
+    items.push(checked);
   });
   if (lines.length === 0) throw Object.assign(new BadBody(dropped[0].reason), { dropped });
-  return { data: lines.join(''), stored: lines.length, dropped };
+  return { data: lines.join(''), items, stored: lines.length, dropped };
+}
+
+/** Where checked batches go: the rotating JSON-lines file by default, or a database table. */
+export interface CollectorSink {
+  append(batch: Batch): Promise<void>;
+}
+
+export function fileSink(settings: RotatingFileSettings): CollectorSink {
+  const file = new RotatingFile(settings);
+  return { append: (batch) => file.append(batch.data) };
 }
 
 /**
- * `POST /api/collect`: analytics events and crash reports of the app, appended as JSON lines. Plain text
- * bodies are taken as JSON too, so beacons from another origin need no preflight.
+ * `POST /api/collect`: analytics events and crash reports of the app, appended as JSON lines (or to `sink`).
+ * Plain text bodies are taken as JSON too, so beacons from another origin need no preflight.
  */
-export function registerCollector(app: FastifyInstance, settings: CollectorSettings): void {
-  const file = new RotatingFile(settings);
-
+export function registerCollector(
+  app: FastifyInstance,
+  settings: CollectorSettings,
+  sink: CollectorSink = fileSink(settings),
+): void {
   app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser(
@@ -172,9 +194,9 @@ export function registerCollector(app: FastifyInstance, settings: CollectorSetti
           throw e;
         }
         try {
-          await file.append(batch.data);
+          await sink.append(batch);
         } catch (e) {
-          request.log.error({ err: e }, 'collector file not writable');
+          request.log.error({ err: e }, 'collector events not stored');
           return sendJsonError(reply, 503, 'The events could not be stored');
         }
         reply.header('Cache-Control', 'no-store');

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildServer, ContentDirError } from './app.ts';
+import { buildServer, ContentDirError, EngineStartError } from './app.ts';
 import { SettingError, settingsFromEnv } from './settings.ts';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,6 +24,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof ContentDirError || error instanceof SettingError ? error.message : error);
+  const known =
+    error instanceof ContentDirError || error instanceof SettingError || error instanceof EngineStartError;
+  console.error(known ? error.message : error);
   process.exit(1);
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sendJsonError } from './errors.ts';
-import type { PushStore, Subscriber } from './push_store.ts';
+import type { Subscriber, SubscriptionStore } from './push_store.ts';
 
 export const PUSH_SUBSCRIBE_PATH = '/api/push/subscribe';
 
@@ -21,7 +21,7 @@ export const PUSH_SERVICE_ORIGINS = [
 ];
 
 export interface PushRouteSettings {
-  store: () => PushStore;
+  store: () => SubscriptionStore;
   /** Origins endpoints may have; `https://*.example.com` takes every subdomain. */
   endpointOrigins: readonly string[];
   ratePerMinute: number;
@@ -175,12 +175,12 @@ export function registerPushRoutes(app: FastifyInstance, settings: PushRouteSett
     );
 
     scope.post(PUSH_SUBSCRIBE_PATH, { config: limit }, async (request, reply) => {
-      let created = false;
+      let read: ReturnType<typeof readSubscribe> | undefined;
       const error = guard(() => {
-        const { subscriber, replaces } = readSubscribe(request.body, settings.endpointOrigins);
-        created = settings.store().save(subscriber, replaces);
+        read = readSubscribe(request.body, settings.endpointOrigins);
       });
-      if (error !== null) return sendJsonError(reply, 400, error);
+      if (error !== null || !read) return sendJsonError(reply, 400, error ?? 'Bad request');
+      const created = await settings.store().save(read.subscriber, read.replaces);
       return reply
         .code(created ? 201 : 200)
         .header('Cache-Control', 'no-store')
@@ -193,7 +193,7 @@ export function registerPushRoutes(app: FastifyInstance, settings: PushRouteSett
         address = readUnsubscribe(request.body);
       });
       if (error !== null) return sendJsonError(reply, 400, error);
-      settings.store().remove(address);
+      await settings.store().remove(address);
       // The same answer whether it was known: nobody learns which devices are subscribed.
       return reply.code(204).header('Cache-Control', 'no-store').send();
     });

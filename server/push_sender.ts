@@ -1,5 +1,5 @@
 import webpush from 'web-push';
-import type { PushStore, Subscriber } from './push_store.ts';
+import type { SubscriptionStore, Subscriber } from './push_store.ts';
 
 /** The message as the app reads it: the shape its service worker and native listener understand. */
 export interface OutgoingPush {
@@ -35,19 +35,23 @@ export interface SendReport {
   failures: string[];
 }
 
-export interface SendOptions {
-  store: PushStore;
-  message: OutgoingPush;
+/** How one message goes out: the keys, the native sender, the web-push call. */
+export interface Transport {
   vapid: VapidKeys;
+  native?: NativeSend;
+  /** The web-push call; tests may watch it. */
+  sendWeb?: typeof webpush.sendNotification;
+}
+
+export interface SendOptions extends Transport {
+  store: SubscriptionStore;
+  message: OutgoingPush;
   /** Only subscribers of this language; all when absent. */
   lang?: string;
   /** How long a push service keeps the message for a device that is off. */
   ttlSeconds?: number;
-  native?: NativeSend;
   /** Requests in flight at once. */
   concurrency?: number;
-  /** The web-push call; tests may watch it. */
-  sendWeb?: typeof webpush.sendNotification;
 }
 
 /** Largest message the push services take once encrypted (4096 bytes) less the encryption's overhead. */
@@ -77,61 +81,84 @@ function describe(subscriber: Subscriber, e: unknown): string {
   return `${where}: ${why}`;
 }
 
-/** Sends one message to every matching subscriber and deletes the subscriptions that are gone. */
-export async function sendPush(options: SendOptions): Promise<SendReport> {
-  const { store, message, vapid } = options;
+export type Delivery = { state: 'sent' | 'removed' | 'skipped' } | { state: 'failed'; detail: string };
+
+/** Checks that a message fits a push message; answers its payload. */
+export function payloadOf(message: OutgoingPush): string {
   const payload = JSON.stringify(message);
   if (Buffer.byteLength(payload) > MAX_PAYLOAD_BYTES)
     throw new Error(
       `The message takes ${Buffer.byteLength(payload)} bytes; push services take ${MAX_PAYLOAD_BYTES}`,
     );
-  checkVapid(vapid);
-  const sendWeb = options.sendWeb ?? webpush.sendNotification;
-  const report: SendReport = { sent: 0, failed: 0, removed: 0, skipped: 0, failures: [] };
+  return payload;
+}
 
-  const deliver = async (subscriber: Subscriber): Promise<void> => {
-    try {
-      if (subscriber.platform === 'web') {
-        await sendWeb(
-          {
-            endpoint: subscriber.address,
-            keys: { p256dh: subscriber.p256dh ?? '', auth: subscriber.auth ?? '' },
-          },
-          payload,
-          {
-            vapidDetails: vapid,
-            TTL: options.ttlSeconds ?? 24 * 3600,
-            contentEncoding: 'aes128gcm',
-            timeout: PUSH_TIMEOUT_MS,
-          },
-        );
-      } else {
-        const status = options.native ? await options.native(subscriber, message) : null;
-        if (status === null) {
-          report.skipped++;
-          return;
-        }
-        if (status === 'gone') throw Object.assign(new Error('token refused for good'), { statusCode: 410 });
-        if (status < 200 || status >= 300)
-          throw Object.assign(new Error(`answered ${status}`), { statusCode: status });
-      }
-      report.sent++;
-    } catch (e) {
-      const status = statusOf(e);
-      if (status === 404 || status === 410) {
-        store.remove(subscriber.address);
-        report.removed++;
-        return;
-      }
-      report.failed++;
-      report.failures.push(describe(subscriber, e));
+/**
+ * Sends one message to one subscriber. `removed` when the push service calls the subscription gone (404/410):
+ * the caller deletes it.
+ */
+export async function deliver(
+  subscriber: Subscriber,
+  message: OutgoingPush,
+  payload: string,
+  transport: Transport,
+  ttlSeconds = 24 * 3600,
+): Promise<Delivery> {
+  try {
+    if (subscriber.platform === 'web') {
+      await (transport.sendWeb ?? webpush.sendNotification)(
+        {
+          endpoint: subscriber.address,
+          keys: { p256dh: subscriber.p256dh ?? '', auth: subscriber.auth ?? '' },
+        },
+        payload,
+        {
+          vapidDetails: transport.vapid,
+          TTL: ttlSeconds,
+          contentEncoding: 'aes128gcm',
+          timeout: PUSH_TIMEOUT_MS,
+        },
+      );
+    } else {
+      const status = transport.native ? await transport.native(subscriber, message) : null;
+      if (status === null) return { state: 'skipped' };
+      if (status === 'gone') throw Object.assign(new Error('token refused for good'), { statusCode: 410 });
+      if (status < 200 || status >= 300)
+        throw Object.assign(new Error(`answered ${status}`), { statusCode: status });
     }
-  };
+    return { state: 'sent' };
+  } catch (e) {
+    const status = statusOf(e);
+    if (status === 404 || status === 410) return { state: 'removed' };
+    return { state: 'failed', detail: describe(subscriber, e) };
+  }
+}
 
-  const queue = store.list(options.lang);
-  const workers = Array.from({ length: Math.max(1, options.concurrency ?? 8) }, async () => {
-    for (let next = queue.shift(); next !== undefined; next = queue.shift()) await deliver(next);
+/** Runs `work` on every item with at most `concurrency` at once. */
+export async function eachLimited<T>(
+  items: readonly T[],
+  concurrency: number,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  const lanes = Array.from({ length: Math.max(1, Math.min(concurrency, items.length)) }, async () => {
+    while (next < items.length) await work(items[next++]);
   });
-  await Promise.all(workers);
+  await Promise.all(lanes);
+}
+
+/** Sends one message to every matching subscriber and deletes the subscriptions that are gone. */
+export async function sendPush(options: SendOptions): Promise<SendReport> {
+  const { store, message } = options;
+  const payload = payloadOf(message);
+  checkVapid(options.vapid);
+  const report: SendReport = { sent: 0, failed: 0, removed: 0, skipped: 0, failures: [] };
+  const subscribers = await store.list(options.lang);
+  await eachLimited(subscribers, options.concurrency ?? 8, async (subscriber) => {
+    const result = await deliver(subscriber, message, payload, options, options.ttlSeconds);
+    if (result.state === 'removed') await store.remove(subscriber.address);
+    if (result.state === 'failed') report.failures.push(result.detail);
+    report[result.state]++;
+  });
   return report;
 }

@@ -1,63 +1,53 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PushStore, type Subscriber } from './push_store.ts';
+import { afterAll, beforeAll } from 'vitest';
+import { migrate, openPool } from './pg.ts';
+import { PushStore } from './push_store.ts';
+import { PgPushStore } from './push_store_pg.ts';
+import { createDatabase, engines, type TestDatabase } from './testing/databases.ts';
+import { describeSubscriptionStoreContract, type StoreKind } from './testing/push_store_contract.ts';
 
-let dir: string;
-let store: PushStore;
-const file = () => path.join(dir, 'data', 'push.sqlite');
+const sqlite: StoreKind = {
+  async fresh() {
+    const dir = await mkdtemp(path.join(tmpdir(), 'velmora-push-store-'));
+    const file = path.join(dir, 'data', 'push.sqlite');
+    return {
+      open: async () => new PushStore(file),
+      dispose: () => rm(dir, { recursive: true, force: true }),
+    };
+  },
+};
 
-beforeEach(async () => {
-  dir = await mkdtemp(path.join(tmpdir(), 'velmora-push-store-'));
-  store = new PushStore(file());
+let database: TestDatabase | undefined;
+const found = engines();
+
+beforeAll(async () => {
+  if (found) database = await createDatabase(found.databaseUrl);
+});
+afterAll(async () => {
+  await database?.drop();
 });
 
-afterEach(async () => {
-  store.close();
-  await rm(dir, { recursive: true, force: true });
-});
+const postgres: StoreKind = {
+  async fresh() {
+    const url = database!.url;
+    const setup = openPool(url, () => {});
+    await migrate(setup);
+    await setup.query('TRUNCATE push_subscriptions');
+    await setup.end();
+    return {
+      open: async () =>
+        new PgPushStore(
+          openPool(url, () => {}),
+          { endPoolOnClose: true },
+        ),
+      dispose: async () => {},
+    };
+  },
+};
 
-const web = (n: number, lang = 'en'): Subscriber => ({
-  platform: 'web',
-  address: `https://fcm.googleapis.com/fcm/send/${n}`,
-  p256dh: `key${n}`,
-  auth: `auth${n}`,
-  lang,
-});
-
-describe('PushStore', () => {
-  it('keeps subscribers across reopening, one per address, the last save winning', () => {
-    expect(store.save(web(1))).toBe(true);
-    expect(store.save({ ...web(1), lang: 'fr', p256dh: 'new' })).toBe(false);
-    expect(store.save({ platform: 'android', address: 'token-abc', lang: 'de' })).toBe(true);
-    store.close();
-    store = new PushStore(file());
-    expect(store.list()).toEqual([
-      { ...web(1), lang: 'fr', p256dh: 'new' },
-      { platform: 'android', address: 'token-abc', lang: 'de' },
-    ]);
-  });
-
-  it('lists the subscribers of one language', () => {
-    store.save(web(1, 'en'));
-    store.save(web(2, 'ar'));
-    store.save(web(3, 'ar'));
-    expect(store.list('ar').map((s) => s.address)).toEqual([web(2).address, web(3).address]);
-    expect(store.list('ko')).toEqual([]);
-  });
-
-  it('moves a renewed subscription to its new address, keeping the language when it brings none', () => {
-    store.save(web(1, 'ja'));
-    const { lang: _lang, ...renewed } = web(2);
-    store.save(renewed, web(1).address);
-    expect(store.list()).toEqual([{ ...web(2), lang: 'ja' }]);
-  });
-
-  it('forgets a subscription and says whether there was one', () => {
-    store.save(web(1));
-    expect(store.remove(web(1).address)).toBe(true);
-    expect(store.remove(web(1).address)).toBe(false);
-    expect(store.list()).toEqual([]);
-  });
-});
+describeSubscriptionStoreContract([
+  ['SQLite', sqlite],
+  ['PostgreSQL', found ? postgres : 'PostgreSQL is not installed here'],
+]);

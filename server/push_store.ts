@@ -16,12 +16,40 @@ export interface Subscriber {
   lang: string;
 }
 
-interface Row {
+/** A value or a promise of it: the SQLite store answers at once, the PostgreSQL one later. */
+export type Awaitable<T> = T | Promise<T>;
+
+/** Where subscriptions are kept; every kind passes the same contract (`testing/push_store_contract.ts`). */
+export interface SubscriptionStore {
+  /**
+   * Keeps a subscription; `replaces` is the address it takes over from (a renewed web subscription), whose
+   * language it inherits when it brings none. Answers whether it was new.
+   */
+  save(subscriber: Omit<Subscriber, 'lang'> & { lang?: string }, replaces?: string): Awaitable<boolean>;
+  /** Forgets a subscription; true when there was one. */
+  remove(address: string): Awaitable<boolean>;
+  /** Every subscriber, or those of one language, oldest first. */
+  list(lang?: string): Awaitable<Subscriber[]>;
+  close(): Awaitable<void>;
+}
+
+export interface SubscriberRow {
   platform: PushPlatform;
   address: string;
   p256dh: string | null;
   auth: string | null;
   lang: string;
+}
+
+/** A stored row as a subscriber: the keys only where there are some. */
+export function subscriberFromRow(r: SubscriberRow): Subscriber {
+  return {
+    platform: r.platform,
+    address: r.address,
+    lang: r.lang,
+    ...(r.p256dh !== null ? { p256dh: r.p256dh } : {}),
+    ...(r.auth !== null ? { auth: r.auth } : {}),
+  };
 }
 
 /** Where subscriptions are kept: `PUSH_DB_FILE`, else `push.sqlite` beside the content directory. */
@@ -32,7 +60,7 @@ export function defaultPushDbFile(contentDir: string, env: NodeJS.ProcessEnv = p
 }
 
 /** The subscriptions, in one SQLite file. Statements are prepared once; every call is one transaction. */
-export class PushStore {
+export class PushStore implements SubscriptionStore {
   private readonly db: Database.Database;
   private readonly statements;
 
@@ -63,17 +91,15 @@ export class PushStore {
           lang = excluded.lang, updated_at = excluded.updated_at`),
       langOf: this.db.prepare<[string], { lang: string }>('SELECT lang FROM subscriptions WHERE address = ?'),
       remove: this.db.prepare<[string]>('DELETE FROM subscriptions WHERE address = ?'),
-      all: this.db.prepare<[], Row>('SELECT platform, address, p256dh, auth, lang FROM subscriptions'),
-      byLang: this.db.prepare<[string], Row>(
-        'SELECT platform, address, p256dh, auth, lang FROM subscriptions WHERE lang = ?',
+      all: this.db.prepare<[], SubscriberRow>(
+        'SELECT platform, address, p256dh, auth, lang FROM subscriptions ORDER BY rowid',
+      ),
+      byLang: this.db.prepare<[string], SubscriberRow>(
+        'SELECT platform, address, p256dh, auth, lang FROM subscriptions WHERE lang = ? ORDER BY rowid',
       ),
     };
   }
 
-  /**
-   * Keeps a subscription; `replaces` is the address it takes over from (a renewed web subscription), whose
-   * language it inherits when it brings none. Returns whether it was new.
-   */
   save(subscriber: Omit<Subscriber, 'lang'> & { lang?: string }, replaces?: string): boolean {
     return this.db.transaction(() => {
       const known = this.statements.langOf.get(subscriber.address);
@@ -91,21 +117,13 @@ export class PushStore {
     })();
   }
 
-  /** Forgets a subscription; true when there was one. */
   remove(address: string): boolean {
     return this.statements.remove.run(address).changes > 0;
   }
 
-  /** Every subscriber, or those of one language. */
   list(lang?: string): Subscriber[] {
     const rows = lang === undefined ? this.statements.all.all() : this.statements.byLang.all(lang);
-    return rows.map((r) => ({
-      platform: r.platform,
-      address: r.address,
-      lang: r.lang,
-      ...(r.p256dh !== null ? { p256dh: r.p256dh } : {}),
-      ...(r.auth !== null ? { auth: r.auth } : {}),
-    }));
+    return rows.map(subscriberFromRow);
   }
 
   close(): void {

@@ -52,11 +52,35 @@ describe('settingsFromEnv', () => {
     expect(s.contentOrigins).toEqual(['https://cdn.example.org', 'http://192.168.1.5:8080']);
   });
 
+  it('reads the engines beyond one machine, and refuses an address of another kind without echoing it', () => {
+    const s = settingsFromEnv(
+      {
+        DATABASE_URL: 'postgresql://app:secret@db.internal:5432/velmora',
+        REDIS_URL: 'rediss://:secret@cache.internal:6380',
+        COLLECTOR_RETENTION_DAYS: '30',
+      },
+      '/repo',
+    );
+    expect(s).toMatchObject({
+      databaseUrl: 'postgresql://app:secret@db.internal:5432/velmora',
+      redisUrl: 'rediss://:secret@cache.internal:6380',
+      collector: { retentionDays: 30 },
+    });
+    for (const [name, value] of [
+      ['DATABASE_URL', 'mysql://app:secret@db/velmora'],
+      ['REDIS_URL', 'secret'],
+    ]) {
+      expect(() => settingsFromEnv({ [name]: value }, '/repo')).toThrow(new RegExp(name));
+      expect(() => settingsFromEnv({ [name]: value }, '/repo')).not.toThrow(/secret/);
+    }
+  });
+
   it.each([
     ['HEADERS_TIMEOUT_MS', 'soon'],
     ['MAX_CONNECTIONS', '0'],
     ['COLLECTOR_MAX_BYTES', '10'],
     ['COLLECT_RATE_PER_MINUTE', '1.5'],
+    ['COLLECTOR_RETENTION_DAYS', '0'],
     ['SERVE_SOURCE_MAPS', 'maybe'],
     ['MAX_CONNECTIONS_PER_ADDRESS', '0'],
     ['TRUST_PROXY', 'proxy.example.org'],

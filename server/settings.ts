@@ -92,6 +92,21 @@ function isAddressOrNetwork(value: string): boolean {
   return /^\d{1,3}$/.test(bits) && Number(bits) <= (kind === 4 ? 32 : 128);
 }
 
+/** A connection address of one of `schemes`; the message never repeats it, since it may hold a password. */
+function engineUrl(env: NodeJS.ProcessEnv, name: string, schemes: string[]): string | undefined {
+  const raw = env[name]?.trim();
+  if (!raw) return undefined;
+  let scheme = '';
+  try {
+    scheme = new URL(raw).protocol.replace(/:$/, '');
+  } catch {
+    // reported below
+  }
+  if (!schemes.includes(scheme))
+    throw new SettingError(`${name} must be an address such as ${schemes[0]}://user:password@host:port/…`);
+  return raw;
+}
+
 function defined<T extends object>(o: T): Partial<T> {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
@@ -109,6 +124,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, repo: string): ServerSet
     logRequests: env.LOG_REQUESTS === '1',
     trustProxy: trustedProxies(env, 'TRUST_PROXY'),
     serveSourceMaps: flag(env, 'SERVE_SOURCE_MAPS'),
+    databaseUrl: engineUrl(env, 'DATABASE_URL', ['postgres', 'postgresql']),
+    redisUrl: engineUrl(env, 'REDIS_URL', ['redis', 'rediss']),
     limits: defined({
       headersTimeoutMs: integer(env, 'HEADERS_TIMEOUT_MS', 100, HOUR_MS),
       requestTimeoutMs: integer(env, 'REQUEST_TIMEOUT_MS', 100, HOUR_MS),
@@ -126,6 +143,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, repo: string): ServerSet
       maxBytes: integer(env, 'COLLECTOR_MAX_BYTES', 64 * 1024, 2 ** 40),
       keepFiles: integer(env, 'COLLECTOR_KEEP_FILES', 0, 1000),
       ratePerMinute: integer(env, 'COLLECT_RATE_PER_MINUTE', 1, 1_000_000),
+      retentionDays: integer(env, 'COLLECTOR_RETENTION_DAYS', 1, 36_500),
     }),
   };
 }

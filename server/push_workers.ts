@@ -1,0 +1,138 @@
+import { randomUUID } from 'node:crypto';
+import { hostname } from 'node:os';
+import type { Outcome, PgPushStore } from './push_store_pg.ts';
+import {
+  checkVapid,
+  deliver,
+  eachLimited,
+  payloadOf,
+  type OutgoingPush,
+  type SendReport,
+  type Transport,
+} from './push_sender.ts';
+
+export interface WorkOptions extends Transport {
+  store: PgPushStore;
+  /** Only this send; every open one when absent. */
+  sendId?: string;
+  /** Names this worker in its claims; unique per process by default. */
+  worker?: string;
+  /** Deliveries claimed at a time. */
+  batchSize?: number;
+  /** How long a claim holds without word from its worker; it is renewed while the worker is alive. */
+  claimMs?: number;
+  /** Requests in flight at once. */
+  concurrency?: number;
+  /** The clock claims are measured by, and the wait while other workers hold the rest. */
+  now?: () => number;
+  wait?: (ms: number) => Promise<void>;
+}
+
+export const WORK_DEFAULTS = { batchSize: 200, claimMs: 60_000, concurrency: 16 } as const;
+
+/** Longest pause before looking again whether another worker's claims were answered or have expired. */
+const POLL_MS = 500;
+
+/**
+ * Keeps answers and writes them in one statement whenever the last write is done, so a worker that dies
+ * loses (and another sends again) only the answers of a moment, while a busy one writes few statements.
+ */
+class Recorder {
+  private queued: Outcome[] = [];
+  private writing: Promise<void> | null = null;
+  private failure: unknown = null;
+
+  constructor(private readonly store: PgPushStore) {}
+
+  add(outcome: Outcome): void {
+    this.queued.push(outcome);
+    this.writing ??= this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    try {
+      while (this.queued.length > 0) {
+        const batch = this.queued;
+        this.queued = [];
+        await this.store.record(batch);
+      }
+    } catch (e) {
+      this.failure ??= e;
+    } finally {
+      this.writing = null;
+    }
+  }
+
+  /** Waits for every answer so far to be written; throws the first write that failed. */
+  async flush(): Promise<void> {
+    while (this.writing) await this.writing;
+    if (this.failure) throw this.failure;
+  }
+}
+
+/**
+ * Works on sends that live in PostgreSQL until none has an unanswered delivery: claims a batch, sends it,
+ * records each answer, and deletes subscriptions the push service calls gone. Any number of these run at once,
+ * in processes on any number of machines; each subscriber of a send gets its message from one of them.
+ */
+export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 'failures'>> {
+  const { store } = options;
+  checkVapid(options.vapid);
+  const worker = options.worker ?? `${hostname()}:${process.pid}:${randomUUID().slice(0, 8)}`;
+  const batchSize = options.batchSize ?? WORK_DEFAULTS.batchSize;
+  const claimMs = options.claimMs ?? WORK_DEFAULTS.claimMs;
+  const now = options.now ?? Date.now;
+  const wait = options.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+  const report = { sent: 0, failed: 0, removed: 0, skipped: 0 };
+  const messages = new Map<string, { message: OutgoingPush; payload: string; ttlSeconds?: number }>();
+  const recorder = new Recorder(store);
+
+  const messageOf = async (sendId: string) => {
+    let known = messages.get(sendId);
+    if (!known) {
+      const stored = await store.send(sendId);
+      if (!stored) throw new Error(`The send ${sendId} is gone`);
+      const message = stored.message as OutgoingPush;
+      known = { message, payload: payloadOf(message), ttlSeconds: stored.ttlSeconds };
+      messages.set(sendId, known);
+    }
+    return known;
+  };
+
+  for (;;) {
+    const batch = await store.claim(worker, batchSize, now(), claimMs, options.sendId);
+    if (batch.length === 0) {
+      const { count, next } = await store.pending(options.sendId);
+      if (count === 0) break;
+      // Others hold the rest: they answer it, or their claims run out and this worker takes them.
+      await wait(next === null ? 0 : Math.max(0, Math.min(POLL_MS, next - now() + 1)));
+      continue;
+    }
+    // A slow push service must not let the claim run out under a live worker.
+    const renewal = setInterval(() => {
+      store.renew(worker, now() + claimMs).catch(() => {});
+    }, claimMs / 3);
+    try {
+      await eachLimited(
+        batch,
+        options.concurrency ?? WORK_DEFAULTS.concurrency,
+        async ({ sendId, subscriber }) => {
+          const { message, payload, ttlSeconds } = await messageOf(sendId);
+          const result = await deliver(subscriber, message, payload, options, ttlSeconds);
+          if (result.state === 'removed') await store.remove(subscriber.address);
+          report[result.state]++;
+          recorder.add({
+            sendId,
+            address: subscriber.address,
+            state: result.state,
+            ...(result.state === 'failed' ? { detail: result.detail } : {}),
+          });
+        },
+      );
+      await recorder.flush();
+    } finally {
+      clearInterval(renewal);
+    }
+  }
+  return report;
+}
