@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type pg from 'pg';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import {
@@ -9,11 +10,16 @@ import {
   COLLECTOR_DEFAULTS,
   defaultCollectorFile,
   registerCollector,
+  type CollectorSink,
 } from './collector.ts';
+import { PgCollectorSink, readEvents } from './collector_pg.ts';
+import { migrate, openPool } from './pg.ts';
+import { createDatabase, engines, type TestDatabase } from './testing/databases.ts';
 
 let root: string;
 let file: string;
 let app: FastifyInstance;
+const found = engines();
 
 const click = {
   kind: 'event',
@@ -23,13 +29,45 @@ const click = {
 };
 const crash = { kind: 'crash', message: 'TypeError: x is undefined', fatal: true, time: 1, stack: 'at f' };
 
-async function lines(): Promise<Array<Record<string, unknown>>> {
+async function fileLines(): Promise<Array<Record<string, unknown>>> {
   const text = await readFile(file, 'utf8').catch(() => '');
   return text
     .split('\n')
     .filter(Boolean)
     .map((l) => JSON.parse(l) as Record<string, unknown>);
 }
+
+/** Where the collector stores: the file by default, or PostgreSQL; the same route rules hold for both. */
+interface SinkKind {
+  start(): Promise<CollectorSink | undefined>;
+  lines(): Promise<Array<Record<string, unknown>>>;
+  clear(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+const fileKind: SinkKind = {
+  start: async () => undefined,
+  lines: fileLines,
+  clear: () => rm(file, { force: true }),
+  stop: async () => {},
+};
+
+let database: TestDatabase;
+let pool: pg.Pool;
+const postgresKind: SinkKind = {
+  async start() {
+    database = await createDatabase(found!.databaseUrl);
+    pool = openPool(database.url, () => {});
+    await migrate(pool);
+    return new PgCollectorSink(pool, { retentionDays: 1 });
+  },
+  lines: () => readEvents(pool),
+  clear: async () => void (await pool.query('TRUNCATE collector_events')),
+  async stop() {
+    await pool.end();
+    await database.drop();
+  },
+};
 
 function post(payload: string, contentType = 'text/plain;charset=UTF-8') {
   return app.inject({
@@ -40,24 +78,33 @@ function post(payload: string, contentType = 'text/plain;charset=UTF-8') {
   });
 }
 
-beforeAll(async () => {
-  root = await mkdtemp(path.join(tmpdir(), 'velmora-collector-'));
-  file = path.join(root, 'logs', 'collector.jsonl');
-  app = Fastify();
-  registerCollector(app, { ...COLLECTOR_DEFAULTS, file });
-  await app.ready();
-});
+describe.each([
+  ['the file', fileKind, null],
+  ['PostgreSQL', postgresKind, found ? null : 'PostgreSQL is not installed here'],
+] as const)('POST /api/collect into %s', (kindName, kind, skipped) => {
+  const lines = () => kind.lines();
 
-afterAll(async () => {
-  await app?.close();
-  await rm(root, { recursive: true, force: true });
-});
+  beforeAll(async () => {
+    if (skipped) return;
+    root = await mkdtemp(path.join(tmpdir(), 'velmora-collector-'));
+    file = path.join(root, 'logs', 'collector.jsonl');
+    app = Fastify();
+    registerCollector(app, { ...COLLECTOR_DEFAULTS, file }, await kind.start());
+    await app.ready();
+  });
 
-beforeEach(async () => {
-  await rm(file, { force: true });
-});
+  afterAll(async () => {
+    if (skipped) return;
+    await app?.close();
+    await kind.stop();
+    await rm(root, { recursive: true, force: true });
+  });
 
-describe('POST /api/collect', () => {
+  beforeEach(async (context) => {
+    if (skipped) return context.skip(skipped);
+    await kind.clear();
+  });
+
   it.each([
     ['plain text (a beacon)', 'text/plain;charset=UTF-8'],
     ['JSON', 'application/json'],
@@ -82,7 +129,8 @@ describe('POST /api/collect', () => {
     expect(await lines()).toEqual([click, crash]);
   });
 
-  it.each([
+  // The budget is counted in the file's bytes.
+  it.skipIf(kindName !== 'the file').each([
     ['a small click', { events: [click] }],
     ['an event without parameters', { events: [{ kind: 'event', name: 'a', time: 1 }] }],
     ['a full batch', { events: Array(200).fill(click) }],

@@ -1,0 +1,155 @@
+import { Agent } from 'node:https';
+import type pg from 'pg';
+import webpush from 'web-push';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { migrate, openPool } from './pg.ts';
+import type { OutgoingPush, SendOptions } from './push_sender.ts';
+import { PgPushStore } from './push_store_pg.ts';
+import { workSends, type WorkOptions } from './push_workers.ts';
+import { createDatabase, engines, type TestDatabase } from './testing/databases.ts';
+import { makeSubscriber, startPushService, type TestPushService } from './testing/push_service.ts';
+
+const found = engines();
+const vapid = { ...webpush.generateVAPIDKeys(), subject: 'mailto:push@example.org' };
+let database: TestDatabase;
+let pool: pg.Pool;
+let store: PgPushStore;
+let service: TestPushService;
+let sendWeb: NonNullable<SendOptions['sendWeb']>;
+let sends = 0;
+
+const message = (): OutgoingPush => ({
+  messageId: `m-${++sends}`,
+  data: { card: '7' },
+  notification: { title: 'Frohe Ostern', body: 'Neue Karten sind da' },
+});
+
+describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
+  beforeAll(async () => {
+    database = await createDatabase(found!.databaseUrl);
+    pool = openPool(database.url, () => {});
+    await migrate(pool);
+    store = new PgPushStore(pool);
+    service = await startPushService();
+    const agent = new Agent({ ca: service.certificate });
+    sendWeb = (subscription, payload, options) =>
+      webpush.sendNotification(subscription, payload, { ...options, agent });
+  });
+
+  afterAll(async () => {
+    await service?.close();
+    await pool?.end();
+    await database?.drop();
+  });
+
+  beforeEach(async () => {
+    await pool.query('TRUNCATE push_subscriptions, push_sends CASCADE');
+    service.received.length = 0;
+    service.answer(201);
+  });
+
+  async function subscribe(count: number, lang = 'en'): Promise<string[]> {
+    const paths: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const path = `/push/${lang}-${i}`;
+      const s = makeSubscriber(service.origin + path);
+      await store.save({ platform: 'web', address: s.endpoint, ...s.keys, lang });
+      paths.push(path);
+    }
+    return paths;
+  }
+
+  const work = (over: Partial<WorkOptions> = {}) => workSends({ store, vapid, sendWeb, ...over });
+  const received = () => service.received.map((r) => r.path).sort();
+
+  it('sends every subscriber of the language once when four workers share the send, and closes it', async () => {
+    const paths = await subscribe(23, 'de');
+    await subscribe(4, 'fr');
+    await store.save({ platform: 'android', address: 'token-0123456789abcdef', lang: 'de' });
+    const m = message();
+    expect(await store.openSend(m.messageId, m, 'de', 600)).toBe(24);
+    // Opening it again (a retried command) adds no second delivery.
+    expect(await store.openSend(m.messageId, m, 'de', 600)).toBe(24);
+    await store.save({
+      platform: 'web',
+      ...makeSubscriber(`${service.origin}/push/late`).keys,
+      address: `${service.origin}/push/late`,
+      lang: 'de',
+    });
+
+    const reports = await Promise.all([1, 2, 3, 4].map((n) => work({ worker: `w${n}`, batchSize: 3 })));
+    expect(received()).toEqual([...paths].sort());
+    expect(reports.reduce((sum, r) => sum + r.sent, 0)).toBe(23);
+    expect(reports.filter((r) => r.sent > 0).length).toBeGreaterThan(1);
+    expect(Number(service.received[0].headers.ttl)).toBe(600);
+    expect(await store.finishSend(m.messageId)).toEqual({
+      total: 24,
+      sent: 23,
+      failed: 0,
+      removed: 0,
+      skipped: 1,
+      failures: [],
+    });
+    expect(await store.openSends()).toEqual([]);
+    expect((await pool.query('SELECT count(*)::int AS n FROM push_deliveries')).rows[0].n).toBe(0);
+  });
+
+  it("takes over a dead worker's batch once its claim has expired, sending nothing twice", async () => {
+    const paths = await subscribe(12);
+    const m = message();
+    await store.openSend(m.messageId, m);
+    let now = 1_000_000;
+    const claimMs = 60_000;
+    // The dead worker claimed five, answered two of them, and was never heard of again.
+    const claimed = await store.claim('dead', 5, now, claimMs);
+    const answered = claimed.slice(0, 2).map((c) => c.subscriber.address);
+    await store.record(answered.map((address) => ({ sendId: m.messageId, address, state: 'sent' as const })));
+
+    const report = await work({
+      worker: 'alive',
+      batchSize: 4,
+      claimMs,
+      now: () => now,
+      wait: async (ms) => {
+        now += ms;
+      },
+    });
+    expect(report.sent).toBe(10);
+    // It waited on its own clock until the dead claim ran out, not longer.
+    expect(now - 1_000_000).toBeGreaterThanOrEqual(claimMs);
+    expect(now - 1_000_000).toBeLessThanOrEqual(claimMs + 1);
+    const expected = paths.filter((p) => !answered.some((a) => a.endsWith(p))).sort();
+    expect(received()).toEqual(expected);
+    expect(await store.finishSend(m.messageId)).toMatchObject({ total: 12, sent: 12 });
+  });
+
+  it('leaves the claims of a live worker that renews them to it', async () => {
+    await subscribe(3);
+    const m = message();
+    await store.openSend(m.messageId, m);
+    expect(await store.claim('slow', 10, 0, 1000)).toHaveLength(3);
+    await store.renew('slow', 5000);
+    expect(await store.claim('other', 10, 4000, 1000)).toEqual([]);
+    expect(await store.pending()).toEqual({ count: 3, next: 5000 });
+    expect(await store.finishSend(m.messageId)).toBeNull();
+    expect(await store.claim('other', 10, 5001, 1000)).toHaveLength(3);
+  });
+
+  it.each([
+    [410, { removed: 2, failed: 0 }, []],
+    [503, { removed: 0, failed: 2 }, ['answered 503', 'answered 503']],
+  ])(
+    'after an answer %i: counts, failure lines and the subscriptions kept',
+    async (status, counts, lines) => {
+      await subscribe(2);
+      service.answer(status);
+      const m = message();
+      await store.openSend(m.messageId, m);
+      await work();
+      const totals = await store.finishSend(m.messageId);
+      expect(totals).toMatchObject({ total: 2, sent: 0, ...counts });
+      expect(totals!.failures).toEqual(lines.map((l) => `${service.origin}: ${l}`));
+      expect(await store.list()).toHaveLength(2 - counts.removed);
+    },
+  );
+});
