@@ -5,7 +5,8 @@ set -euo pipefail
 
 # Chromium for the browser tests; openssl for the push tests' throw-away certificate; Firefox ESR, WebKitGTK's
 # WebDriver, a virtual display and the GTK bindings of the small WebKit browser (tests/engines/webkit_browser.py)
-# for the cross-engine suite.
+# for the cross-engine suite; PostgreSQL and Redis for the server's stores and shared limits (the tests start
+# their own on free ports with throw-away data directories).
 packages=(
   chromium
   openssl
@@ -15,6 +16,8 @@ packages=(
   python3-gi
   gir1.2-gtk-3.0
   gir1.2-webkit2-4.1
+  postgresql
+  redis-server
 )
 
 if ! command -v dpkg-query >/dev/null 2>&1; then
