@@ -56,21 +56,21 @@ function drip(socket: Socket, first: string, everyMs: number): () => void {
 }
 
 describe('slow and idle clients', () => {
+  // Far apart, so that each case shows which limit closed its socket: not before its own, and well before
+  // the next one that would have closed it had its own been missed.
+  const limits = {
+    headersTimeoutMs: 1000,
+    requestTimeoutMs: 5000,
+    idleTimeoutMs: 6000,
+    keepAliveTimeoutMs: 500,
+  };
+  // Date.now() and the server's timers tick on clocks of slightly different grain.
+  const grain = 5;
   let app: FastifyInstance;
   let server: { port: number; url: string };
 
   beforeAll(async () => {
-    app = buildServer({
-      contentDir,
-      distDir: path.join(root, 'dist'),
-      // Long enough that a loaded machine still answers the other request before the slow one is cut off.
-      limits: {
-        headersTimeoutMs: 2000,
-        requestTimeoutMs: 3000,
-        idleTimeoutMs: 4000,
-        keepAliveTimeoutMs: 500,
-      },
-    });
+    app = buildServer({ contentDir, distDir: path.join(root, 'dist'), limits });
     server = await listen(app);
   });
 
@@ -78,54 +78,86 @@ describe('slow and idle clients', () => {
     await app.close();
   });
 
-  it('closes sockets that drip their headers, and answers others meanwhile', async () => {
+  it('closes sockets that drip their headers at the headers limit, and answers others meanwhile', async () => {
     const since = Date.now();
     const slow = await Promise.all(Array.from({ length: 20 }, () => open(server.port)));
     const closed = slow.map((socket) => closedAfter(socket, since));
     const stops = slow.map((socket) => drip(socket, 'GET / HTTP/1.1\r\nHost: localhost\r\n', 50));
     const answer = await fetch(server.url + CARDS);
     expect(answer.status).toBe(200);
-    // Far below the minutes such clients could hold sockets with Node's defaults.
-    for (const after of await Promise.all(closed)) expect(after).toBeLessThan(12_000);
+    for (const after of await Promise.all(closed)) {
+      expect(after).toBeGreaterThanOrEqual(limits.headersTimeoutMs - grain);
+      expect(after).toBeLessThan(limits.requestTimeoutMs);
+    }
     for (const stop of stops) stop();
   });
 
-  it('closes a socket that drips its body', async () => {
+  // The client, the limit that closes it, and the next limit, that would close it had its own been missed.
+  it.each<[string, number, number, (socket: Socket) => Promise<void>]>([
+    [
+      'a socket that drips its body',
+      limits.requestTimeoutMs,
+      // Each byte keeps the socket from idling, so nothing else would close it.
+      Infinity,
+      async (socket) => {
+        socket.write(
+          'POST /api/collect HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nContent-Length: 1000\r\n\r\n',
+        );
+        const timer = setInterval(() => !socket.destroyed && socket.write('x'), 50);
+        socket.once('close', () => clearInterval(timer));
+      },
+    ],
+    ['a connection that sends nothing at all', limits.headersTimeoutMs, limits.idleTimeoutMs, async () => {}],
+    [
+      'a kept-alive connection that stays idle after its answer',
+      limits.keepAliveTimeoutMs,
+      limits.idleTimeoutMs,
+      async (socket) => {
+        const answered = new Promise((resolve) => socket.once('data', resolve));
+        socket.write('GET ' + CARDS + ' HTTP/1.1\r\nHost: localhost\r\n\r\n');
+        await answered;
+      },
+    ],
+  ])('closes %s at its limit', async (_client, limit, before, start) => {
     const since = Date.now();
-    const slow = await open(server.port);
-    const closed = closedAfter(slow, since);
-    slow.write(
-      'POST /api/collect HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nContent-Length: 1000\r\n\r\n',
-    );
-    const timer = setInterval(() => !slow.destroyed && slow.write('x'), 50);
-    expect(await closed).toBeLessThan(12_000);
-    clearInterval(timer);
-  });
-
-  it('closes a connection that sends nothing at all', async () => {
-    const since = Date.now();
-    const idle = await open(server.port);
-    expect(await closedAfter(idle, since)).toBeLessThan(12_000);
-  });
-
-  it('closes a kept-alive connection that stays idle after its answer', async () => {
     const socket = await open(server.port);
-    const answered = new Promise<number>((resolve) => socket.once('data', () => resolve(Date.now())));
-    socket.write('GET ' + CARDS + ' HTTP/1.1\r\nHost: localhost\r\n\r\n');
-    const since = await answered;
-    expect(await closedAfter(socket, since)).toBeLessThan(12_000);
+    const closed = closedAfter(socket, since);
+    await start(socket);
+    const after = await closed;
+    expect(after).toBeGreaterThanOrEqual(limit - grain);
+    expect(after).toBeLessThan(before);
   });
 });
 
 describe('connection cap', () => {
+  /** What one request on a new connection receives before the connection ends ('' when it is refused). */
+  function answerOn(port: number): Promise<string> {
+    return new Promise((resolve) => {
+      let received = '';
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.write(`GET ${CARDS} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`),
+      );
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (received += chunk));
+      socket.on('error', () => {});
+      socket.on('close', () => resolve(received));
+    });
+  }
+
   it('refuses connections beyond the cap and takes new ones when one goes', async () => {
     const app = buildServer({ contentDir, distDir: path.join(root, 'dist'), limits: { maxConnections: 2 } });
-    const { port, url } = await listen(app);
+    const accepted: Socket[] = [];
+    const bothAccepted = new Promise<void>((resolve) =>
+      app.server.on('connection', (socket: Socket) => accepted.push(socket) === 2 && resolve()),
+    );
+    const { port } = await listen(app);
     const held = [await open(port), await open(port)];
-    const third = await open(port).catch(() => null);
-    if (third) expect(await closedAfter(third, Date.now())).toBeGreaterThanOrEqual(0);
+    await bothAccepted;
+    expect(await answerOn(port)).toBe('');
+    const freed = new Promise((resolve) => accepted[0].once('close', resolve));
     held[0].destroy();
-    await expect.poll(async () => (await fetch(url + CARDS).catch(() => null))?.status).toBe(200);
+    await freed;
+    expect(await answerOn(port)).toMatch(/^HTTP\/1\.1 200 /);
     held[1].destroy();
     await app.close();
   });
