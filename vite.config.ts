@@ -44,6 +44,7 @@ function phonePagePolicy(mode: string, env: Record<string, string>): Plugin {
           env.VITE_COLLECTOR_URL,
           env.VITE_PUSH_SUBSCRIBE_URL,
           ...(env.VITE_CONTENT_ORIGINS ?? '').split(/[\s,]+/),
+          ...(env.VITE_FRAMES_ORIGINS ?? '').split(/[\s,]+/),
         ]),
         { meta: true },
       );

@@ -16,25 +16,33 @@ function setting(value: string | undefined, fallback: string): string {
 /** Scheme and host of the content server, no trailing slash. */
 export const contentBaseUrl: string = setting(env.VITE_CONTENT_BASE_URL, sameOrigin()).replace(/\/+$/, '');
 
-/**
- * Further origins catalogue pictures may come from (a CDN), besides the content server: space- or
- * comma-separated, each reduced to its origin.
- */
-export const contentOrigins: readonly string[] = (env.VITE_CONTENT_ORIGINS ?? '')
-  .split(/[\s,]+/)
-  .flatMap((value: string) => {
+/** Space- or comma-separated addresses, each reduced to its origin; what is no address is left out. */
+function origins(value: string | undefined): string[] {
+  return (value ?? '').split(/[\s,]+/).flatMap((item: string) => {
     try {
-      return value ? [new URL(value).origin] : [];
+      return item ? [new URL(item).origin] : [];
     } catch {
       return [];
     }
   });
+}
+
+/** Further origins catalogue pictures may come from (a CDN), besides the content server. */
+export const contentOrigins: readonly string[] = origins(env.VITE_CONTENT_ORIGINS);
 
 /** Full address of the frames file (frame/mask pairs for the editor's frame tool). */
 export const framesFileUrl: string = setting(
   env.VITE_FRAMES_FILE_URL,
   `${contentBaseUrl}/json/allappsphotoframesframes.json`,
 );
+
+/**
+ * Origins the frames file's pictures may come from besides the content server and `contentOrigins`: the
+ * frames file's own server and any the build names.
+ */
+export const framesOrigins: readonly string[] = [
+  ...new Set([...origins(framesFileUrl), ...origins(env.VITE_FRAMES_ORIGINS)]),
+];
 
 /** Host probed by the connectivity check. */
 export const connectivityHost: string = setting(env.VITE_CONNECTIVITY_HOST, contentBaseUrl);

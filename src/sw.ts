@@ -6,7 +6,13 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import { contentBaseUrl, contentOrigins as listedOrigins, framesFileUrl, pushPublicKey } from './config';
+import {
+  contentBaseUrl,
+  contentOrigins as listedOrigins,
+  framesFileUrl,
+  framesOrigins,
+  pushPublicKey,
+} from './config';
 import { backgroundMessageHandler } from './notifications/background_handler';
 import {
   PUSH_ENVELOPE_TYPE,
@@ -43,6 +49,7 @@ const contentOrigins = new Set([
   originOf(contentBaseUrl),
   originOf(framesFileUrl),
   ...listedOrigins,
+  ...framesOrigins,
 ]);
 const framesFile = new URL(framesFileUrl, self.location.href);
 

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_COLLECTOR_URL?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
   readonly VITE_CONTENT_ORIGINS?: string;
+  readonly VITE_FRAMES_ORIGINS?: string;
   readonly VITE_PUSH_PUBLIC_KEY?: string;
   readonly VITE_PUSH_SUBSCRIBE_URL?: string;
 }

@@ -7,7 +7,7 @@ export type FailureOrigin = 'download' | 'file';
 export function failureTexts(cause: FailureCause, origin: FailureOrigin): { title: string; message: string } {
   switch (cause) {
     case 'offline':
-      return { title: 'No Internet Connection', message: 'Please connet to internet and try again' };
+      return { title: 'No Internet Connection', message: 'Please connect to internet and try again' };
     case 'notPicture':
       return {
         title: 'Not a picture',

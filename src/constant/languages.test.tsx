@@ -14,6 +14,8 @@ import {
   watchDeviceLanguage,
   type Locale,
 } from './languages';
+import { failureTexts, type FailureOrigin } from './failure_texts';
+import type { FailureCause } from '../toolkit/failure';
 
 const sources = [
   'Language',
@@ -157,6 +159,25 @@ describe('translation table', () => {
       for (const code of Object.keys(languages)) {
         if (!Object.hasOwn(languages[code], text) && !lacking[code].includes(text)) {
           problems.push(`${code}: ${JSON.stringify(text)}`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('holds every text of the failure dialog, as far as each language holds its page texts', () => {
+    const causes: FailureCause[] = ['offline', 'notPicture', 'tooLarge', 'unreadable', 'storage'];
+    const origins: FailureOrigin[] = ['download', 'file'];
+    const problems: string[] = [];
+    for (const cause of causes) {
+      for (const origin of origins) {
+        const { title, message } = failureTexts(cause, origin);
+        for (const code of Object.keys(languages)) {
+          for (const text of [title, message]) {
+            if (!Object.hasOwn(languages[code], text) && !lacking[code].includes(text)) {
+              problems.push(`${code}: ${JSON.stringify(text)}`);
+            }
+          }
         }
       }
     }

@@ -6,9 +6,11 @@ import {
   apicall,
   cardListAddress,
   generalCardsAddress,
+  ListError,
   listAddress,
   loadFrameLinks,
   loadStickerLinks,
+  type ListFailure,
 } from './apicalling';
 
 vi.mock('../platform/debug', () => ({ debugPrint: vi.fn() }));
@@ -320,6 +322,7 @@ it('getfaceplacer writes the list to the debug log', async () => {
 
 describe('editor loads', () => {
   const stickers = listAddress('Stickers');
+  const here = (path: string) => `${contentBaseUrl}${path}`;
 
   it('gives sticker addresses as the content base followed by each link', async () => {
     const body = JSON.stringify([
@@ -328,42 +331,79 @@ describe('editor loads', () => {
       { template_json_link: '/s/b.png' },
     ]);
     const http = new FakeHttp({ [stickers]: ok(body) });
-    expect(await loadStickerLinks(http.get)).toEqual([
-      `${contentBaseUrl}/s/a.png`,
-      `${contentBaseUrl}/s/b.png`,
-    ]);
+    expect(await loadStickerLinks(http.get)).toEqual([here('/s/a.png'), here('/s/b.png')]);
     expect(http.urls).toEqual([stickers]);
   });
 
-  it('gives the frames file as frame-and-mask pairs, addresses untouched', async () => {
-    const body = '[{"frame":"https://x/f1.png","mask":"https://x/m1.png"},{"frame":"https://x/f2.png"}]';
+  it('gives the frames file as frame-and-mask pairs on the content server', async () => {
+    const body = JSON.stringify([
+      { frame: here('/f1.png'), mask: here('/m1.png') },
+      { frame: here('/f2.png') },
+      // Resolved as a link in the frames file is.
+      { frame: '/f3.png', mask: 'm3.png' },
+    ]);
     const http = new FakeHttp({ [framesFileUrl]: ok(body) });
     const frames = await loadFrameLinks(http.get);
     expect(http.urls).toEqual([framesFileUrl]);
-    expect(frames?.map((f) => f.toJson())).toEqual([
-      { frame: 'https://x/f1.png', mask: 'https://x/m1.png' },
-      { frame: 'https://x/f2.png', mask: null },
+    expect(frames.map((f) => f.toJson())).toEqual([
+      { frame: here('/f1.png'), mask: here('/m1.png') },
+      { frame: here('/f2.png'), mask: null },
+      { frame: here('/f3.png'), mask: new URL('m3.png', framesFileUrl).href },
     ]);
   });
 
-  it.each<[string, Route]>([
-    ['status 404', { status: 404, body: '' }],
-    ['no connection', new HttpError('network', 'x')],
-    ['a body that is an object', ok('{}')],
-  ])('answers null after %s so the editor keeps what it has', async (_, route) => {
+  it.each([
+    ['a frame on another origin', { frame: 'http://127.0.0.1:9/f.png', mask: '/m.png' }],
+    ['a mask on another origin', { frame: '/f.png', mask: 'https://evil.example/m.png' }],
+    ['a protocol-relative frame', { frame: '//evil.example/f.png' }],
+    ['a data: frame', { frame: 'data:image/png;base64,iVBORw0KGgo=' }],
+    ['a javascript: mask', { frame: '/f.png', mask: 'javascript:alert(1)' }],
+  ])('leaves out the whole pair with %s and logs it', async (_, pair) => {
+    const body = JSON.stringify([pair, { frame: '/good.png', mask: '/good-mask.png' }]);
+    const frames = await loadFrameLinks(new FakeHttp({ [framesFileUrl]: ok(body) }).get);
+    expect(frames.map((f) => f.frame)).toEqual([here('/good.png')]);
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/^frame link refused/),
+    ]);
+  });
+
+  it.each<[string, Route, ListFailure]>([
+    ['status 404', { status: 404, body: '' }, 'badList'],
+    ['status 500', { status: 500, body: '[]' }, 'badList'],
+    ['no connection', new HttpError('network', 'x'), 'offline'],
+    ['a time-out', new HttpError('timeout', 'x'), 'timeout'],
+    ['a body that is an object', ok('{}'), 'badList'],
+    ['an HTML page', ok('<!doctype html><h1>Maintenance</h1>'), 'badList'],
+    ['truncated JSON', ok('[{"template_json_link":"/s.png","frame":"/f.p'), 'badList'],
+    ['entries of the wrong types only', ok('[7, "x", {"template_json_link": 1, "frame": 1}]'), 'badList'],
+  ])('fails with its cause after %s', async (_, route, failure) => {
     const http = new FakeHttp({ [stickers]: route, [framesFileUrl]: route });
-    expect(await loadStickerLinks(http.get)).toBeNull();
-    expect(await loadFrameLinks(http.get)).toBeNull();
-    expect(log).not.toHaveBeenCalled();
+    for (const load of [loadStickerLinks, loadFrameLinks]) {
+      const error = await load(http.get).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(ListError);
+      expect((error as ListError).failure).toBe(failure);
+    }
+  });
+
+  it('answers an empty list as empty: the server has nothing to offer', async () => {
+    const http = new FakeHttp({ [stickers]: ok('[]'), [framesFileUrl]: ok('[]') });
+    expect(await loadStickerLinks(http.get)).toEqual([]);
+    expect(await loadFrameLinks(http.get)).toEqual([]);
   });
 
   it('leaves out an entry with a number where a text belongs and keeps the others', async () => {
     const route = ok(
-      '[{"frame": 1, "template_json_link": 1}, {"frame":"https://x/f.png","template_json_link":"/s.png"}]',
+      JSON.stringify([
+        { frame: 1, template_json_link: 1 },
+        { frame: here('/f.png'), template_json_link: '/s.png' },
+      ]),
     );
     const http = new FakeHttp({ [stickers]: route, [framesFileUrl]: route });
-    expect(await loadStickerLinks(http.get)).toEqual([`${contentBaseUrl}/s.png`]);
-    expect((await loadFrameLinks(http.get))?.map((f) => f.frame)).toEqual(['https://x/f.png']);
+    expect(await loadStickerLinks(http.get)).toEqual([here('/s.png')]);
+    expect((await loadFrameLinks(http.get)).map((f) => f.frame)).toEqual([here('/f.png')]);
     expect(log).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentAddress, downloadAddress } from './content_address';
+import { contentAddress, downloadAddress, frameAddress } from './content_address';
 
 const base = 'https://content.example.org';
 const cdn = 'https://cdn.example.net';
@@ -40,5 +40,31 @@ describe('contentAddress', () => {
 
   it('fails a download of a refused link with the reason', () => {
     expect(() => downloadAddress('//evil.example/x.png')).toThrow(/leads away from the content server/);
+  });
+});
+
+describe('frameAddress', () => {
+  // The frames file on a second server, its pictures on a third one named in the build's settings.
+  const file = 'https://frames.example.org/json/allappsphotoframesframes.json';
+  const pictures = 'https://pictures.example.com';
+  const allowed = [base, 'https://frames.example.org', pictures];
+
+  it.each([
+    ['a complete address on the content server', `${base}/f.png`, `${base}/f.png`],
+    ['an address on the frames origin of the settings', `${pictures}/f/1.png`, `${pictures}/f/1.png`],
+    ["a site path, on the frames file's server", '/f/1.png', 'https://frames.example.org/f/1.png'],
+    ['a relative path, beside the frames file', 'f/1.png', 'https://frames.example.org/json/f/1.png'],
+  ])('resolves %s', (_label, link, expected) => {
+    expect(frameAddress(link, file, allowed)).toBe(expected);
+  });
+
+  it.each([
+    ['a local address the page policy might let through', 'http://127.0.0.1:9/f.png'],
+    ['a protocol-relative address', '//evil.example/f.png'],
+    ['a frames origin over plain http', 'http://pictures.example.com/f.png'],
+    ['data:', 'data:image/png;base64,iVBORw0KGgo='],
+    ['javascript:', 'javascript:alert(1)'],
+  ])('refuses %s', (_label, link) => {
+    expect(frameAddress(link, file, allowed)).toBeNull();
   });
 });

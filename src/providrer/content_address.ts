@@ -1,4 +1,10 @@
-import { contentBaseUrl, contentOrigins } from '../config';
+import { contentBaseUrl, contentOrigins, framesFileUrl, framesOrigins } from '../config';
+
+/** `url` as text when it is a web address on one of `origins`, else null. */
+function onOrigins(url: URL, origins: readonly string[]): string | null {
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  return origins.includes(url.origin) ? url.href : null;
+}
 
 /**
  * The complete address of a catalogue link, resolved against the content server as a browser resolves a
@@ -17,9 +23,25 @@ export function contentAddress(
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  const home = new URL(base).origin;
-  return url.origin === home || allowed.includes(url.origin) ? url.href : null;
+  return onOrigins(url, [new URL(base).origin, ...allowed]);
+}
+
+/**
+ * The address of a frame or mask picture of the frames file, resolved against the frames file's own
+ * address; null unless it is on the content server, a content origin or a frames origin of the build.
+ */
+export function frameAddress(
+  link: string,
+  file: string = framesFileUrl,
+  allowed: readonly string[] = [new URL(contentBaseUrl).origin, ...contentOrigins, ...framesOrigins],
+): string | null {
+  let url: URL;
+  try {
+    url = new URL(link, file);
+  } catch {
+    return null;
+  }
+  return onOrigins(url, allowed);
 }
 
 /** The address of a link that is about to be downloaded; one that leads elsewhere fails as a download. */

@@ -231,6 +231,84 @@ const brokenTemplates: Record<string, Buffer> = {
   'uploads/broken/900mp.png': pngHeaderOnly(30000, 30000),
 };
 
+test.describe("the editor's sheets with a bad list", () => {
+  const lists = {
+    STICKERS: { address: /\/api\/index\.php\?.*keys=Velmora_App\/Stickers$/, cell: /^Select sticker \d+$/ },
+    FRAMES: { address: /\/json\/allappsphotoframesframes\.json$/, cell: /^Select Frame \d+$/ },
+  } as const;
+  for (const { tool, name, answer, shows } of [
+    {
+      tool: 'STICKERS',
+      name: 'status 500',
+      answer: { status: 500, body: 'oops' },
+      shows: 'The list could not be loaded.',
+    },
+    { tool: 'STICKERS', name: 'no connection', answer: null, shows: 'No Internet Connection' },
+    {
+      tool: 'FRAMES',
+      name: 'an HTML page',
+      answer: { status: 200, body: html.toString() },
+      shows: 'The list could not be loaded.',
+    },
+  ] as const) {
+    test(`${tool}, ${name}: says why with Retry; reopened, it asks again and shows the mended list`, async ({
+      page,
+      pagesUrl,
+    }) => {
+      const { address, cell } = lists[tool];
+      let asked = 0;
+      await page.route(address, (route) => {
+        asked++;
+        return answer ? route.fulfill(answer) : route.abort('internetdisconnected');
+      });
+      await page.goto(`${pagesUrl}/editor.html`);
+      await expect(page.getByTestId('editor-canvas')).toBeVisible();
+      await expect.poll(() => asked).toBe(1);
+      await page.getByTestId(`tool-${tool}`).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('alert')).toHaveText(shows);
+      await page.screenshot({ path: test.info().outputPath('sheet-failed.png') });
+      // Reopening asks the server again, which still fails.
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId(`tool-${tool}`).click();
+      await expect.poll(() => asked).toBe(3);
+      await expect(sheet.getByRole('alert')).toHaveText(shows);
+      await sheet.getByRole('button', { name: 'Retry' }).click();
+      await expect.poll(() => asked).toBe(4);
+      await expect(sheet.getByRole('alert')).toHaveText(shows);
+
+      // Mended: Retry gets the list, and so does a sheet reopened after another failure.
+      await page.unroute(address);
+      await sheet.getByRole('button', { name: 'Retry' }).click();
+      await expect(sheet.getByRole('button', { name: cell }).first()).toBeVisible();
+      await expect(sheet.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
+test('the frames file: a pair with an address on another origin is left out and never asked for', async ({
+  page,
+  pagesUrl,
+}) => {
+  const elsewhere: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).port === '9') elsewhere.push(r.url());
+  });
+  await page.route(/\/json\/allappsphotoframesframes\.json$/, async (route) => {
+    const pairs = (await (await route.fetch()).json()) as { frame: string; mask: string }[];
+    const foreign = { frame: 'http://127.0.0.1:9/f.png', mask: 'http://127.0.0.1:9/m.png' };
+    await route.fulfill({ json: [foreign, pairs[0], { ...pairs[1], mask: foreign.mask }] });
+  });
+  await page.goto(`${pagesUrl}/editor.html`);
+  await expect(page.getByTestId('editor-canvas')).toBeVisible();
+  await page.getByTestId('tool-FRAMES').click();
+  const cells = page.getByRole('dialog').getByRole('button', { name: /^Select Frame \d+$/ });
+  await expect(cells).toHaveCount(1);
+  await cells.first().click();
+  await expect(page.getByTestId('mask-group-layer')).toBeVisible();
+  expect(elsewhere).toEqual([]);
+});
+
 test.describe('a template that cannot be had', () => {
   const cases = [
     { name: 'an HTML page', link: '/uploads/broken/page.png', title: 'Not a picture' },

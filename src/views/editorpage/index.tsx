@@ -20,7 +20,7 @@ import { TitleBar } from './title_bar';
 import { editorTools, type EditorTool } from './tools';
 import { pixelRatio } from '../../toolkit/pixel_ratio';
 
-export { imageLinks, frameLinks, loadstickers, loadframe } from './links';
+export { EditorList, imageLinks, frameLinks, loadstickers, loadframe } from './links';
 export { SelectStickerImageDialog, SelectStickerframeDialog } from './stickerdialogs';
 
 /**

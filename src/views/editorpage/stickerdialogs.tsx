@@ -1,13 +1,16 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTr } from '../../constant/languages';
 import { FramePlacer } from '../../module/frame_placer';
 import { BrokenImageIcon } from '../../widgets/icons';
 import type { framemodel } from '../../providrer/frame_model';
 import { THUMBNAIL_MAX_PIXELS } from '../../toolkit/images';
 import { NetworkImage } from '../../toolkit/network_image';
-import { useNavigator, useRoute } from '../../toolkit/navigator';
-import { PickerCell, PickerDialogLayout } from './stickerdialogs_layout';
+import { useListenable } from '../../toolkit/models';
+import { useNavigator, useRoute, type DialogOptions, type Navigator } from '../../toolkit/navigator';
+import { PickerCell, PickerDialogLayout, type PickerEmpty } from './stickerdialogs_layout';
 import { localText } from '../../toolkit/texts';
+import type { ListFailure } from '../../providrer/apicalling';
+import type { EditorList } from './links';
 
 /** Closes the dialog this component stands in, with an answer or without one. */
 function useCloseDialog(): (answer?: unknown) => void {
@@ -34,18 +37,48 @@ const thumbnailError = (
   </div>
 );
 
-/** Offers the stickers at `links`; answers the chosen address through the navigator, or nothing. */
-export function SelectStickerImageDialog({ links }: { links: string[] }) {
+/** English source text of what a sheet says when its list could not be had. */
+const listFailureText: Record<ListFailure, string> = {
+  offline: 'No Internet Connection',
+  timeout: 'The server did not answer in time.',
+  badList: 'The list could not be loaded.',
+};
+
+/**
+ * Follows one of the editor's lists: opening the sheet asks again for a list that failed or came empty,
+ * and with no entry the sheet shows progress, or why there is none with Retry.
+ */
+function useSheetList<T>(list: EditorList<T>): { items: readonly T[]; empty: PickerEmpty } {
+  const tr = useTr();
+  useListenable(list);
+  // A list never asked for (a sheet shown on its own) is asked for now; `show*Sheet` asks for the others.
+  useEffect(() => {
+    if (list.status.phase === 'idle') void list.load();
+  }, [list]);
+  const status = list.status;
+  const retry = () => void list.load();
+  const empty: PickerEmpty =
+    status.phase === 'failed'
+      ? { kind: 'message', text: tr(listFailureText[status.failure]), retryText: tr('Retry'), onRetry: retry }
+      : status.phase === 'loaded'
+        ? { kind: 'message', text: tr('No images'), retryText: tr('Retry'), onRetry: retry }
+        : { kind: 'loading', label: localText('Loading') };
+  return { items: list.items, empty };
+}
+
+/** Offers the stickers of `list`; answers the chosen address through the navigator, or nothing. */
+export function SelectStickerImageDialog({ list }: { list: EditorList<string> }) {
   const tr = useTr();
   const close = useCloseDialog();
+  const { items, empty } = useSheetList(list);
   return (
     <PickerDialogLayout
       title={tr('Select sticker')}
-      emptyText={tr('No images')}
+      empty={empty}
       cancelText={tr('Cancel')}
       onCancel={() => close()}
     >
-      {links.map((link, i) => (
+      {items.map((link, i) => (
         <PickerCell key={`${i}:${link}`} label={`${tr('Select sticker')} ${i + 1}`} onTap={() => close(link)}>
           <NetworkImage
             src={link}
@@ -59,6 +92,37 @@ export function SelectStickerImageDialog({ links }: { links: string[] }) {
       ))}
     </PickerDialogLayout>
   );
+}
+
+type SheetOptions = Omit<DialogOptions, 'name'>;
+
+/**
+ * Opens the sticker sheet. A list that failed or came empty is asked for again first, so the sheet opens on
+ * its progress circle rather than on the old failure.
+ */
+export function showStickerSheet(
+  navigator: Navigator,
+  list: EditorList<string>,
+  opts: SheetOptions = {},
+): Promise<string | undefined> {
+  void list.refresh();
+  return navigator.showDialog<string>(() => <SelectStickerImageDialog list={list} />, {
+    ...opts,
+    name: 'SelectStickerImageDialog',
+  });
+}
+
+/** Opens the frame sheet, asking again for a list that failed or came empty; answers the framed photo. */
+export function showFrameSheet(
+  navigator: Navigator,
+  list: EditorList<framemodel>,
+  opts: SheetOptions = {},
+): Promise<Uint8Array | undefined> {
+  void list.refresh();
+  return navigator.showDialog<Uint8Array>(() => <SelectStickerframeDialog list={list} />, {
+    ...opts,
+    name: 'SelectStickerframeDialog',
+  });
 }
 
 /** Records that can be shown: one without a frame address has nothing to show as a thumbnail. */
@@ -90,11 +154,12 @@ function FrameThumbnail({ src }: { src: string }) {
  * Offers the frames; a tap opens the frame placer over the dialog. Its PNG bytes become the dialog's
  * answer; when it answers nothing the dialog stays open for another choice.
  */
-export function SelectStickerframeDialog({ frames }: { frames: framemodel[] }) {
+export function SelectStickerframeDialog({ list }: { list: EditorList<framemodel> }) {
   const tr = useTr();
   const navigator = useNavigator();
   const close = useCloseDialog();
-  const shown = showableFrames(frames);
+  const { items, empty } = useSheetList(list);
+  const shown = showableFrames(items);
 
   const choose = async (record: framemodel) => {
     const answer = await navigator.push<Uint8Array>(() => (
@@ -106,7 +171,7 @@ export function SelectStickerframeDialog({ frames }: { frames: framemodel[] }) {
   return (
     <PickerDialogLayout
       title={tr('Select Frame')}
-      emptyText={tr('No images')}
+      empty={empty}
       cancelText={tr('Cancel')}
       onCancel={() => close()}
     >

@@ -1,12 +1,21 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { bareButton, dialogWidth } from '../../constant/dialoug/styles';
 import { appcolor } from '../../styles/colors';
+import { Spinner } from '../../toolkit/spinner';
 
 const accentText: CSSProperties = {
   color: appcolor.appbar,
   fontSize: 15,
   fontFamily: 'inter-Bold',
   fontWeight: 700,
+};
+
+const actionButton: CSSProperties = {
+  ...bareButton,
+  ...accentText,
+  minHeight: 44,
+  padding: '0 12px',
+  borderRadius: 6,
 };
 
 // The dialog keeps 24 px from the screen edges; title and actions take about 120 px of what is left, and
@@ -45,24 +54,30 @@ export function PickerCell({
   );
 }
 
+/** What a picker shows in place of its grid while the list has no entries. */
+export type PickerEmpty =
+  | { readonly kind: 'loading'; readonly label: string }
+  | { readonly kind: 'message'; readonly text: string; readonly retryText: string; onRetry(): void };
+
 /**
- * The common look of the two pickers: accent title, a half-height grid of four cells per row (or
- * "No images"), and "Cancel" below.
+ * The common look of the two pickers: accent title, a half-height grid of four cells per row (or, with no
+ * cell, a progress circle or a message with Retry), and "Cancel" below.
  */
 export function PickerDialogLayout({
   title,
-  emptyText,
+  empty,
   cancelText,
   onCancel,
   children,
 }: {
   title: string;
-  emptyText: string;
+  empty: PickerEmpty;
   cancelText: string;
   onCancel(): void;
-  /** The cells; none shows the empty text. */
+  /** The cells; with none, `empty` is shown. */
   children: ReactNode[];
 }) {
+  const retry = children.length === 0 && empty.kind === 'message' ? empty : null;
   return (
     <div
       style={{
@@ -75,9 +90,7 @@ export function PickerDialogLayout({
       }}
     >
       <h2 style={{ ...accentText, margin: '0 0 16px', lineHeight: 1.3 }}>{title}</h2>
-      {children.length === 0 ? (
-        <p style={{ margin: 0, color: '#000', fontSize: 15, lineHeight: 1.4 }}>{emptyText}</p>
-      ) : (
+      {children.length > 0 ? (
         <div
           data-testid="picker-grid"
           style={{
@@ -91,14 +104,22 @@ export function PickerDialogLayout({
         >
           {children}
         </div>
+      ) : empty.kind === 'loading' ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+          <Spinner color={appcolor.appbar} label={empty.label} />
+        </div>
+      ) : (
+        <p role="alert" style={{ margin: 0, color: '#000', fontSize: 15, lineHeight: 1.4 }}>
+          {empty.text}
+        </p>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-        <button
-          type="button"
-          className="vel-dlg-btn"
-          onClick={onCancel}
-          style={{ ...bareButton, ...accentText, minHeight: 44, padding: '0 12px', borderRadius: 6 }}
-        >
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        {retry && (
+          <button type="button" className="vel-dlg-btn" onClick={retry.onRetry} style={actionButton}>
+            {retry.retryText}
+          </button>
+        )}
+        <button type="button" className="vel-dlg-btn" onClick={onCancel} style={actionButton}>
           {cancelText}
         </button>
       </div>

@@ -9,8 +9,8 @@ import { pickImage } from '../../platform/picker';
 import type { Navigator } from '../../toolkit/navigator';
 import type { EditorState } from './editor_state';
 import { FramesIcon, GalleryIcon, SmilyIcon, TextFieldsIcon } from './icons';
-import { frameLinks, imageLinks } from './links';
-import { SelectStickerframeDialog, SelectStickerImageDialog } from './stickerdialogs';
+import { frameList, stickerList } from './links';
+import { showFrameSheet, showStickerSheet } from './stickerdialogs';
 
 /** A second tap of a double tap on a tool lands on its picker's barrier; it must not close the picker. */
 const pickerTapGuardMs = 500;
@@ -67,22 +67,14 @@ async function addGalleryPhoto(ctx: ToolContext): Promise<void> {
 /** `addframe`: a photo that the frame placer composed into a frame, as PNG bytes. */
 async function addframe({ state, navigator }: ToolContext): Promise<void> {
   state.endTyping();
-  const frames = [...frameLinks];
-  const bytes = await navigator.showDialog<Uint8Array>(() => <SelectStickerframeDialog frames={frames} />, {
-    name: 'SelectStickerframeDialog',
-    barrierGuardMs: pickerTapGuardMs,
-  });
+  const bytes = await showFrameSheet(navigator, frameList, { barrierGuardMs: pickerTapGuardMs });
   if (bytes instanceof Uint8Array && !state.closed) await addOrTell({ state, navigator }, bytes, 'file');
 }
 
 /** `addSticker`: the address of a sticker of the content server. */
 async function addSticker({ state, navigator }: ToolContext): Promise<void> {
   state.endTyping();
-  const links = [...imageLinks];
-  const address = await navigator.showDialog<string>(() => <SelectStickerImageDialog links={links} />, {
-    name: 'SelectStickerImageDialog',
-    barrierGuardMs: pickerTapGuardMs,
-  });
+  const address = await showStickerSheet(navigator, stickerList, { barrierGuardMs: pickerTapGuardMs });
   if (typeof address === 'string' && !state.closed) {
     await addOrTell({ state, navigator }, address, 'download');
   }

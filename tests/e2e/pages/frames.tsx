@@ -9,7 +9,11 @@ import { framemodel } from '../../../src/providrer/frame_model';
 import { appcolor, loadAppFonts } from '../../../src/styles';
 import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
 import { OverlayHost } from '../../../src/toolkit/overlay';
-import { SelectStickerImageDialog, SelectStickerframeDialog } from '../../../src/views/editorpage';
+import {
+  EditorList,
+  SelectStickerImageDialog,
+  SelectStickerframeDialog,
+} from '../../../src/views/editorpage';
 
 const params = new URLSearchParams(location.search);
 installSystemBack(rootNavigator);
@@ -58,16 +62,16 @@ async function describePng(bytes: Uint8Array): Promise<string> {
 
 function Home() {
   const openStickers = async () => {
-    const links = await stickerLinks();
-    const answer = await rootNavigator.showDialog<string>(() => <SelectStickerImageDialog links={links} />, {
+    const list = new EditorList<string>([], stickerLinks, 'stickers');
+    const answer = await rootNavigator.showDialog<string>(() => <SelectStickerImageDialog list={list} />, {
       barrierDismissible: true,
     });
     debugPrint(`sticker answered ${answer ?? 'nothing'}`);
   };
   const openFrames = async () => {
-    const frames = await frameRecords();
+    const list = new EditorList<framemodel>([], frameRecords, 'frames');
     const answer = await rootNavigator.showDialog<Uint8Array>(
-      () => <SelectStickerframeDialog frames={frames} />,
+      () => <SelectStickerframeDialog list={list} />,
       {
         barrierDismissible: true,
       },
