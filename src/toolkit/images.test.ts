@@ -48,6 +48,7 @@ describe('decodeImage', () => {
       'unreadable',
     ],
     ['a header announcing 30000 × 30000', pngHeader(30000, 30000), 'tooLarge'],
+    ['a header announcing 40000 × 6000', pngHeader(40000, 6000), 'tooLarge'],
   ])('refuses %s before decoding anything', async (_, bytes, kind) => {
     const error = await decodeImage(bytes).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ImageError);
@@ -58,6 +59,8 @@ describe('decodeImage', () => {
   it.each([
     ['a 54-megapixel photo', 9000, 6000],
     ['a 12000 × 9000 photo', 12000, 9000],
+    // Far longer than the square root of the cap, yet 30 megapixels: the cap counts pixels, not a side.
+    ['a 30000 × 1000 panorama', 30000, 1000],
   ])('decodes %s downscaled instead of refusing it', async (_, w, h) => {
     const image = await decodeImage(pngHeader(w, h));
     expect(createImageBitmap.mock.calls[0][1]).toMatchObject({ resizeWidth: 4096 });

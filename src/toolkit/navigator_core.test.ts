@@ -33,11 +33,16 @@ describe('Navigator', () => {
     expect(n.routes.map((r) => r.name)).toEqual(['root']);
   });
 
-  it('never pops the last route', () => {
+  it.each([
+    ['pops', (n: Navigator) => n.pop('x')],
+    ['removes', (n: Navigator) => n.removeRoute(n.routes[0], 'x')],
+    ['goes back from', (n: Navigator) => n.handleBack()],
+  ])('never %s the last route: no blank screen', (_label, leave) => {
     const n = withRoot();
+    const root = n.routes[0];
     expect(n.canPop()).toBe(false);
-    expect(n.pop('x')).toBe(false);
-    expect(n.routes).toHaveLength(1);
+    expect(leave(n)).toBe(false);
+    expect(n.routes).toEqual([root]);
   });
 
   it.each([

@@ -173,6 +173,18 @@ describe('opfs writes that fail part way', () => {
     expect(await fs.readBytes(path)).toEqual(bytes(4, 5));
     expect(allNames(storage.root)).toEqual([`documents/Pictures/${final}`]);
   });
+  it('a failed move and a failed write in place over an old picture leave the old picture whole', async () => {
+    const options: FakeOpfsOptions = {};
+    const storage = createFakeOpfs(options);
+    const fs = createOpfsFiles(storage);
+    await fs.createDirectory('/documents/Pictures', { recursive: true });
+    await fs.writeBytes(path, bytes(7, 7));
+    // The disk fills: the move fails, and so does the write under the final name.
+    Object.assign(options, { onMove: quota, onWrite: onlyFinal });
+    expect((await failure(fs.writeBytes(path, bytes(1, 2, 3)))).code).toBe('storage-full');
+    expect(await fs.readBytes(path)).toEqual(bytes(7, 7));
+    expect(allNames(storage.root)).toEqual([`documents/Pictures/${final}`]);
+  });
 });
 
 describe('opfs across tabs', () => {
