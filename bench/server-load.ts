@@ -34,6 +34,8 @@ async function startServer(name: string, env: Record<string, string>): Promise<S
       CONTENT_DIR: contentDir,
       DIST_DIR: dist,
       COLLECTOR_FILE: collectorFile,
+      // The load comes from one address standing for many clients.
+      MAX_CONNECTIONS_PER_ADDRESS: '512',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../server/app';
+import { buildServer, CONNECTION_DEFAULTS } from '../../../server/app';
 
 export interface RunningServer {
   url: string;
@@ -8,7 +8,13 @@ export interface RunningServer {
 
 /** Starts the real content server on a free loopback port. */
 export async function startContentServer(contentDir: string, distDir: string): Promise<RunningServer> {
-  const app: FastifyInstance = await buildServer({ contentDir, distDir, logger: false });
+  const app: FastifyInstance = await buildServer({
+    contentDir,
+    distDir,
+    logger: false,
+    // Every browser of a run connects from 127.0.0.1: one address standing for many phones.
+    limits: { maxConnectionsPerAddress: CONNECTION_DEFAULTS.maxConnections },
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('content server has no port');
