@@ -305,6 +305,16 @@ describe('content files', () => {
 });
 
 describe('start-up', () => {
+  it('starts with header and request time-outs beyond five minutes', async () => {
+    const slow = buildServer({
+      contentDir,
+      distDir,
+      limits: { headersTimeoutMs: 600_000, requestTimeoutMs: 600_000 },
+    });
+    expect((await slow.inject(list('Cards'))).statusCode).toBe(200);
+    await slow.close();
+  });
+
   it('names the missing content directory and how to make it', () => {
     const missing = path.join(root, 'nowhere');
     expect(() => buildServer({ contentDir: missing, distDir })).toThrow(ContentDirError);

@@ -49,8 +49,9 @@ export interface ServerSettings {
   /** Answer the built app's `.map` files (off by default: they are for crash-report stacks). */
   serveSourceMaps?: boolean;
   /**
-   * The proxies before the server, whose X-Forwarded-For entries name the client (for the rate limits and
-   * the per-address connection cap): hops on a private network, or the proxies' addresses. Off by default.
+   * The proxies before the server, whose X-Forwarded-For entries name the client for the rate limits (and
+   * whose own connections are not capped per address): hops on a private network, or the proxies'
+   * addresses. Off by default.
    */
   trustProxy?: TrustProxy;
   /**
@@ -137,8 +138,10 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     http: {
-      // Node refuses a header time-out longer than the request's.
+      // Node refuses a header time-out longer than the request's, and checks it against the request time-out
+      // given here (its own default of five minutes when none is).
       headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      requestTimeout: limits.requestTimeoutMs,
       // Node looks at slow requests this often; its default (30 s) would let the time-outs run late.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 4)),
     },

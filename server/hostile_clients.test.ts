@@ -120,7 +120,15 @@ describe('source maps under encoded names', () => {
 
 describe('one address holding many sockets', () => {
   it('closes what one address opens past its share and answers another address meanwhile', async () => {
-    const port = await serve({ limits: { maxConnectionsPerAddress: 64 } });
+    // Time-outs far beyond the test, so only the cap closes sockets here, however slow the machine.
+    const port = await serve({
+      limits: {
+        maxConnectionsPerAddress: 64,
+        headersTimeoutMs: 600_000,
+        requestTimeoutMs: 600_000,
+        idleTimeoutMs: 600_000,
+      },
+    });
     const sockets: Socket[] = [];
     let closed = 0;
     const allRefusedClosed = new Promise<void>((resolve) => {
