@@ -116,8 +116,11 @@ test.describe('canvas objects on a phone', () => {
   test('with nothing selected, a pinch on the empty canvas zooms the canvas, not the image', async ({
     page,
   }) => {
-    const start = await state(page);
     const c = await stickerCenter(page);
+    // The image just added is the selected one: a tap on the empty canvas lets it go.
+    await tap(page, c.x, c.y + 220);
+    await expect(sticker(page)).not.toHaveAttribute('data-selected');
+    const start = await state(page);
     const frameBefore = await sticker(page).boundingBox();
     await pinch(page, { x: c.x, y: c.y + 220 }, 60, 150);
     await expect.poll(async () => (await status(page)).zoom).toBeCloseTo(2.5, 1);

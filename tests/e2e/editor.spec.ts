@@ -282,19 +282,25 @@ test.describe('editor page', () => {
     await page.getByTestId('tool-STICKERS').click();
     await page.getByRole('button', { name: 'Select sticker 1', exact: true }).click();
     await expect.poll(() => enabled(page, 'Undo')).toBe(true);
+    // The new sticker is the selected object; with its selection frame gone, beside it is the card.
+    expect(await enabled(page, 'Delete')).toBe(true);
+    await tap(page, rect.x + 10, rect.y + 10);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(false);
     expect(isCard(await paintedAt(page, { x: c.x + 60, y: c.y }))).toBe(true);
     expect(await paintedCount(page, c, 50, [0x33, 0x66, 0xcc])).toBeLessThan((100 * 3) ** 2 * 0.95);
   });
 
-  test('a zoomed canvas is saved as it stands on screen', async ({ page, pagesUrl, consoleLines }) => {
+  test('a zoomed canvas is saved whole, at zoom 1', async ({ page, pagesUrl, consoleLines }) => {
     const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
     const c = centre(rect);
     await addGalleryPicture(page);
     await expect.poll(() => enabled(page, 'Undo')).toBe(true);
-    // Nothing selected: the pinch zooms the whole canvas about its centre.
+    // Nothing selected (the new picture was), so the pinch zooms the whole canvas.
     await tap(page, rect.x + 10, rect.y + 10);
-    await pinch(page, c, 60, 120);
-    await expect.poll(async () => isRed(await paintedAt(page, { x: c.x + 75, y: c.y }))).toBe(true);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(false);
+    // Beside the picture, so that the fingers are on the canvas only: 2× about a point 100 below the centre.
+    await pinch(page, { x: c.x, y: c.y + 100 }, 60, 120);
+    await expect.poll(async () => isRed(await paintedAt(page, { x: c.x + 75, y: c.y - 100 }))).toBe(true);
 
     await page.getByTestId('action-Save').click();
     await waitForLine(consoleLines, 'saved');
@@ -304,7 +310,7 @@ test.describe('editor page', () => {
     ];
     const saved = await page.evaluate(
       (points) => window.readSavedPicture(points),
-      [px({ x: c.x + 75, y: c.y }), px({ x: c.x + 120, y: c.y })],
+      [px({ x: c.x + 45, y: c.y }), px({ x: c.x + 75, y: c.y })],
     );
     expect(saved!.width).toBe(Math.round(rect.width * 3));
     expect(isRed(saved!.pixels[0])).toBe(true);

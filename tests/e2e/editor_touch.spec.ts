@@ -141,13 +141,17 @@ test.describe('fingers on the editor canvas', () => {
     await expect(targets(page)).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('zoomed.png') });
 
-    const c = canvas.centre;
-    // The picture is 100 canvas pixels, 300 on screen at this zoom; the text sits over its middle.
+    // The view shows the corner 3× about (30, 30): its middle is (30 + (w/2 − 30) / 3, …) of the card.
+    const picture = await placeOf(page, canvas, 0);
+    expect(picture.x - canvas.x).toBeCloseTo(30 + (canvas.width / 2 - 30) / 3, 0);
+    expect(picture.y - canvas.y).toBeCloseTo(30 + (canvas.height / 2 - 30) / 3, 0);
+    // Saved whole at zoom 1: the picture 100 pixels across there, the text over its middle, the card beyond.
     const saved = await save(page, consoleLines, canvas, [
-      { x: c.x + 100, y: c.y + 100 },
-      { x: c.x - 100, y: c.y - 100 },
+      { x: picture.x + 40, y: picture.y + 40 },
+      { x: picture.x - 40, y: picture.y - 40 },
+      { x: picture.x + 100, y: picture.y + 100 },
     ]);
-    expect(saved.pixels.map(near(green))).toEqual([true, true]);
+    expect(saved.pixels.map(near(green))).toEqual([true, true, false]);
     expect(saved.reddish).toBeGreaterThan(200);
   });
 

@@ -154,7 +154,7 @@ test('a tapped selected text reopens with its words; emptied, it is removed in o
 
   // Moved away from the centre, so the reopening tap's click lands on the editor's panel, not its field.
   const moved = { x: center.x, y: center.y - 200 };
-  await tap(page, center.x, center.y);
+  // The new text is the selected one already: a tap on it now would open it again.
   await expect.poll(async () => (await canvasState(page)).selected).toBe('Easter');
   await dragAndRest(page, center, moved);
   await expect.poll(async () => (await canvasState(page)).texts[0].y).toBeCloseTo(box.height / 2 - 200, 0);

@@ -51,6 +51,22 @@ describe('addImage', () => {
     expect(c.value.drawables).toEqual([]);
   });
 
+  it('selects the new image over what was selected, so a Delete takes the new one and leaves the old', () => {
+    const { c, items } = withObjects(1);
+    c.selectObjectDrawable(items[0]);
+    c.addImage(fakeImage(50, 50));
+    const added = c.value.drawables[1] as ImageDrawable;
+    expect(c.selectedObjectDrawable).toBe(added);
+    c.removeDrawable(c.selectedObjectDrawable!);
+    expect(c.value.drawables).toEqual([items[0]]);
+    // The add is still its own step: undo twice brings back the new one, then takes it away again.
+    c.undo();
+    expect(c.value.drawables).toEqual([items[0], added]);
+    c.undo();
+    expect(c.value.drawables).toEqual([items[0]]);
+    expect(c.selectedObjectDrawable).toBeNull();
+  });
+
   it('uses the origin before the canvas is laid out', () => {
     const c = newController();
     c.addImage(fakeImage(50, 50));

@@ -13,7 +13,12 @@ import { ImageDrawable } from './drawables/image_drawable';
 import type { ObjectDrawable } from './drawables/object_drawable';
 import { BroadcastEventStream, type EventStream } from './event_stream';
 import { PainterControllerValue } from './painter_controller_value';
-import { AddTextPainterEvent, SelectedObjectDrawableRemovedEvent, type PainterEvent } from './painter_event';
+import {
+  AddTextPainterEvent,
+  RemoveEditedTextPainterEvent,
+  SelectedObjectDrawableRemovedEvent,
+  type PainterEvent,
+} from './painter_event';
 import { PainterKey } from './painter_key';
 import type { FreeStyleMode, FreeStyleSettings } from './settings/free_style_settings';
 import type { ShapeSettings } from './settings/shape_settings';
@@ -107,7 +112,10 @@ export class PainterController
     };
   }
 
-  /** Adds the image at the centre of the view, its longer side 100 pixels: one undo step. */
+  /**
+   * Adds the image at the centre of the view, its longer side 100 pixels: one undo step. The new object becomes
+   * the selected one, so that Delete, a pinch or the next tool act on what the user just added.
+   */
   addImage(image: DecodedImage): void {
     const drawable = ImageDrawable.fittedToSize({
       image,
@@ -115,11 +123,20 @@ export class PainterController
       size: addedImageFitSize,
     });
     this.addDrawables([drawable]);
+    this.selectObjectDrawable(drawable);
   }
 
   /** Asks the text layer to create a text; changes nothing by itself. */
   addText(): void {
     this.eventStream.emit(new AddTextPainterEvent());
+  }
+
+  /**
+   * Asks the text editor to remove the text being typed: a new one leaves nothing, an existing one is removed
+   * as one step. Changes nothing by itself; ignored when no text is being typed.
+   */
+  removeEditedText(): void {
+    this.eventStream.emit(new RemoveEditedTextPainterEvent());
   }
 
   /** Appends drawables on top of everything. */

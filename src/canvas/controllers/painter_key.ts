@@ -7,6 +7,11 @@ export interface PainterBox {
   readonly size: Size;
   /** Screen position of the box's top-left corner, logical pixels. */
   readonly screenPosition: Offset;
+  /**
+   * CSS pixels on screen per canvas pixel (1 when absent): the canvas keeps the coordinates it was first laid
+   * out in and is shown scaled when its box changes size (a turned phone, a resized window).
+   */
+  readonly displayScale?: number;
 }
 
 /** How the controller and the layers find the canvas view's box; the view attaches itself while it is laid out. */

@@ -40,9 +40,13 @@ export function newController(): PainterController {
   return PainterController.fromValue(new PainterControllerValue({ settings: new PainterSettings() }));
 }
 
-/** Lays out a fake canvas view of the given size. */
-export function layOut(controller: PainterController, width: number, height: number): void {
-  controller.painterKey.attach(() => ({ size: { width, height }, screenPosition: { x: 0, y: 0 } }));
+/** Lays out a fake canvas view of the given size, shown at `displayScale` CSS pixels per canvas pixel. */
+export function layOut(controller: PainterController, width: number, height: number, displayScale = 1): void {
+  controller.painterKey.attach(() => ({
+    size: { width, height },
+    screenPosition: { x: 0, y: 0 },
+    displayScale,
+  }));
 }
 
 /** Lets queued microtasks (event deliveries) run. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RemoveEditedTextPainterEvent } from '../../canvas/controllers/painter_event';
 import { ImageDrawable, ImageBackgroundDrawable, type ImageDecoder } from '../../canvas/controllers';
 import { fakeImage, layOut } from '../../canvas/controllers/test_support';
 import type { DecodedImage } from '../../toolkit/image_types';
@@ -104,6 +105,20 @@ describe('EditorState', () => {
     expect(state.controller.value.drawables).toEqual([added]);
     state.redo();
     expect(state.controller.value.drawables).toEqual([]);
+  });
+
+  it('while a text is typed, Delete asks for that text to go and leaves the selected object alone', async () => {
+    const state = openState();
+    await state.addPicture(new Blob());
+    const [added] = state.controller.value.drawables;
+    const events: unknown[] = [];
+    state.controller.events.listen((e) => events.push(e));
+    state.focusNode.requestFocus();
+    state.removeSelectedDrawable();
+    await Promise.resolve();
+    expect(state.controller.value.drawables).toEqual([added]);
+    expect(state.controller.performedActions).toHaveLength(1);
+    expect(events).toEqual([expect.any(RemoveEditedTextPainterEvent)]);
   });
 
   it('drops a picture whose decode finishes after the page closed', async () => {

@@ -104,7 +104,12 @@ export class EditorState extends ChangeNotifier {
     this.controller.textStyle = { ...this.controller.textStyle, color: swatchColor(hex) };
   }
 
+  /** While a text is typed, Delete acts on that text; otherwise on the selected object. */
   removeSelectedDrawable(): void {
+    if (this.focusNode.hasFocus) {
+      this.controller.removeEditedText();
+      return;
+    }
     const selected = this.controller.selectedObjectDrawable;
     if (selected) this.controller.removeDrawable(selected);
   }

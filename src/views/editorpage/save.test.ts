@@ -63,7 +63,7 @@ describe('runSavePath', () => {
 });
 
 describe('paintCapture', () => {
-  it('paints the picture as zoomed on screen, without the guides of an engaged assist', () => {
+  it('paints the whole card at zoom 1 whatever the view is zoomed to, without the guides of an engaged assist', () => {
     const controller = newController();
     controller.background = new ImageBackgroundDrawable({ image: solidImage(10, 10, '#0000ff') });
     const object = new ImageDrawable({
@@ -73,16 +73,19 @@ describe('paintCapture', () => {
       assists: new Set([ObjectDrawableAssist.vertical, ObjectDrawableAssist.horizontal]),
     });
     controller.addDrawables([object]);
-    // Zoomed 2× about the top-left corner: the object's centre moves from (50, 25) to (100, 50).
-    controller.transformationController.value = Matrix4.scaling(2);
-    const { ctx } = nodeCanvas(200, 100);
+    // Zoomed 2× about the top-left corner: on screen the object's centre is at (100, 50), off the capture.
+    const zoom = Matrix4.scaling(2);
+    controller.transformationController.value = zoom;
+    const { ctx } = nodeCanvas(100, 50);
     paintCapture(ctx, controller, { width: 100, height: 50 });
 
-    expect(pixel(ctx, 100, 50)).toEqual([255, 0, 0, 255]);
-    expect(pixel(ctx, 60, 50)).toEqual([0, 0, 255, 255]);
+    expect(pixel(ctx, 50, 25)).toEqual([255, 0, 0, 255]);
+    expect(pixel(ctx, 40, 25)).toEqual([0, 0, 255, 255]);
     // Where the guides would cross the canvas, away from the object, there is only the background.
-    expect(pixel(ctx, 100, 5)).toEqual([0, 0, 255, 255]);
-    expect(pixel(ctx, 5, 50)).toEqual([0, 0, 255, 255]);
+    expect(pixel(ctx, 50, 5)).toEqual([0, 0, 255, 255]);
+    expect(pixel(ctx, 5, 25)).toEqual([0, 0, 255, 255]);
     expect((controller.value.drawables[0] as ImageDrawable).assists.size).toBe(2);
+    // The view keeps its zoom.
+    expect(controller.transformationController.value).toBe(zoom);
   });
 });

@@ -8,6 +8,9 @@ import { CaptureError } from '../../toolkit/capture';
 import { capturePicture } from '../../canvas/views/capture/picture_capture';
 import { loading } from '../../toolkit/overlay';
 
+const defaultPixelRatio = () =>
+  typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+
 /** Shown when a save fails; the editor stays open with its canvas as it was. */
 export const notSavedMessage = 'The picture was not saved. Please try again.';
 /** Shown when a save fails for want of room: trying again would fail the same way. */
@@ -28,21 +31,26 @@ function withoutGuides(value: PainterControllerValue): PainterControllerValue {
 }
 
 /**
- * Paints the canvas rectangle of `size` as it stands on screen, zoom and pan included, through the painter the
- * view uses. Selection frame, handles and guides are interaction chrome and are left out.
+ * Paints the whole card of `size` (canvas coordinates) through the painter the view uses, at zoom 1 whatever
+ * the view's zoom and pan: a saved card is never a crop of the card. Selection frame, handles and guides are
+ * interaction chrome and are left out.
  */
 export function paintCapture(
   ctx: CanvasRenderingContext2D,
   controller: PainterController,
   size: { width: number; height: number },
 ): void {
-  ctx.transform(...controller.transformationController.value.toAffine2D());
   renderCanvasPicture(ctx, size, withoutGuides(controller.value));
 }
 
+/** The whole card, unzoomed (see `paintCapture`). */
+const unzoomed: [number, number, number, number, number, number] = [1, 0, 0, 1, 0, 0];
+
 /**
- * The canvas rectangle as PNG bytes at the device pixel ratio, as `paintCapture` paints it, painted and
- * encoded off the page's thread where the browser can.
+ * The whole card as PNG bytes, as `paintCapture` paints it, painted and encoded off the page's thread where
+ * the browser can. The picture is as many pixels as the canvas is on screen (`area`, CSS pixels) times the
+ * pixel ratio; the objects are drawn in the canvas's own coordinates scaled to that, so a card saved after the
+ * window changed size holds every object where the user sees it.
  */
 export async function captureCanvas(
   controller: PainterController,
@@ -53,17 +61,14 @@ export async function captureCanvas(
   if (!box || !controller.value.background) {
     throw new CaptureError('There is no canvas to capture: the picture has not been shown yet.');
   }
-  // The page's own rectangle is exact; the laid-out box may be rounded to whole pixels.
-  const size = area ? { width: area.width, height: area.height } : box.size;
+  const size = box.size;
+  // The page's own rectangle is exact; the box's scale on screen may be rounded.
+  const shownScale = area && area.width > 0 ? area.width / size.width : (box.displayScale ?? 1);
+  const ratio = (pixelRatio ?? defaultPixelRatio()) * shownScale;
   const value = withoutGuides(controller.value);
   const { bytes } = await capturePicture(
-    {
-      background: value.background,
-      drawables: value.drawables,
-      size,
-      transform: controller.transformationController.value.toAffine2D(),
-    },
-    pixelRatio,
+    { background: value.background, drawables: value.drawables, size, transform: unzoomed },
+    ratio,
   );
   return bytes;
 }

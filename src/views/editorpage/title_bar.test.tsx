@@ -28,9 +28,12 @@ describe('TitleBar', () => {
       '#ffffff',
     ]);
 
+    // A picture just added is the selected one.
     await act(() => state.addPicture(new Blob()));
-    expect(['Delete', 'Redo', 'Undo'].map(iconColour)).toEqual(['#000000', '#000000', '#ffffff']);
+    expect(['Delete', 'Redo', 'Undo'].map(iconColour)).toEqual(['#ffffff', '#000000', '#ffffff']);
 
+    act(() => state.controller.deselectObjectDrawable());
+    expect(iconColour('Delete')).toBe('#000000');
     act(() => state.controller.selectObjectDrawable(state.controller.value.drawables[0] as never));
     expect(iconColour('Delete')).toBe('#ffffff');
     fireEvent.click(screen.getByTestId('action-Delete'));

@@ -12,7 +12,7 @@ export interface TitleAction {
   readonly label: 'Delete' | 'Redo' | 'Undo' | 'Save';
   readonly Icon: ComponentType<{ size?: number; color?: string }>;
   /** Whether the action can do something now: its icon is white then, black otherwise. */
-  enabled(controller: PainterController): boolean;
+  enabled(controller: PainterController, typing: boolean): boolean;
   run(state: EditorState, save: () => void): void;
 }
 
@@ -21,7 +21,8 @@ export const titleActions: readonly TitleAction[] = [
   {
     label: 'Delete',
     Icon: DeleteIcon,
-    enabled: (c) => c.selectedObjectDrawable !== null,
+    // While typing it removes the text being typed.
+    enabled: (c, typing) => typing || c.selectedObjectDrawable !== null,
     run: (s) => s.removeSelectedDrawable(),
   },
   { label: 'Redo', Icon: RedoIcon, enabled: (c) => c.canRedo, run: (s) => s.redo() },
@@ -68,7 +69,7 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
         </button>
       }
       actions={titleActions.map((action) => {
-        const enabled = action.enabled(controller);
+        const enabled = action.enabled(controller, state.focusNode.hasFocus);
         return (
           <button
             key={action.label}

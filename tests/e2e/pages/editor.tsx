@@ -36,11 +36,54 @@ interface SavedPicture {
   reddish: number;
 }
 
+/** Where a colour lies in a picture: its count of near pixels and their bounding box, in PNG pixels. */
+export interface ColourSpread {
+  count: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 declare global {
   interface Window {
     readSavedPicture(points: Array<[number, number]>): Promise<SavedPicture | null>;
+    /** The newest saved file's size and where each colour (RGB) lies in it. */
+    readSavedColours(
+      colours: Array<[number, number, number]>,
+    ): Promise<{ width: number; height: number; spreads: ColourSpread[] } | null>;
   }
 }
+
+window.readSavedColours = async (colours) => {
+  const dir = `${await files.documentsDirectory()}/Pictures`;
+  if (!(await files.exists(dir))) return null;
+  const path = (await files.list(dir))
+    .filter((p) => p.endsWith('.png'))
+    .sort()
+    .at(-1);
+  if (!path) return null;
+  const bitmap = await createImageBitmap(new Blob([(await files.readBytes(path)) as BlobPart]));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  const spreads = colours.map(([r, g, b]) => {
+    const s = { count: 0, left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) >= 60) continue;
+      const x = (i / 4) % bitmap.width;
+      const y = Math.floor(i / 4 / bitmap.width);
+      s.count++;
+      s.left = Math.min(s.left, x);
+      s.right = Math.max(s.right, x + 1);
+      s.top = Math.min(s.top, y);
+      s.bottom = Math.max(s.bottom, y + 1);
+    }
+    return s;
+  });
+  return { width: bitmap.width, height: bitmap.height, spreads };
+};
 
 window.readSavedPicture = async (points) => {
   const dir = `${await files.documentsDirectory()}/Pictures`;

@@ -9,3 +9,12 @@ export const CanvasSizeProvider = CanvasSizeContext.Provider;
 export function useCanvasSize(): Size {
   return useContext(CanvasSizeContext);
 }
+
+const DisplayScaleContext = createContext(1);
+
+export const CanvasDisplayScaleProvider = DisplayScaleContext.Provider;
+
+/** CSS pixels on screen per canvas pixel: above or below 1 once the canvas box changed size (see card_space). */
+export function useCanvasDisplayScale(): number {
+  return useContext(DisplayScaleContext);
+}

@@ -13,6 +13,7 @@ import {
   defaultTextColor,
 } from '../../../toolkit/textlayout';
 import type { TextDrawable } from '../../controllers/drawables/text_drawable';
+import { RemoveEditedTextPainterEvent } from '../../controllers/painter_event';
 import type { FocusNode } from '../../controllers/settings/focus_node';
 import { useNotificationDispatch } from './notification_listener';
 import { usePainterController } from './painter_controller_widget';
@@ -138,6 +139,16 @@ export function EditTextWidget({
     };
   }, [controller, drawable]);
 
+  // Delete while typing removes what is being typed, and nothing else.
+  useEffect(() => {
+    const subscription = controller.events.listen((event) => {
+      if (!(event instanceof RemoveEditedTextPainterEvent) || !alive.current) return;
+      updateText('');
+      unfocusField();
+    });
+    return () => subscription.cancel();
+  });
+
   // The keyboard going down ends the edit (the back key closes it on phones).
   const metrics = useViewportMetrics((previous, next) => {
     const field = fieldRef.current;
@@ -164,8 +175,11 @@ export function EditTextWidget({
     return () => document.removeEventListener('mousedown', keepFocus, true);
   }, []);
 
+  const box = controller.painterKey.currentBox;
+  // The panel is shown at the canvas's scale; the keyboard and the smallest field font are screen pixels.
+  const shown = box?.displayScale ?? 1;
   const style = controller.textStyle;
-  const fontSize = fieldFontSize(style.fontSize ?? defaultFontSize);
+  const fontSize = fieldFontSize((style.fontSize ?? defaultFontSize) * shown) / shown;
   const lineHeight = fontSize * (style.height ?? defaultLineHeight);
 
   // From one line up to the maximum, then the field scrolls.
@@ -176,13 +190,13 @@ export function EditTextWidget({
     field.style.height = `${Math.min(Math.max(field.scrollHeight, lineHeight), lineHeight * textFieldMaxLines)}px`;
   }, [text, lineHeight, style]);
 
-  const box = controller.painterKey.currentBox;
-  const paddingBottom = editorBottomPadding({
-    screenHeight: metrics.innerHeight,
-    keyboardInset: keyboardInset(metrics),
-    canvasTop: box?.screenPosition.y,
-    canvasHeight: box?.size.height,
-  });
+  const paddingBottom =
+    editorBottomPadding({
+      screenHeight: metrics.innerHeight,
+      keyboardInset: keyboardInset(metrics),
+      canvasTop: box?.screenPosition.y,
+      canvasHeight: box ? box.size.height * shown : undefined,
+    }) / shown;
 
   const fieldStyle: CSSProperties = {
     font: cssFont({ ...style, fontSize }),

@@ -83,3 +83,24 @@ export function maxObjectScale(
   if (!(longer > 0) || !(diagonal > 0)) return Infinity;
   return Math.max((maxObjectDiagonals * diagonal) / longer, current);
 }
+
+/**
+ * The shortest an object's longer side may be pinched to, CSS pixels on the unzoomed canvas: what a finger can
+ * still find and grab again. Smaller, an object is invisible but still in the way of taps.
+ */
+export const minObjectSide = 24;
+
+/**
+ * The smallest scale an object may be given: its longer side (`sizeAtScale1`, measured at scale 1) stays at
+ * least `minSide` canvas pixels. An object already smaller (`current`) is not grown by the floor; without a
+ * size there is no floor.
+ */
+export function minObjectScale(
+  sizeAtScale1: { width: number; height: number },
+  minSide: number,
+  current: number,
+): number {
+  const longer = Math.max(sizeAtScale1.width, sizeAtScale1.height);
+  if (!(longer > 0) || !(minSide > 0)) return 0;
+  return Math.min(minSide / longer, current);
+}

@@ -330,24 +330,47 @@ describe('normalizeRotation', () => {
   });
 });
 
-describe('the scale cap', () => {
+describe('the scale limits', () => {
+  const pinchBy = (r: Rig, from: number, to: number) => {
+    const f = fingers(r, 'background');
+    const [a0, b0] = pair(center, 0, from);
+    f.down(0, a0);
+    f.down(1, b0);
+    const [a, b] = pair(center, 0, to);
+    f.move(0, a);
+    f.move(1, b);
+    f.up(0, a);
+    f.up(1, b);
+  };
+
+  it.each([
+    ['shown at its own size', 1, 0.24],
+    ['shown at half size (a turned phone): twice the canvas pixels', 0.5, 0.48],
+  ])('pinched in again and again, %s, its longer side stops at 24 CSS px', (_, shown, floor) => {
+    const r = rig(center);
+    layOut(r.controller, W, H, shown);
+    for (let i = 0; i < 4; i++) pinchBy(r, 250, 10);
+    expect(r.object().scale).toBeCloseTo(floor);
+    // Pinching out again grows it from there.
+    pinchBy(r, 100, 200);
+    expect(r.object().scale).toBeCloseTo(floor * 2);
+  });
+
+  it('an object already below the floor is not grown by a pinch in, only kept where it is', () => {
+    const r = rig(center);
+    r.controller.replaceDrawable(r.object(), r.object().copyWith({ scale: 0.1 }));
+    pinchBy(r, 200, 100);
+    expect(r.object().scale).toBeCloseTo(0.1);
+    pinchBy(r, 100, 300);
+    expect(r.object().scale).toBeCloseTo(0.3);
+  });
+
   it('six pinch-outs stop where the longer side is three canvas diagonals; pinching in still shrinks it', () => {
     const r = rig(center);
-    const pinchBy = (from: number, to: number) => {
-      const f = fingers(r, 'background');
-      const [a0, b0] = pair(center, 0, from);
-      f.down(0, a0);
-      f.down(1, b0);
-      const [a, b] = pair(center, 0, to);
-      f.move(0, a);
-      f.move(1, b);
-      f.up(0, a);
-      f.up(1, b);
-    };
-    for (let i = 0; i < 6; i++) pinchBy(50, 250);
+    for (let i = 0; i < 6; i++) pinchBy(r, 50, 250);
     const cap = (3 * Math.hypot(W, H)) / 100;
     expect(r.object().scale).toBeCloseTo(cap);
-    pinchBy(200, 100);
+    pinchBy(r, 200, 100);
     expect(r.object().scale).toBeCloseTo(cap / 2);
   });
 });

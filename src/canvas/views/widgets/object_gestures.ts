@@ -12,6 +12,8 @@ import { HapticFeedbackSettingsImpact } from '../../controllers/settings/haptic_
 import {
   hysteresis,
   maxObjectScale,
+  minObjectScale,
+  minObjectSide,
   normalizeRotation,
   rotateOffset,
   rotationCandidates,
@@ -73,8 +75,8 @@ export class ObjectGestures {
   private readonly frameRotations = new Map<number, number>();
   /** The latest drawable each gesture put on the canvas, so coalesced updates never act on a stale one. */
   private readonly currentDrawables = new Map<number, ObjectDrawable>();
-  /** Each gesture's scale limit, fixed at its start. */
-  private readonly scaleLimits = new Map<number, number>();
+  /** Each gesture's scale limits, fixed at its start. */
+  private readonly scaleLimits = new Map<number, { min: number; max: number }>();
   /** Gestures on several objects at once share one step, squashed when the last of them ends. */
   private sharedStep = false;
 
@@ -102,12 +104,19 @@ export class ObjectGestures {
     return this.controller.painterKey.currentBox?.size.width ?? 0;
   }
 
-  private scaleLimit(drawable: ObjectDrawable): number {
-    const canvas = this.controller.painterKey.currentBox?.size;
-    if (!canvas) return Infinity;
+  private scaleLimit(drawable: ObjectDrawable): { min: number; max: number } {
+    const box = this.controller.painterKey.currentBox;
+    if (!box) return { min: 0, max: Infinity };
+    const canvas = box.size;
     const size = drawable.getSize(canvas.width);
     const s = drawable.scale;
-    return maxObjectScale({ width: size.width / s, height: size.height / s }, canvas, s);
+    const atScale1 = { width: size.width / s, height: size.height / s };
+    // The floor is on screen: a canvas shown smaller (a turned phone) needs more canvas pixels for it.
+    const minSide = minObjectSide / (box.displayScale ?? 1);
+    return {
+      min: minObjectScale(atScale1, minSide, s),
+      max: maxObjectScale(atScale1, canvas, s),
+    };
   }
 
   objectDrawables(): ObjectDrawable[] {
@@ -165,7 +174,8 @@ export class ObjectGestures {
     const f0 = this.initialFocalPoints.get(index) ?? { x: 0, y: 0 };
     const f = rotateOffset(update.localFocalPoint, this.frameRotations.get(index) ?? initial.rotation);
     const position = { x: initial.position.x - f0.x + f.x, y: initial.position.y - f0.y + f.y };
-    const scale = Math.min(initial.scale * update.scale, this.scaleLimits.get(index) ?? Infinity);
+    const limits = this.scaleLimits.get(index);
+    const scale = Math.min(Math.max(initial.scale * update.scale, limits?.min ?? 0), limits?.max ?? Infinity);
     let rotation = normalizeRotation(initial.rotation + update.rotation);
 
     const center = this.center;

@@ -6,7 +6,13 @@ import type { Size } from '../../controllers/drawables/drawable';
 import type { PainterController } from '../../controllers/painter_controller';
 import { FreeStyleMode } from '../../controllers/settings/free_style_settings';
 import { Painter } from '../painters/painter';
-import { CanvasSizeProvider, useCanvasSize } from './canvas_size';
+import { nextCardSpace, unlaidCardSpace, type CardSpace } from './card_space';
+import {
+  CanvasDisplayScaleProvider,
+  CanvasSizeProvider,
+  useCanvasDisplayScale,
+  useCanvasSize,
+} from './canvas_size';
 import { NotificationStop } from './notification_listener';
 import { ObjectWidget } from './object_widget';
 import { FreeStyleWidget, ShapeWidget } from './pass_through_layers';
@@ -50,21 +56,17 @@ function ValueBuilder({
   return <>{builder(body)}</>;
 }
 
-const zeroSize: Size = { width: 0, height: 0 };
-
-function sameSize(a: Size, b: Size): boolean {
-  return a.width === b.width && a.height === b.height;
-}
-
 /**
- * The canvas box. Its laid-out size and screen position are what the controller's `painterKey` reports.
- * Holds the navigator whose first route is the canvas page; the text editor is pushed above it.
+ * The canvas box. The controller's `painterKey` reports its size in the canvas's own coordinates (those of its
+ * first layout), its screen position and the scale it is shown at. Holds the navigator whose first route is the
+ * canvas page; the text editor is pushed above it. When the box changes size, everything inside is shown
+ * scaled, so the objects keep their place on the card.
  */
 export function PainterViewBody() {
   const controller = usePainterController();
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<Size>(zeroSize);
-  const sizeRef = useRef<Size>(zeroSize);
+  const [space, setSpace] = useState<CardSpace>(unlaidCardSpace);
+  const spaceRef = useRef<CardSpace>(unlaidCardSpace);
   const [navigator] = useState(() => {
     const nav = new Navigator();
     void nav.push(() => <CanvasPage />, { transition: 'none', name: 'canvas' });
@@ -75,18 +77,20 @@ export function PainterViewBody() {
     const el = box.current;
     if (!el) return;
     // Fractional sizes: the capture is the canvas rectangle × the pixel ratio, to the nearest pixel.
-    const measure = (next: Size) => {
-      if (sameSize(next, sizeRef.current)) return;
-      sizeRef.current = next;
-      setSize(next);
+    const measure = (shown: Size) => {
+      const next = nextCardSpace(spaceRef.current, shown);
+      if (next === spaceRef.current) return;
+      spaceRef.current = next;
+      setSpace(next);
     };
     const rect = el.getBoundingClientRect();
     measure({ width: rect.width, height: rect.height });
     const detach = controller.painterKey.attach(() => {
-      const s = sizeRef.current;
-      if (s.width <= 0 || s.height <= 0) return null;
+      const { card, scale } = spaceRef.current;
+      if (card.width <= 0 || card.height <= 0) return null;
       return {
-        size: s,
+        size: card,
+        displayScale: scale,
         // Read only when asked: a gesture frame needs the size (the centre), and reading the position forces
         // a layout.
         get screenPosition() {
@@ -109,18 +113,37 @@ export function PainterViewBody() {
     };
   }, [controller]);
 
+  const { card, scale } = space;
   return (
     <div
       ref={box}
       data-testid="painter-view"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <CanvasSizeProvider value={size}>
-        <NavigatorHost navigator={navigator} />
-      </CanvasSizeProvider>
+      <div
+        data-testid="painter-card"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: card.width || '100%',
+          height: card.height || '100%',
+          transformOrigin: '0 0',
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+        }}
+      >
+        <CanvasSizeProvider value={card}>
+          <CanvasDisplayScaleProvider value={scale}>
+            <NavigatorHost navigator={navigator} />
+          </CanvasDisplayScaleProvider>
+        </CanvasSizeProvider>
+      </div>
     </div>
   );
 }
+
+const devicePixels = () =>
+  typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
 
 // The viewer covers the canvas area, and no browser gesture starts on it.
 const canvasViewport: CSSProperties = { position: 'absolute', inset: 0, touchAction: 'none' };
@@ -130,6 +153,7 @@ function CanvasPage() {
   const controller = usePainterController();
   useListenable(controller);
   const size = useCanvasSize();
+  const displayScale = useCanvasDisplayScale();
   const value = controller.value;
   const scale = value.settings.scale;
   const limits = {
@@ -160,6 +184,7 @@ function CanvasPage() {
                   size={size}
                   focusIndex={focusIndex}
                   transformation={controller.transformationController}
+                  pixelRatio={devicePixels() * displayScale}
                 />
               </ObjectWidget>
             </ShapeWidget>

@@ -54,12 +54,33 @@ describe('committing a new text', () => {
     expect(notification).toBeInstanceOf(DrawableCreatedNotification);
     expect(notification?.drawable).toBe(text);
     expect(controller.performedActions).toHaveLength(1);
+    // The new text is the selected one, so Delete or a pinch acts on it.
+    expect(controller.selectedObjectDrawable).toBe(text);
 
     controller.undo();
     expect(controller.value.drawables).toEqual([]);
     expect(controller.canUndo).toBe(false);
     controller.redo();
     expect(controller.value.drawables).toEqual([text]);
+  });
+
+  it('is a step of its own when another action was recorded while it was typed: two actions never share one', () => {
+    const controller = canvas();
+    const other = new TextDrawable({ text: 'Alt', position: { x: 10, y: 10 }, rotation: 0, scale: 1 });
+    controller.addDrawables([other]);
+    const placeholder = addTextPlaceholder(controller);
+    controller.removeDrawable(other);
+    commitTextEdit({ controller, drawable: placeholder, isNew: true, text: 'Zweiter' });
+    const shown = () => (controller.value.drawables as TextDrawable[]).map((d) => [d.text, d.hidden]);
+    expect(shown()).toEqual([['Zweiter', false]]);
+    controller.undo();
+    // Only the text went back to its hidden start; "Alt" stays removed until its own step is undone.
+    expect(shown()).toEqual([['', true]]);
+    controller.undo();
+    expect(shown()).toEqual([
+      ['Alt', false],
+      ['', true],
+    ]);
   });
 
   it('removes an empty one as a second step; undoing that brings back only the invisible placeholder', () => {
@@ -125,6 +146,22 @@ describe('editing an existing text', () => {
     expect(controller.performedActions).toHaveLength(2);
     controller.undo();
     expect(controller.value.drawables).toEqual([text]);
+  });
+
+  it.each([
+    ['the same words and style', 'hello', red],
+    ['the same words, spaces around them, and an equal copy of the style', ' hello \n', { ...red }],
+  ])('with %s adds no step and keeps what can be redone', (_, typed, style) => {
+    const { controller, text } = existing();
+    const moved = text.copyWith({ position: { x: 90, y: 90 } });
+    controller.replaceDrawable(text, moved);
+    controller.undo();
+    controller.textStyle = style;
+    expect(commitTextEdit({ controller, drawable: text, isNew: false, text: typed })).toBeNull();
+    expect(controller.value.drawables).toEqual([text]);
+    expect(controller.performedActions).toHaveLength(1);
+    controller.redo();
+    expect(controller.value.drawables).toEqual([moved]);
   });
 
   it('removes an emptied text as one step and reports its deletion', () => {

@@ -1,3 +1,4 @@
+import { AddDrawablesAction } from '../../controllers/actions/add_drawables_action';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import type { PainterController } from '../../controllers/painter_controller';
 import {
@@ -5,6 +6,7 @@ import {
   DrawableDeletedNotification,
   type DrawableNotification,
 } from '../../controllers/painter_notification';
+import type { TextStyle } from '../../../toolkit/textlayout';
 import { completedText } from './text_rules';
 
 /**
@@ -24,11 +26,27 @@ export function addTextPlaceholder(controller: PainterController): TextDrawable 
   return drawable;
 }
 
+function sameStyle(a: TextStyle, b: TextStyle): boolean {
+  if (a === b) return true;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof TextStyle)[]);
+  return [...keys].every((k) => a[k] === b[k]);
+}
+
+/** Whether the last step is the add of the placeholder, so that filling it in can join that step. */
+function lastStepAdds(controller: PainterController, drawable: TextDrawable): boolean {
+  const actions = controller.performedActions;
+  const last = actions[actions.length - 1];
+  return last instanceof AddDrawablesAction && last.drawables[last.drawables.length - 1] === drawable;
+}
+
 /**
  * Applies what was typed for `drawable`. A text left after trimming replaces it in the current style and shown:
- * for a new text merged into the placeholder's add (creating a text is one undo step), for an existing one as a
- * step of its own. Nothing left removes it (a step of its own). Answers the notification to send, if any. An
- * existing text no longer on the canvas (undone meanwhile) is left alone; a new one is added anyway.
+ * for a new text merged into the placeholder's add (creating a text is one undo step) and then selected, so
+ * that Delete and a pinch act on it; for an existing one as a step of its own, and none at all when neither its
+ * words nor its style changed (the redo history is kept). Nothing left removes it (a step of its own). Answers
+ * the notification to send, if any. An existing text no longer on the canvas (undone meanwhile) is left alone;
+ * a new one is added anyway. Two actions never share a step: should anything have been recorded since the
+ * placeholder was added, the finished text is a step of its own.
  */
 export function commitTextEdit(args: {
   controller: PainterController;
@@ -39,13 +57,19 @@ export function commitTextEdit(args: {
   const { controller, drawable, isNew } = args;
   const text = completedText(args.text);
   if (text !== null) {
-    const finished = drawable.copyWith({ text, style: controller.textStyle, hidden: false });
-    if (controller.replaceDrawable(drawable, finished, !isNew)) {
-      return isNew ? new DrawableCreatedNotification(finished) : null;
+    const style = controller.textStyle;
+    if (!isNew && !drawable.hidden && text === drawable.text && sameStyle(style, drawable.style)) return null;
+    const finished = drawable.copyWith({ text, style, hidden: false });
+    const joinsAdd = isNew && lastStepAdds(controller, drawable);
+    if (controller.replaceDrawable(drawable, finished, !joinsAdd)) {
+      if (!isNew) return null;
+      controller.selectObjectDrawable(finished);
+      return new DrawableCreatedNotification(finished);
     }
     if (!isNew) return null;
     // The placeholder went (undone while typing): what was typed still becomes a text, as a step of its own.
     controller.addDrawables([finished]);
+    controller.selectObjectDrawable(finished);
     return new DrawableCreatedNotification(finished);
   }
   // A removal is recorded even when it finds nothing; a text undone meanwhile must not leave a dead step.

@@ -204,6 +204,40 @@ describe('ending the edit', () => {
   });
 });
 
+describe('Delete while typing', () => {
+  it.each([
+    ['a new text: nothing of it stays, another selected object is untouched', true],
+    ['an existing text: it goes, as one step', false],
+  ])('acts on the text being typed, %s', async (_, isNew) => {
+    const h = setup();
+    const other = new TextDrawable({ text: 'Alt', position: { x: 10, y: 20 }, style: red });
+    act(() => {
+      h.controller.addDrawables([other]);
+      h.controller.selectObjectDrawable(other);
+    });
+    if (isNew) await addText(h);
+    else act(() => sendFromObjectLayer(new ObjectDrawableReselectedNotification(other)));
+    await type('Zweiter');
+    act(() => h.controller.removeEditedText());
+    await flush();
+
+    expect(field()).toBeNull();
+    expect(h.focusNode.hasFocus).toBe(false);
+    const texts = () => (h.controller.value.drawables as TextDrawable[]).filter((d) => !d.hidden);
+    expect(texts().map((d) => d.text)).toEqual(isNew ? ['Alt'] : []);
+    // Each undo takes back one action: for the new text its removal and its hidden start, then the old text's
+    // add; for the existing text its removal.
+    act(() => h.controller.undo());
+    expect(texts().map((d) => d.text)).toEqual(['Alt']);
+    if (isNew) {
+      act(() => h.controller.undo());
+      expect(texts().map((d) => d.text)).toEqual(['Alt']);
+    }
+    act(() => h.controller.undo());
+    expect(h.controller.value.drawables).toEqual([]);
+  });
+});
+
 describe('editing a tapped selected text', () => {
   function withText(h: Harness): TextDrawable {
     const text = new TextDrawable({ text: 'hello', position: { x: 10, y: 20 }, style: red });
@@ -229,6 +263,23 @@ describe('editing a tapped selected text', () => {
     expect(h.controller.performedActions).toHaveLength(2);
     act(() => h.controller.undo());
     expect(h.controller.value.drawables).toEqual([text]);
+  });
+
+  it('Done without a change adds no step and keeps what can be redone', async () => {
+    const h = setup();
+    const text = withText(h);
+    const moved = text.copyWith({ position: { x: 200, y: 200 } });
+    act(() => {
+      h.controller.replaceDrawable(text, moved);
+      h.controller.undo();
+    });
+    act(() => sendFromObjectLayer(new ObjectDrawableReselectedNotification(text)));
+    act(() => h.focusNode.unfocus());
+    expect(field()).toBeNull();
+    expect(h.controller.value.drawables).toEqual([text]);
+    expect(h.controller.canRedo).toBe(true);
+    act(() => h.controller.redo());
+    expect(h.controller.value.drawables).toEqual([moved]);
   });
 
   it('stays open when the opening tap ends with a click on the new panel', async () => {

@@ -1,0 +1,271 @@
+// What the user made on the card is what the editor keeps and saves: through a turned phone, a zoomed view,
+// Delete at any moment, a reopened text and a pinch down to nothing.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Page } from '@playwright/test';
+import { dragAndRest, expect, pinch, tap, test, waitForLine, type Point } from './support/fixtures';
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+type Rgb = [number, number, number];
+
+const red: Rgb = [255, 0, 0];
+const cyan: Rgb = [0, 255, 255];
+const card: Rgb = [0x33, 0x66, 0xcc];
+
+/** A 200 × 200 opaque red square: the picture the gallery hands over. */
+function redSquarePng(): Buffer {
+  const canvas = createCanvas(200, 200);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#ff0000';
+  ctx.fillRect(0, 0, 200, 200);
+  return canvas.toBuffer('image/png');
+}
+
+const canvasRect = async (page: Page): Promise<Rect> =>
+  (await page.getByTestId('editor-canvas').boundingBox())!;
+
+async function openEditor(page: Page, url: string): Promise<Rect> {
+  await page.goto(url);
+  await expect(page.getByTestId('painter-canvas')).toBeVisible();
+  return canvasRect(page);
+}
+
+const at = (r: Rect, fx: number, fy: number): Point => ({ x: r.x + r.width * fx, y: r.y + r.height * fy });
+
+async function enabled(page: Page, action: string): Promise<boolean> {
+  return (await page.getByTestId(`action-${action}`).getAttribute('data-enabled')) === 'true';
+}
+
+async function addGalleryPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('tool-GALLERY').click();
+  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: redSquarePng() });
+}
+
+/** A text typed through the TEXT tool, in a colour of the panel, finished with Done. */
+async function addText(page: Page, words: string, colour = '#00ffff'): Promise<void> {
+  await page.getByTestId('tool-TEXT').click();
+  await expect(page.getByTestId('text-editor-field')).toBeFocused();
+  await page.keyboard.type(words);
+  await page.getByRole('button', { name: colour }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('text-editor')).toHaveCount(0);
+}
+
+/** Where a colour lies within `r` on screen, as fractions of `r` (box centre and size), with its pixel count. */
+async function onScreen(page: Page, r: Rect, rgb: Rgb) {
+  const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const ratio = image.width / page.viewportSize()!.width;
+  const x0 = Math.round(r.x * ratio);
+  const y0 = Math.round(r.y * ratio);
+  const w = Math.round(r.width * ratio);
+  const h = Math.round(r.height * ratio);
+  const data = ctx.getImageData(x0, y0, w, h).data;
+  let count = 0;
+  let left = Infinity;
+  let right = -Infinity;
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.abs(data[i] - rgb[0]) + Math.abs(data[i + 1] - rgb[1]) + Math.abs(data[i + 2] - rgb[2]) >= 60)
+      continue;
+    const x = (i / 4) % w;
+    const y = Math.floor(i / 4 / w);
+    count++;
+    left = Math.min(left, x);
+    right = Math.max(right, x + 1);
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y + 1);
+  }
+  return {
+    count,
+    cx: (left + right) / 2 / w,
+    cy: (top + bottom) / 2 / h,
+    width: (right - left) / w,
+    height: (bottom - top) / h,
+    /** Longer side, CSS pixels. */
+    longer: Math.max(right - left, bottom - top) / ratio,
+  };
+}
+
+async function save(page: Page, consoleLines: string[]) {
+  await page.getByTestId('action-Save').click();
+  await waitForLine(consoleLines, 'saved');
+  const saved = await page.evaluate((colours) => window.readSavedColours(colours), [red, cyan, card]);
+  expect(saved).not.toBeNull();
+  const frac = (s: { left: number; right: number; top: number; bottom: number; count: number }) => ({
+    count: s.count,
+    cx: (s.left + s.right) / 2 / saved!.width,
+    cy: (s.top + s.bottom) / 2 / saved!.height,
+    width: (s.right - s.left) / saved!.width,
+  });
+  return { width: saved!.width, height: saved!.height, spreads: saved!.spreads.map(frac) };
+}
+
+test.describe('the card the user made', () => {
+  test('keeps every object in its place on the card when the phone turns, and the landscape save holds them all', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    const portrait = await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    await addGalleryPicture(page);
+    await expect.poll(async () => (await onScreen(page, portrait, red)).count).toBeGreaterThan(1000);
+    await dragAndRest(page, at(portrait, 0.5, 0.5), at(portrait, 0.25, 0.25));
+    await addText(page, 'Hallo');
+    await dragAndRest(page, at(portrait, 0.5, 0.5), at(portrait, 0.75, 0.8));
+    await tap(page, portrait.x + 4, portrait.y + portrait.height - 4);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(false);
+    const before = {
+      picture: await onScreen(page, portrait, red),
+      text: await onScreen(page, portrait, cyan),
+    };
+    expect(before.picture.cx).toBeCloseTo(0.25, 1);
+    expect(before.text.cy).toBeCloseTo(0.8, 1);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await canvasRect(page)).width).toBeLessThan(portrait.width * 0.75);
+    const landscape = await canvasRect(page);
+    await page.screenshot({ path: test.info().outputPath('landscape.png') });
+    const picture = await onScreen(page, landscape, red);
+    const text = await onScreen(page, landscape, cyan);
+    for (const [now, then] of [
+      [picture, before.picture],
+      [text, before.text],
+    ]) {
+      // Same place and same size relative to the card, to a pixel or two of the smaller canvas.
+      expect(Math.abs(now.cx - then.cx)).toBeLessThan(0.015);
+      expect(Math.abs(now.cy - then.cy)).toBeLessThan(0.015);
+      expect(Math.abs(now.width - then.width)).toBeLessThan(0.02);
+    }
+
+    const saved = await save(page, consoleLines);
+    // The saved size rule holds: the canvas as it is on screen × the pixel ratio.
+    expect(saved.width).toBe(Math.round(landscape.width * 3));
+    expect(saved.height).toBe(Math.round(landscape.height * 3));
+    const [savedPicture, savedText] = saved.spreads;
+    expect(savedText.count).toBeGreaterThan(100);
+    for (const [s, shown] of [
+      [savedPicture, picture],
+      [savedText, text],
+    ]) {
+      expect(Math.abs(s.cx - shown.cx)).toBeLessThan(0.015);
+      expect(Math.abs(s.cy - shown.cy)).toBeLessThan(0.015);
+    }
+  });
+
+  test('Save while zoomed 2.5× into a corner saves the whole card as at zoom 1', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    await addGalleryPicture(page);
+    await expect.poll(async () => (await onScreen(page, rect, red)).count).toBeGreaterThan(1000);
+    const unzoomed = await onScreen(page, rect, red);
+    // Nothing selected, so the pinch zooms the canvas, about a point near its top-left corner.
+    await tap(page, rect.x + 4, rect.y + 4);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(false);
+    await pinch(page, at(rect, 0.2, 0.2), 60, 150);
+    // Zoomed about (0.2, 0.2): the picture's left edge goes from 0.37 to 0.2 + 2.5 × 0.17 = 0.63 of the view.
+    await expect.poll(async () => (await onScreen(page, rect, red)).cx).toBeGreaterThan(0.75);
+    await page.screenshot({ path: test.info().outputPath('zoomed.png') });
+
+    const saved = await save(page, consoleLines);
+    expect(saved.width).toBe(Math.round(rect.width * 3));
+    const [picture, , background] = saved.spreads;
+    // The picture as it sits on the unzoomed card, and the card's own colour out to its edges.
+    expect(Math.abs(picture.cx - 0.5)).toBeLessThan(0.01);
+    expect(Math.abs(picture.cy - 0.5)).toBeLessThan(0.01);
+    expect(Math.abs(picture.width - unzoomed.width)).toBeLessThan(0.01);
+    expect(background.width).toBeGreaterThan(0.99);
+  });
+
+  test('Delete takes a picture just added, and while typing only the text being typed', async ({
+    page,
+    pagesUrl,
+  }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    await addText(page, 'Alt');
+    // The new text is the selected one: it moves at once.
+    await expect.poll(() => enabled(page, 'Delete')).toBe(true);
+    await dragAndRest(page, at(rect, 0.5, 0.5), at(rect, 0.5, 0.25));
+    const top = { ...rect, height: rect.height * 0.4 };
+    const middle = { ...rect, y: rect.y + rect.height * 0.4, height: rect.height * 0.3 };
+    await expect.poll(async () => (await onScreen(page, top, cyan)).count).toBeGreaterThan(50);
+
+    await addGalleryPicture(page);
+    await expect.poll(async () => (await onScreen(page, rect, red)).count).toBeGreaterThan(1000);
+    await page.getByTestId('action-Delete').click();
+    await expect.poll(async () => (await onScreen(page, rect, red)).count).toBe(0);
+    expect((await onScreen(page, top, cyan)).count).toBeGreaterThan(50);
+
+    // "Alt" selected, a new text typed, Delete: the new text goes, the editor closes, "Alt" stays.
+    await tap(page, at(rect, 0.5, 0.25).x, at(rect, 0.5, 0.25).y);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(true);
+    await page.getByTestId('tool-TEXT').click();
+    await expect(page.getByTestId('text-editor-field')).toBeFocused();
+    await page.keyboard.type('Zweiter');
+    expect(await enabled(page, 'Delete')).toBe(true);
+    await page.getByTestId('action-Delete').click();
+    await expect(page.getByTestId('text-editor')).toHaveCount(0);
+    await expect(page.getByTestId('text-style-panel')).toHaveCount(0);
+    expect((await onScreen(page, top, cyan)).count).toBeGreaterThan(50);
+    expect((await onScreen(page, middle, cyan)).count).toBe(0);
+    // Each step on its own: undoing the typed text's removal never takes "Alt" or brings "Zweiter" back.
+    await page.getByTestId('action-Undo').click();
+    expect((await onScreen(page, top, cyan)).count).toBeGreaterThan(50);
+    expect((await onScreen(page, middle, cyan)).count).toBe(0);
+  });
+
+  test('opening a text and tapping Done without a change keeps Redo', async ({ page, pagesUrl }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    await addText(page, 'Hallo');
+    const lower = { ...rect, y: rect.y + rect.height * 0.65, height: rect.height * 0.35 };
+    await dragAndRest(page, at(rect, 0.5, 0.5), at(rect, 0.5, 0.8));
+    await expect.poll(async () => (await onScreen(page, lower, cyan)).count).toBeGreaterThan(50);
+    await page.getByTestId('action-Undo').click();
+    await expect.poll(async () => (await onScreen(page, lower, cyan)).count).toBe(0);
+    expect(await enabled(page, 'Redo')).toBe(true);
+
+    await tap(page, rect.x + 4, rect.y + 4);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(false);
+    const c = at(rect, 0.5, 0.5);
+    await tap(page, c.x, c.y);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(true);
+    await tap(page, c.x, c.y);
+    await expect(page.getByTestId('text-editor-field')).toHaveValue('Hallo');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('text-editor')).toHaveCount(0);
+
+    expect(await enabled(page, 'Redo')).toBe(true);
+    await page.getByTestId('action-Redo').click();
+    await expect.poll(async () => (await onScreen(page, lower, cyan)).count).toBeGreaterThan(50);
+  });
+
+  test('a pinch shrinks a picture no further than a finger can find again', async ({ page, pagesUrl }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    await addGalleryPicture(page);
+    await expect.poll(async () => (await onScreen(page, rect, red)).count).toBeGreaterThan(1000);
+    const c = at(rect, 0.5, 0.5);
+    await pinch(page, c, 80, 4);
+    await expect.poll(async () => (await onScreen(page, rect, red)).longer).toBeLessThan(30);
+    await pinch(page, c, 16, 2);
+    const shrunk = await onScreen(page, rect, red);
+    await page.screenshot({ path: test.info().outputPath('shrunk.png') });
+    expect(shrunk.longer).toBeGreaterThanOrEqual(23.5);
+    expect(shrunk.longer).toBeLessThan(26);
+    // Still there to take: a pinch out grows it again.
+    await pinch(page, c, 10, 40);
+    await expect.poll(async () => (await onScreen(page, rect, red)).longer).toBeGreaterThan(60);
+  });
+});
