@@ -7,9 +7,7 @@ import { saveImageToAlbum } from '../../providrer/getgallerydata';
 import { CaptureError } from '../../toolkit/capture';
 import { capturePicture } from '../../canvas/views/capture/picture_capture';
 import { loading } from '../../toolkit/overlay';
-
-const defaultPixelRatio = () =>
-  typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+import { pixelRatio as devicePixelRatioNow } from '../../toolkit/pixel_ratio';
 
 /** Shown when a save fails; the editor stays open with its canvas as it was. */
 export const notSavedMessage = 'The picture was not saved. Please try again.';
@@ -64,7 +62,7 @@ export async function captureCanvas(
   const size = box.size;
   // The page's own rectangle is exact; the box's scale on screen may be rounded.
   const shownScale = area && area.width > 0 ? area.width / size.width : (box.displayScale ?? 1);
-  const ratio = (pixelRatio ?? defaultPixelRatio()) * shownScale;
+  const ratio = (pixelRatio ?? devicePixelRatioNow()) * shownScale;
   const value = withoutGuides(controller.value);
   const { bytes } = await capturePicture(
     { background: value.background, drawables: value.drawables, size, transform: unzoomed },

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../../../toolkit/models';
 import { Navigator, NavigatorHost } from '../../../toolkit/navigator';
+import { pixelRatio } from '../../../toolkit/pixel_ratio';
 import { ZoomViewer } from '../../../toolkit/zoom_viewer';
 import type { Size } from '../../controllers/drawables/drawable';
 import type { PainterController } from '../../controllers/painter_controller';
@@ -142,9 +143,6 @@ export function PainterViewBody() {
   );
 }
 
-const devicePixels = () =>
-  typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
-
 // The viewer covers the canvas area, and no browser gesture starts on it.
 const canvasViewport: CSSProperties = { position: 'absolute', inset: 0, touchAction: 'none' };
 
@@ -184,7 +182,7 @@ function CanvasPage() {
                   size={size}
                   focusIndex={focusIndex}
                   transformation={controller.transformationController}
-                  pixelRatio={devicePixels() * displayScale}
+                  pixelRatio={pixelRatio() * displayScale}
                 />
               </ObjectWidget>
             </ShapeWidget>
