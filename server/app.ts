@@ -119,7 +119,8 @@ export class ContentDirError extends Error {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'ETag, Content-Length, Last-Modified',
+  // Retry-After too: an app on another origin must see how long a 429 asks it to wait.
+  'Access-Control-Expose-Headers': 'ETag, Content-Length, Last-Modified, Retry-After',
 };
 
 /** The content server: catalogue lists, the frames file, pictures and the built app. */

@@ -72,6 +72,14 @@ describe('collector client and server', () => {
     expect(wait).toBeGreaterThan(10_000);
     expect(wait).toBeLessThanOrEqual(60_000);
     expect((await readFile(file, 'utf8')).trim().split('\n')).toHaveLength(1);
+    // A page on another origin may read the header only when the answer exposes it.
+    const limited = await fetch(url, {
+      method: 'POST',
+      body: '{"events":[]}',
+      headers: { origin: 'https://app.example' },
+    });
+    expect(limited.status).toBe(429);
+    expect(limited.headers.get('access-control-expose-headers')).toMatch(/\bRetry-After\b/);
     q.dispose();
   });
 
