@@ -8,10 +8,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { firstPageScripts, gzippedBytes } from '../scripts/first_page';
 import { launchChromium, makeSampleContent, median, phoneContext, root, startContentServer } from './support';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const JS_GOAL_KB = 100;
+// The budget the size check in the browser tests holds.
+const JS_GOAL_KB = 90;
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 const dist = join(work, 'dist');
@@ -23,31 +25,12 @@ function run(command: string, args: string[]): void {
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** The chunks a page loads before any dynamic import: the entry and its static imports, recursively. */
-function staticGraph(entries: string[]): Set<string> {
-  const seen = new Set<string>();
-  const visit = (rel: string) => {
-    if (seen.has(rel)) return;
-    seen.add(rel);
-    const code = readFileSync(join(dist, rel), 'utf8');
-    const dir = rel.slice(0, rel.lastIndexOf('/') + 1);
-    // Static forms only: `import ... from "./x.js"` and `import "./x.js"`; `import("./x.js")` is lazy.
-    for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.js)["']/g)) {
-      visit(new URL(m[1], `file:///${dir}`).pathname.slice(1));
-    }
-  };
-  entries.forEach(visit);
-  return seen;
-}
-
 function bundleFigures(): { firstJs: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const attr = (re: RegExp) => [...html.matchAll(re)].map((m) => m[1].replace(/^\//, ''));
-  const scripts = attr(/<script[^>]+type="module"[^>]+src="([^"]+)"/g);
-  const preloads = attr(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g);
   const styles = attr(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
-  const js = staticGraph([...scripts, ...preloads]);
-  const jsBytes = [...js].reduce((n, f) => n + gz(join(dist, f)), 0);
+  const js = firstPageScripts(dist);
+  const jsBytes = gzippedBytes(dist, js);
   const cssBytes = styles.reduce((n, f) => n + gz(join(dist, f)), 0);
   const raw = [...js].reduce((n, f) => n + statSync(join(dist, f)).size, 0);
   const br = [...js].reduce((n, f) => n + brotliCompressSync(readFileSync(join(dist, f))).length, 0);
@@ -57,7 +40,7 @@ function bundleFigures(): { firstJs: number } {
   const allJsBytes = allJs.reduce((n, f) => n + gz(f), 0);
   console.log('Bundle (gzip -9)');
   console.log(
-    `  first page, static JS   ${kb(jsBytes).padStart(7)} KB in ${js.size} files (goal < ${JS_GOAL_KB} KB)`,
+    `  first page, static JS   ${kb(jsBytes).padStart(7)} KB in ${js.length} files (goal < ${JS_GOAL_KB} KB)`,
   );
   console.log(
     `  first page, static JS   ${kb(raw).padStart(7)} KB as sent today (uncompressed), ${kb(br)} KB as brotli`,

@@ -157,6 +157,8 @@ describe('AppRoot', () => {
     const root = container.firstElementChild as HTMLElement;
     expect(root.getAttribute('dir')).toBe('ltr');
     expect(root.getAttribute('lang')).toBe('ar');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).not.toBe('rtl');
     expect(root.style.fontFamily).toBe('popinmed');
     expect(screen.getByText('models reachable')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { currentLocale, watchDeviceLanguage } from './constant/languages';
 import { LandingPage } from './landingpage';
 import { UpgradeAlert } from './update_prompt';
@@ -14,12 +14,16 @@ import { useValue } from './toolkit/models';
 import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from './toolkit/navigator';
 import { OverlayHost, configLoading as applyLoadingSettings } from './toolkit/overlay';
 import { registerAppRoutes } from './routes';
-import { StorageNotice } from './widgets/storage_notice';
 import { appcolor } from './styles/colors';
 import { setToolkitAccent } from './toolkit/theme';
 import './app_root.css';
 
 registerAppRoutes();
+
+// Fetched beside the first page rather than in it: it says something only once the files layer has answered.
+const StorageNotice = lazy(() =>
+  import('./widgets/storage_notice').then((m) => ({ default: m.StorageNotice })),
+);
 setToolkitAccent(appcolor.appbar);
 
 /** The global look and behaviour of the loading overlay. */
@@ -110,7 +114,13 @@ export function pushFirstPage(navigator: Navigator = rootNavigator): void {
  */
 export function AppRoot({ models, navigator = rootNavigator }: { models: AppModels; navigator?: Navigator }) {
   const locale = useValue(currentLocale);
+  const lang = locale?.languageCode ?? 'en';
   useEffect(() => installSystemBack(navigator), [navigator]);
+  // Screen readers take the page's language from <html>: German is then read as German. The direction
+  // stays left to right in every language.
+  useEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
   useEffect(() => watchDeviceLanguage(), []);
 
   return (
@@ -118,14 +128,16 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
       <div
         data-app-root=""
         dir="ltr"
-        lang={locale?.languageCode ?? 'en'}
+        lang={lang}
         style={{ position: 'fixed', inset: 0, fontFamily: 'popinmed', overflow: 'hidden' }}
       >
         <CrashBoundary>
           <NavigatorHost navigator={navigator} />
         </CrashBoundary>
         <OverlayHost />
-        <StorageNotice />
+        <Suspense fallback={null}>
+          <StorageNotice />
+        </Suspense>
       </div>
     </ModelsProvider>
   );

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useApicall } from './providrer/app_models';
 import { checkinternet } from './constant/Constantfucntion';
-import { ExitDialog, Showinternertdialoug } from './constant/dialoug';
 import { useTr } from './constant/languages';
 import { AssetImage } from './widgets/asset';
-import { GlobeIcon } from './widgets/icons';
 import { appcolor } from './styles/colors';
 import { Spinner } from './toolkit/spinner';
 import { analytics } from './platform/analytics';
@@ -20,6 +18,9 @@ export const landingDelayMs = 6000;
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
+
+// The dialogs come with the first one asked for, not with the first page.
+const dialogs = () => import('./constant/dialoug');
 
 // A white label with a black outline 4 wide: the outline is drawn behind the letters, not over them.
 const outlined: CSSProperties = {
@@ -47,6 +48,24 @@ const spinnerDisc: CSSProperties = {
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
 };
 
+// Drawn here rather than taken from the shared icons, which would all come with the first page.
+function GlobeIcon({ size }: { size: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#000"
+      strokeWidth={1.8}
+      aria-hidden
+    >
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M2.5 12h19M12 2.5c3 3.2 3 15.8 0 19M12 2.5c-3 3.2-3 15.8 0 19" />
+    </svg>
+  );
+}
+
 function EggIcon() {
   return (
     <svg viewBox="0 0 100 120" style={{ height: '100%', width: 'auto' }}>
@@ -72,7 +91,9 @@ export function LandingPage() {
   const checking = useRef(false);
 
   useBackHandler(() => {
-    void ExitDialog(navigator);
+    dialogs()
+      .then((d) => d.ExitDialog(navigator))
+      .catch((e: unknown) => debugPrint(`exit dialog unavailable: ${describe(e)}`));
     return true;
   });
 
@@ -115,7 +136,10 @@ export function LandingPage() {
         debugPrint(`connection check failed: ${describe(e)}`);
       }
       if (online) void navigator.pushNamed('Newcategory');
-      else await Showinternertdialoug(navigator);
+      else
+        await dialogs()
+          .then((d) => d.Showinternertdialoug(navigator))
+          .catch((e: unknown) => debugPrint(`no-internet dialog unavailable: ${describe(e)}`));
     } finally {
       checking.current = false;
     }
@@ -155,7 +179,7 @@ export function LandingPage() {
             <AssetImage
               path="assets/images/language-cropped.svg"
               style={{ height: 34, width: 'auto' }}
-              fallback={<GlobeIcon size={34} color="#000" />}
+              fallback={<GlobeIcon size={34} />}
             />
             <span style={{ color: '#000', fontSize: 14.3, fontWeight: 700, fontFamily: 'popinmed' }}>
               {tr('Language')}

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot, configLoading, pushFirstPage, runStartup } from './app_root';
 import { createAppModels } from './providrer/app_models';
 import { collectorUrl } from './config';
-import { setLocale } from './constant/languages';
+import { loadLanguage, setLocale } from './constant/languages';
 import { analytics } from './platform/analytics';
 import { crashReports, routeUncaughtErrors } from './platform/crashreport';
 import { debugPrint } from './platform/debug';
@@ -12,7 +12,6 @@ import { lockPortrait } from './platform/orientation';
 import { isNative } from './platform/platform';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
-import { removeInterruptedSaves } from './providrer/getgallerydata';
 import { loadAppFonts } from './styles/fonts';
 import './styles/press.css';
 import { installPressFeedback } from './toolkit/press_feedback';
@@ -47,7 +46,14 @@ async function main(): Promise<void> {
     analytics,
     crashReports,
     routeErrors: () => void routeUncaughtErrors(window),
-    readLanguage: () => preferences.getString('lang'),
+    // The saved language's texts are fetched before the first page, so it never shows in English first.
+    readLanguage: async () => {
+      const saved = await preferences.getString('lang');
+      await loadLanguage(saved ?? 'en').catch((e: unknown) =>
+        debugPrint(`texts of "${saved}" unavailable: ${e instanceof Error ? e.message : String(e)}`),
+      );
+      return saved;
+    },
     notifications: localNotifications,
     lockPortrait,
     mount: (startLanguage) => {
@@ -63,9 +69,11 @@ async function main(): Promise<void> {
     permissionsAtStart: isNative(),
   });
   // What saves cut short by a closed page left behind goes at the next start.
-  removeInterruptedSaves().catch((e: unknown) =>
-    debugPrint(`clearing unfinished saves failed: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  import('./providrer/album_save')
+    .then((m) => m.removeInterruptedSaves())
+    .catch((e: unknown) =>
+      debugPrint(`clearing unfinished saves failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
 }
 
 void main();

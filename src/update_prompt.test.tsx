@@ -34,12 +34,12 @@ describe('UpgradeAlert', () => {
   it.each([
     ['Update now', 1],
     ['Later', 0],
-  ])('a version that becomes ready is offered; "%s" applies it %i times', (answer, applied) => {
+  ])('a version that becomes ready is offered; "%s" applies it %i times', async (answer, applied) => {
     const { source } = setup(false);
     act(() => {
       source.waiting.value = true;
     });
-    expect(screen.getByText('Update available')).toBeTruthy();
+    expect(await screen.findByText('Update available')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: answer }));
     return vi.waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,11 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { FramedDialog } from './constant/dialoug/framed';
-import { CancelIcon, CheckCircleIcon, WarningIcon } from './constant/dialoug/icons';
-import { useTr } from './constant/languages';
 import { debugPrint } from './platform/debug';
 import { appWorkerRegistration, applyWaitingUpdate, updateWaiting } from './platform/push/worker';
-import { appcolor } from './styles/colors';
-import { useNavigator, useRoute, type Navigator } from './toolkit/navigator';
+import { useNavigator, type Navigator } from './toolkit/navigator';
 
 /** What the prompt relies on: whether a new version waits, a way to look for one, and to switch to it. */
 export interface UpdateSource {
@@ -24,37 +20,10 @@ export const serviceWorkerUpdates: UpdateSource = {
   apply: applyWaitingUpdate,
 };
 
-function UpdateQuestion() {
-  const tr = useTr();
-  const navigator = useNavigator();
-  const route = useRoute();
-  // Closes this dialog even when another one has opened above it.
-  const answer = (update: boolean) => () => {
-    if (route) navigator.removeRoute(route, update);
-  };
-  return (
-    <FramedDialog
-      title={tr('Update available')}
-      headerIcon={<WarningIcon size={20} color="#fff" />}
-      message={tr('A new version of Velmora is ready. Update now to use it.')}
-      options={[
-        {
-          label: tr('Later'),
-          icon: <CancelIcon size={20} color={appcolor.appbar} />,
-          onPress: answer(false),
-        },
-        {
-          label: tr('Update now'),
-          icon: <CheckCircleIcon size={20} color={appcolor.appbar} />,
-          onPress: answer(true),
-        },
-      ]}
-    />
-  );
-}
-
 /** Asks once whether to switch to the waiting version; accepting reloads into it. */
 export async function askToUpdate(page: Navigator, source: UpdateSource): Promise<boolean> {
+  // The dialog's code comes when there is an update to offer, not with the first page.
+  const { UpdateQuestion } = await import('./update_question');
   const update = await page.showDialog<boolean>(() => <UpdateQuestion />, {
     name: 'update',
     barrierDismissible: false,

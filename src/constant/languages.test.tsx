@@ -2,10 +2,12 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   currentLocale,
-  languages,
+  languageCodes,
+  loadLanguage,
+  loadedLanguages,
   parseLocale,
   setLocale,
   tr,
@@ -16,6 +18,7 @@ import {
 } from './languages';
 import { failureTexts, type FailureOrigin } from './failure_texts';
 import type { FailureCause } from '../toolkit/failure';
+import { languages } from './languages/all';
 
 const sources = [
   'Language',
@@ -119,10 +122,14 @@ function textsPassedInSource(): Set<string> {
   return found;
 }
 
+beforeAll(() => Promise.all(languageCodes.map(loadLanguage)));
 afterEach(() => setLocale(null));
 
 describe('translation table', () => {
-  it('holds the twelve languages in their order', () => {
+  it('holds the twelve languages in their order, and the lookup loads each of them', () => {
+    expect(Object.keys(loadedLanguages.value).sort()).toEqual([...languageCodes].sort());
+    for (const code of languageCodes) expect(loadedLanguages.value[code]).toEqual(languages[code]);
+    expect([...languageCodes]).toEqual(Object.keys(languages));
     expect(Object.keys(languages)).toEqual([
       'en',
       'fr',
@@ -343,5 +350,37 @@ describe('useTr', () => {
     expect(screen.getByRole('heading').textContent).toBe('Easter Categories');
     act(() => setLocale('tr'));
     expect(screen.getByRole('heading').textContent).toBe('Paskalya Kategorileri');
+  });
+});
+
+describe('loading the maps', () => {
+  it('holds English alone at first; a language set before its map arrives shows English, then its own', async () => {
+    vi.resetModules();
+    const fresh = await import('./languages');
+    expect(Object.keys(fresh.loadedLanguages.value)).toEqual(['en']);
+    function Start() {
+      const t = fresh.useTr();
+      return <h1>{t('Start')}</h1>;
+    }
+    const view = render(<Start />);
+    act(() => fresh.setLocale('fr'));
+    expect(view.container.textContent).toBe('Start');
+    await act(() => fresh.loadLanguage('fr'));
+    expect(view.container.textContent).toBe('Commencer');
+    expect(Object.keys(fresh.loadedLanguages.value)).toEqual(['en', 'fr']);
+    view.unmount();
+    fresh.setLocale(null);
+  });
+
+  it('fetches a map once however often it is asked for; codes the table lacks change nothing', async () => {
+    vi.resetModules();
+    const fresh = await import('./languages');
+    const tables: object[] = [];
+    fresh.loadedLanguages.addListener(() => tables.push(fresh.loadedLanguages.value));
+    await Promise.all([fresh.loadLanguage('ko'), fresh.loadLanguage('ko'), fresh.loadLanguage('ru')]);
+    await fresh.loadLanguage('ko');
+    await fresh.loadLanguage('constructor');
+    expect(tables).toHaveLength(1);
+    expect(Object.keys(fresh.loadedLanguages.value)).toEqual(['en', 'ko']);
   });
 });

@@ -1,18 +1,8 @@
 import { useMemo } from 'react';
 import { ValueNotifier, useValue } from '../toolkit/models';
 import { setTextTranslator } from '../toolkit/texts';
-import { ar } from './languages/ar';
-import { de } from './languages/de';
+import { debugPrint } from '../platform/debug';
 import { en } from './languages/en';
-import { es } from './languages/es';
-import { fr } from './languages/fr';
-import { hi } from './languages/hi';
-import { it } from './languages/it';
-import { ja } from './languages/ja';
-import { ko } from './languages/ko';
-import { pt } from './languages/pt';
-import { tr as turkish } from './languages/tr';
-import { zh } from './languages/zh';
 
 /** A user-interface locale: a bare language code and, when the device gives one, its country. */
 export interface Locale {
@@ -23,15 +13,68 @@ export interface Locale {
 export type TranslationMap = Readonly<Record<string, string>>;
 type Table = Readonly<Record<string, TranslationMap>>;
 
-/** Every user-visible text, keyed by bare language code, then by the English source text. */
-export const languages: Table = Object.freeze(
-  Object.fromEntries(
-    Object.entries({ en, fr, pt, es, hi, de, zh, it, ar, ja, ko, tr: turkish }).map(([code, map]) => [
-      code,
-      Object.freeze({ ...map }),
-    ]),
-  ),
-);
+/** The codes of the table, in its order. */
+export const languageCodes = [
+  'en',
+  'fr',
+  'pt',
+  'es',
+  'hi',
+  'de',
+  'zh',
+  'it',
+  'ar',
+  'ja',
+  'ko',
+  'tr',
+] as const;
+
+// Each map but the fallback is a chunk of its own: a start fetches English and the saved language only.
+const loaders: Readonly<Record<string, () => Promise<TranslationMap>>> = {
+  fr: () => import('./languages/fr').then((m) => m.fr),
+  pt: () => import('./languages/pt').then((m) => m.pt),
+  es: () => import('./languages/es').then((m) => m.es),
+  hi: () => import('./languages/hi').then((m) => m.hi),
+  de: () => import('./languages/de').then((m) => m.de),
+  zh: () => import('./languages/zh').then((m) => m.zh),
+  it: () => import('./languages/it').then((m) => m.it),
+  ar: () => import('./languages/ar').then((m) => m.ar),
+  ja: () => import('./languages/ja').then((m) => m.ja),
+  ko: () => import('./languages/ko').then((m) => m.ko),
+  tr: () => import('./languages/tr').then((m) => m.tr),
+};
+
+/** The maps the lookup holds so far, keyed by bare language code: English, then each language as it loads. */
+export const loadedLanguages = new ValueNotifier<Table>(Object.freeze({ en: Object.freeze({ ...en }) }));
+
+const loading = new Map<string, Promise<void>>();
+
+/**
+ * Adds a language's map to the lookup. Resolves at once for a map already held or a code the table lacks; a
+ * failed fetch rejects and leaves the lookup as it was, so a later call tries again.
+ */
+export function loadLanguage(code: string): Promise<void> {
+  if (Object.hasOwn(loadedLanguages.value, code) || !Object.hasOwn(loaders, code)) return Promise.resolve();
+  let load = loading.get(code);
+  if (!load) {
+    load = loaders[code]()
+      .then((map) => {
+        loadedLanguages.value = Object.freeze({
+          ...loadedLanguages.value,
+          [code]: Object.freeze({ ...map }),
+        });
+      })
+      .finally(() => loading.delete(code));
+    loading.set(code, load);
+  }
+  return load;
+}
+
+function loadInBackground(code: string): void {
+  loadLanguage(code).catch((e: unknown) =>
+    debugPrint(`texts of "${code}" unavailable: ${e instanceof Error ? e.message : String(e)}`),
+  );
+}
 
 /** Where a text missing from the current language is looked up next. */
 export const fallbackLocale: Locale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
@@ -55,16 +98,21 @@ export function parseLocale(tag: string): Locale | null {
   return country ? { languageCode, countryCode: country.toUpperCase() } : { languageCode };
 }
 
-/** Makes `locale` current; every component using `useTr` re-renders when it changes. */
+/**
+ * Makes `locale` current; every component using `useTr` re-renders when it changes, and again once the map of
+ * a language not yet loaded has arrived.
+ */
 export function setLocale(locale: Locale | string | null): void {
-  if (typeof locale === 'string') {
-    currentLocale.value = parseLocale(locale);
-    return;
-  }
-  currentLocale.value = locale && {
-    languageCode: locale.languageCode,
-    ...(locale.countryCode ? { countryCode: locale.countryCode } : {}),
-  };
+  const next =
+    typeof locale === 'string'
+      ? parseLocale(locale)
+      : locale && {
+          languageCode: locale.languageCode,
+          ...(locale.countryCode ? { countryCode: locale.countryCode } : {}),
+        };
+  // Until a map not yet held arrives its texts show in English; callers that can wait load it first.
+  if (next) loadInBackground(next.languageCode);
+  currentLocale.value = next;
 }
 
 function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
@@ -93,7 +141,11 @@ function lookInFallback(table: Table, text: string): string | null {
 }
 
 /** Translates `source` for `locale`: its language, then the fallback locale, then the text itself. */
-export function translate(source: string, locale: Locale | null, table: Table = languages): string {
+export function translate(
+  source: string,
+  locale: Locale | null,
+  table: Table = loadedLanguages.value,
+): string {
   if (locale === null) return source;
   return lookIn(table, locale, source) ?? lookInFallback(table, source) ?? source;
 }
@@ -109,7 +161,8 @@ setTextTranslator(tr);
 /** Returns a `tr` for the current locale and re-renders the component when the locale changes. */
 export function useTr(): (source: string) => string {
   const locale = useValue(currentLocale);
-  return useMemo(() => (source: string) => translate(source, locale), [locale]);
+  const table = useValue(loadedLanguages);
+  return useMemo(() => (source: string) => translate(source, locale, table), [locale, table]);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef } from 'react';
 import { notifyPreferenceNotSaved } from '../constant/dialoug';
 import { bareButton } from '../constant/dialoug/styles';
-import { setLocale, useTr } from '../constant/languages';
+import { loadLanguage, setLocale, useTr } from '../constant/languages';
 import { analytics } from '../platform/analytics';
 import { debugPrint } from '../platform/debug';
 import { preferences, type PreferencesStore } from '../platform/preferences';
@@ -80,6 +80,10 @@ export async function chooseLanguage(
   debugPrint(`Language changed to: ${name}, Locale: ${locale}`);
   try {
     void client.getGreetingCardsCountryList(address);
+    // Its texts first, so the pages change language in one step; offline and never fetched, English shows.
+    await loadLanguage(locale).catch((e: unknown) =>
+      debugPrint(`texts of "${locale}" unavailable: ${describe(e)}`),
+    );
     setLocale({ languageCode: locale });
     client.url = address;
     pickedLanguage.value = locale;

@@ -27,8 +27,8 @@ vi.mock('./datetime', async (original) => ({
   nowMicros: () => platform.now,
 }));
 
-const { getmyalbum, saveImageToAlbum, pictureFileName, removeInterruptedSaves } =
-  await import('./getgallerydata');
+const { getmyalbum, pictureFileName } = await import('./getgallerydata');
+const { saveImageToAlbum, removeInterruptedSaves } = await import('./album_save');
 
 const at = (ms: Date, micros = 0) => ms.getTime() * 1000 + micros;
 const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);

@@ -1,4 +1,4 @@
 export { appcolor } from './colors';
 export { mytextstyle } from './textstyles';
-export { appFontFamilies, loadAppFonts, installAppFonts } from './fonts';
+export { appFontFamilies, loadAppFonts } from './fonts';
 export type { AppFontFamily } from './fonts';

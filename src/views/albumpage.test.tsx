@@ -10,7 +10,8 @@ vi.mock('../constant/dialoug', async (original) => ({
 }));
 vi.mock('../platform/files', async (original) => {
   const actual = await original<typeof import('../platform/files')>();
-  return { ...actual, files: actual.createMemoryFiles() };
+  const { createMemoryFiles } = await import('../platform/files/memory');
+  return { ...actual, files: createMemoryFiles() };
 });
 vi.mock('./categories_new', () => ({ Newcategory: () => null }));
 

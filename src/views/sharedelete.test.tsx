@@ -7,7 +7,8 @@ const share = vi.hoisted(() => vi.fn(async (_request: unknown) => {}));
 vi.mock('../platform/share', () => ({ shareFile: share }));
 vi.mock('../platform/files', async (original) => {
   const actual = await original<typeof import('../platform/files')>();
-  return { ...actual, files: actual.createMemoryFiles() };
+  const { createMemoryFiles } = await import('../platform/files/memory');
+  return { ...actual, files: createMemoryFiles() };
 });
 vi.mock('./categories_new', () => ({ Newcategory: () => null }));
 

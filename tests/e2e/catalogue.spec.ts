@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { translate } from '../../src/constant/languages';
+import { languages } from '../../src/constant/languages/all';
 import { expect, test } from './support/fixtures';
 
 const shot = (name: string) => test.info().outputPath(name);
@@ -155,7 +156,7 @@ test.describe('catalogue grids', () => {
             else await route.continue();
           },
         );
-        const t = (text: string) => translate(text, { languageCode: saved ?? 'en' });
+        const t = (text: string) => translate(text, { languageCode: saved ?? 'en' }, languages);
         await openHome(page, appUrl, start);
         const error = page.getByRole('alert');
         await expect(error).toBeVisible();

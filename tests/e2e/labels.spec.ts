@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { languages, translate } from '../../src/constant/languages';
+import { translate } from '../../src/constant/languages';
+import { languages } from '../../src/constant/languages/all';
 import { expect, test } from './support/fixtures';
 
 // The narrowest phone the app is laid out for.
@@ -9,7 +10,7 @@ const shot = (name: string) => test.info().outputPath(name);
 
 /** Starts the app in `code` and opens the category home. */
 async function openHome(page: Page, appUrl: string, code: string): Promise<(source: string) => string> {
-  const t = (source: string) => translate(source, { languageCode: code });
+  const t = (source: string) => translate(source, { languageCode: code }, languages);
   await page.addInitScript((code) => {
     localStorage.setItem('CapacitorStorage.dialogShown', 'true');
     localStorage.setItem('CapacitorStorage.rating', '5');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { languages } from '../../src/constant/languages';
+import { languages } from '../../src/constant/languages/all';
 import { expect, readPreference, test, waitForLine } from './support/fixtures';
 
 async function openPicker(page: Page, appUrl: string): Promise<void> {

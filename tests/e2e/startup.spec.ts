@@ -1,4 +1,4 @@
-import { languages } from '../../src/constant/languages';
+import { languages } from '../../src/constant/languages/all';
 import { expect, test, waitForLine } from './support/fixtures';
 
 test.describe('start-up', () => {

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryFiles, FilesError, type Files } from './index';
+import { FilesError, type Files } from './index';
+import { createMemoryFiles } from './memory';
 import { createIdbFiles, openFilesDatabase } from './idb';
 import { parsePath } from './path';
 import { createOpfsFiles } from './web';

@@ -1,24 +1,26 @@
 // The app's files: `files` (directories, read, write, write-new, move, list, delete, a file's address) over one binding,
-// `FilesError` for what can go wrong, and `createMemoryFiles` for tests. The bindings beside this index: web.ts
+// and `FilesError` for what can go wrong; memory.ts's `createMemoryFiles` serves tests. The bindings beside this index: web.ts
 // (Origin Private File System, written through worker_writer.ts and opfs_write_worker.ts where the page cannot),
 // idb.ts (IndexedDB), memory.ts, native.ts (the device's directories); select.ts picks one, path.ts checks names.
 // testing/contract.ts is the set of cases every binding passes.
-import { createMemoryFiles } from './memory';
-import { createNativeFiles } from './native';
-import { chooseWebFiles, detectWebStorage, logChoice, type ChosenFiles } from './select';
+import type { ChosenFiles } from './select';
 import type { Files } from './types';
 import { isNative } from '../platform';
 
 export type { Files } from './types';
 export type { StoreKind } from './select';
-export { FilesError, isFilesError, type FilesErrorCode } from './path';
-export { createMemoryFiles };
+export { FilesError, isFilesError, type FilesErrorCode } from './errors';
 
-function choose(): Promise<ChosenFiles> {
+// The bindings are fetched on the first file operation, not with the first page.
+async function choose(): Promise<ChosenFiles> {
   if (isNative()) {
-    return Promise.resolve({ files: createNativeFiles(), kind: 'native', lasting: true, reasons: [] });
+    const { createNativeFiles } = await import('./native');
+    return { files: createNativeFiles(), kind: 'native', lasting: true, reasons: [] };
   }
-  return chooseWebFiles(detectWebStorage()).then((chosen) => (logChoice(chosen), chosen));
+  const { chooseWebFiles, detectWebStorage, logChoice } = await import('./select');
+  const chosen = await chooseWebFiles(detectWebStorage());
+  logChoice(chosen);
+  return chosen;
 }
 
 let chosen: Promise<ChosenFiles> | null = null;

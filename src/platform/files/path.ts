@@ -5,26 +5,9 @@ export const ROOTS: Record<RootName, string> = {
   temporary: '/temporary',
 };
 
-/**
- * What went wrong: `unsupported` (this browser or window offers no such storage), `storage-full`, `not-found`,
- * `invalid-name`, `already-exists` (a new file's name is taken), `wrong-type` (a file where a directory was
- * meant, or the other way round), `failed` (anything else).
- */
-export type FilesErrorCode =
-  'unsupported' | 'storage-full' | 'not-found' | 'invalid-name' | 'already-exists' | 'wrong-type' | 'failed';
+import { FilesError } from './errors';
 
-/** A file operation that could not be done, with a code callers can branch on. */
-export class FilesError extends Error {
-  readonly code: FilesErrorCode;
-  readonly path: string;
-
-  constructor(code: FilesErrorCode, path: string, message: string, cause?: unknown) {
-    super(message, cause === undefined ? undefined : { cause });
-    this.name = 'FilesError';
-    this.code = code;
-    this.path = path;
-  }
-}
+export { FilesError, isFilesError, type FilesErrorCode } from './errors';
 
 export interface ParsedPath {
   root: RootName;
@@ -67,11 +50,6 @@ export function nameOf(parsed: ParsedPath, path: string): string {
   const name = parsed.segments.at(-1);
   if (name === undefined) throw new FilesError('invalid-name', path, `"${path}" is a root directory`);
   return name;
-}
-
-/** Whether `error` is a FilesError of one of `codes`. */
-export function isFilesError(error: unknown, ...codes: FilesErrorCode[]): error is FilesError {
-  return error instanceof FilesError && (codes.length === 0 || codes.includes(error.code));
 }
 
 // Complete files are moved over their final names from here; listings never show these.

@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import { ValueNotifier } from '../../toolkit/models';
 import { debugPrint } from '../debug';
 import { isNative } from '../platform';
@@ -37,6 +37,8 @@ async function register(): Promise<ServiceWorkerRegistration | null> {
     return null;
   }
   try {
+    // Fetched here rather than with the first page, which needs none of it to show.
+    const { Workbox } = await import('workbox-window');
     workbox = new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL });
     workbox.addEventListener('waiting', () => {
       updateWaiting.value = true;

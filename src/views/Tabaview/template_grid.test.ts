@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { contentBaseUrl } from '../../config';
-import { createMemoryFiles } from '../../platform/files';
+import { createMemoryFiles } from '../../platform/files/memory';
 import { FilesError } from '../../platform/files/path';
 import { HttpError } from '../../platform/http';
 import { ImageError } from '../../toolkit/images';

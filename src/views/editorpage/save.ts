@@ -3,7 +3,7 @@ import { renderCanvasPicture } from '../../canvas/views/painters/painter';
 import { tr } from '../../constant/languages';
 import { debugPrint } from '../../platform/debug';
 import { isFilesError } from '../../platform/files/path';
-import { saveImageToAlbum } from '../../providrer/getgallerydata';
+import { saveImageToAlbum } from '../../providrer/album_save';
 import { CaptureError } from '../../toolkit/capture';
 import { capturePicture } from '../../canvas/views/capture/picture_capture';
 import { loading } from '../../toolkit/overlay';
