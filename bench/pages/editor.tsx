@@ -10,11 +10,9 @@ import {
   type ObjectDrawable,
 } from '../../src/canvas/controllers';
 import { createAppModels } from '../../src/providrer/app_models';
-import { loadAppFonts } from '../../src/styles/fonts';
+import { loadAppFonts } from '../../src/styles';
 import { registerRoutes, rootNavigator } from '../../src/toolkit/navigator';
-import { EditorPage } from '../../src/views/editorpage';
-import { editorDecoder } from '../../src/views/editorpage/editor_state';
-import { captureCanvas } from '../../src/views/editorpage/save';
+import { EditorPage, captureCanvas, editorDecoder } from '../../src/views/editorpage';
 import {
   benchScene,
   paintBackground,

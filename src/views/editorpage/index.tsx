@@ -22,6 +22,8 @@ import { pixelRatio } from '../../toolkit/pixel_ratio';
 
 export { EditorList, imageLinks, frameLinks, loadstickers, loadframe } from './links';
 export { SelectStickerImageDialog, SelectStickerframeDialog } from './stickerdialogs';
+export { editorDecoder } from './editor_state';
+export { captureCanvas } from './save';
 
 /**
  * The page's state lives as long as the page. A close is deferred by one task so that the mount, unmount and
