@@ -1,3 +1,5 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+
 /** What the main road needs from a browser, whichever protocol drives it. */
 export interface Driver {
   goto(url: string): Promise<void>;
@@ -25,10 +27,11 @@ export interface StoreExpectation {
   lasting: boolean;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Time between two readings of a condition; the road waits on what the page shows, never for a time. */
+const POLL_MS = 100;
 
-/** Polls a page expression until it is truthy. */
-async function waitFor<T>(driver: Driver, what: string, body: string, timeoutMs = 20_000): Promise<T> {
+/** Polls a page expression until it is truthy, and answers its value. */
+export async function waitFor<T>(driver: Driver, what: string, body: string, timeoutMs = 20_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   let last: unknown;
   while (Date.now() < deadline) {
@@ -38,21 +41,25 @@ async function waitFor<T>(driver: Driver, what: string, body: string, timeoutMs 
     } catch (error) {
       last = error;
     }
-    await sleep(100);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
   throw new Error(`timed out waiting for ${what}${last ? ` (${String(last)})` : ''}`);
 }
 
-// Finds a control by its accessible name (aria-label, else its text) or test id, and answers its centre when
-// it is shown and on top.
-const locate = (by: 'name' | 'testid', value: string) => `
+// Finds a control by its accessible name (aria-label, else its text) or test id: `el`, or null.
+const find = (by: 'name' | 'testid', value: string) => `
   const want = ${JSON.stringify(value)};
   const all = [...document.querySelectorAll(${by === 'testid' ? `'[data-testid]'` : `'button, [role="button"], [role="tab"]'`})];
   const el = all.find((e) => ${
     by === 'testid'
       ? `e.getAttribute('data-testid') === want`
       : `(e.getAttribute('aria-label') ?? e.textContent ?? '').trim() === want`
-  } && !e.closest('[inert]'));
+  } && !e.closest('[inert]')) ?? null;
+`;
+
+// The control's centre when it is shown and on top, else null.
+const locate = (by: 'name' | 'testid', value: string) => `
+  ${find(by, value)}
   if (!el) return null;
   const r = el.getBoundingClientRect();
   if (r.width === 0 || r.height === 0) return null;
@@ -61,8 +68,22 @@ const locate = (by: 'name' | 'testid', value: string) => `
   return top && (el === top || el.contains(top)) ? { x, y } : null;
 `;
 
+// Why a control cannot be tapped: absent, not laid out, or what lies over its centre.
+const hindrance = (by: 'name' | 'testid', value: string) => `
+  ${find(by, value)}
+  if (!el) return 'not on the page';
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return 'not laid out';
+  const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  const over = top?.closest('[data-testid], [aria-label], [role]');
+  return 'covered by ' + (over ? over.getAttribute('data-testid') ?? over.getAttribute('aria-label') ?? over.getAttribute('role') : top?.tagName);
+`;
+
 async function tapOn(driver: Driver, by: 'name' | 'testid', value: string): Promise<void> {
-  const at = await waitFor<Point>(driver, `"${value}"`, locate(by, value));
+  const at = await waitFor<Point>(driver, `"${value}"`, locate(by, value)).catch(async (error: Error) => {
+    const why = await driver.evaluate<string>(hindrance(by, value)).catch(() => 'unknown');
+    throw new Error(`${error.message}: ${why}`);
+  });
   await driver.tap(at.x, at.y);
 }
 
@@ -95,6 +116,73 @@ export interface RoadResult {
   pictures: number;
 }
 
+/** A rectangle of the viewport, CSS pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const centreOf = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+/**
+ * How far the text's centre may lie from the lifted finger: the finger's first few pixels only tell a drag from
+ * a tap, and the box is rounded to the canvas's pixels.
+ */
+const DRAG_SLACK = 24;
+
+/** The box of the (only) text on the canvas, from its target over the picture, or null. */
+export const textBox = `
+  const el = document.querySelector('[data-testid="object-target"][data-kind="text"]');
+  if (!el) return null;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
+`;
+
+/** The pixels of a screenshot. */
+export interface Pixels {
+  data: Uint8ClampedArray;
+  width: number;
+  height: number;
+}
+
+export async function pixelsOf(png: Buffer): Promise<Pixels> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  return {
+    data: ctx.getImageData(0, 0, image.width, image.height).data,
+    width: image.width,
+    height: image.height,
+  };
+}
+
+/**
+ * Whether a good share of a box's pixels changed between two screenshots of the same viewport, `viewportWidth`
+ * CSS pixels wide (the box is in CSS pixels). A few stray pixels (a caret, a frame's edge) do not count.
+ */
+export function regionDiffers(a: Pixels, b: Pixels, box: Box, viewportWidth: number): boolean {
+  const k = a.width / viewportWidth;
+  const x0 = Math.max(0, Math.floor(box.x * k));
+  const y0 = Math.max(0, Math.floor(box.y * k));
+  const x1 = Math.min(a.width, Math.ceil((box.x + box.width) * k));
+  const y1 = Math.min(a.height, Math.ceil((box.y + box.height) * k));
+  let changed = 0;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const i = (y * a.width + x) * 4;
+      const d =
+        Math.abs(a.data[i] - b.data[i]) +
+        Math.abs(a.data[i + 1] - b.data[i + 1]) +
+        Math.abs(a.data[i + 2] - b.data[i + 2]);
+      if (d > 60) changed++;
+    }
+  }
+  return changed >= 0.02 * (x1 - x0) * (y1 - y0);
+}
+
 /**
  * The main road: landing, Start, the first card, a typed text dragged away from the centre, Save, the album
  * showing it, a reload, the album still showing it.
@@ -102,6 +190,7 @@ export interface RoadResult {
 export async function mainRoad(
   driver: Driver,
   appUrl: string,
+  expect: StoreExpectation,
   log: (line: string) => void,
 ): Promise<RoadResult> {
   // A page of the origin that is not the app, to answer the first-launch question before the app starts.
@@ -109,15 +198,7 @@ export async function mainRoad(
   await driver.evaluate(`localStorage.setItem('CapacitorStorage.dialogShown', 'true'); return true;`);
   await driver.goto(appUrl);
   await driver.evaluate(CAPTURE);
-  const notice = await waitFor<boolean>(
-    driver,
-    'the landing page',
-    `return !!document.querySelector('[data-route="landingpage"]');`,
-  ).then(async () => {
-    await sleep(500);
-    return driver.evaluate<boolean>(`return !!document.querySelector('[data-testid="storage-notice"]');`);
-  });
-  log(`notice shown: ${notice}`);
+  await waitFor(driver, 'the landing page', `return !!document.querySelector('[data-route="landingpage"]');`);
   // A first visit installs the service worker; a template fetched while it takes control has been seen to
   // never finish in WebKitGTK, so the road starts once it has settled (noted, not hidden: see the report).
   const settled = await waitFor<boolean>(
@@ -128,25 +209,36 @@ export async function mainRoad(
     20_000,
   ).catch(() => false);
   log(`service worker settled: ${settled}`);
-  if (notice) {
-    await tapOn(driver, 'name', 'Got it');
-    await waitFor(
-      driver,
-      'the notice to go',
-      `return !document.querySelector('[data-testid="storage-notice"]');`,
+  // Where pictures last only for the window, the notice comes once the app has chosen its store; where they
+  // last, it must never come, which is checked once a picture has been saved (the store is chosen by then,
+  // and the notice stays until it is dismissed).
+  let notice = false;
+  if (!expect.lasting) {
+    notice = await waitFor<boolean>(driver, 'the storage notice', shown('testid', 'storage-notice')).catch(
+      () => false,
     );
+    log(`notice shown: ${notice}`);
+    if (notice) {
+      await tapOn(driver, 'name', 'Got it');
+      await waitFor(
+        driver,
+        'the notice to go',
+        `return !document.querySelector('[data-testid="storage-notice"]');`,
+      );
+    }
   }
   await start(driver);
 
   // A tap while the grid's thumbnails still arrive can land on a cell that is being replaced; tap once the
-  // grid has settled, as a user does who looks before tapping.
+  // first card shows its picture, as a user does who looks before tapping.
   await waitFor(
     driver,
-    'the card thumbnails',
-    `return document.querySelectorAll('[aria-busy="true"], [role="progressbar"]').length === 0;`,
+    'the picture of the first card',
+    `${find('name', 'Greeting card 1')}
+     const phase = el?.querySelector('[data-phase]')?.getAttribute('data-phase');
+     return !!phase && phase !== 'loading';`,
     15_000,
-  ).catch(() => log('the card grid still showed progress'));
-  await sleep(500);
+  ).catch(() => log('the first card still showed its placeholder'));
   await tapOn(driver, 'name', 'Greeting card 1');
   await waitFor(
     driver,
@@ -159,17 +251,38 @@ export async function mainRoad(
   await tapOn(driver, 'name', 'Done');
   await waitFor(driver, 'the end of typing', `return document.activeElement?.tagName !== 'TEXTAREA';`);
 
-  // The text sits at the centre of the canvas; drag it up and check that the canvas changed.
-  const box = await driver.evaluate<{ x: number; y: number; width: number; height: number }>(
+  // The text sits at the centre of the canvas; drag it up by a quarter of the canvas.
+  const canvas = await driver.evaluate<Box>(
     `const r = document.querySelector('[data-testid="editor-canvas"]').getBoundingClientRect();
      return { x: r.left, y: r.top, width: r.width, height: r.height };`,
   );
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const placed = await waitFor<Box>(driver, 'the text on the canvas', textBox);
+  const from = centreOf(placed);
+  const to = { x: from.x, y: from.y - canvas.height / 4 };
   const before = await driver.screenshot();
-  await driver.drag(centre, { x: centre.x, y: centre.y - box.height / 4 });
-  await sleep(300);
+  await driver.drag(from, to);
+  const moved = await waitFor<Box>(
+    driver,
+    `the text under the lifted finger at ${Math.round(to.x)}, ${Math.round(to.y)}`,
+    `const box = (() => { ${textBox} })();
+     return box && Math.hypot(box.x + box.width / 2 - ${to.x}, box.y + box.height / 2 - ${to.y}) <= ${DRAG_SLACK}
+       ? box : null;`,
+    10_000,
+  ).catch(async (error: Error) => {
+    throw new Error(`${error.message}; it is at ${JSON.stringify(await driver.evaluate(textBox))}`);
+  });
+  const end = centreOf(moved);
+  log(
+    `text dragged to ${Math.round(end.x)}, ${Math.round(end.y)}; finger lifted at ${Math.round(to.x)}, ${Math.round(to.y)}`,
+  );
+  // The letters are painted where the text now is, and gone from where it was.
   const after = await driver.screenshot();
-  if (before.equals(after)) throw new Error('dragging the text changed nothing on screen');
+  const [was, now] = [await pixelsOf(before), await pixelsOf(after)];
+  const width = await driver.evaluate<number>('return innerWidth;');
+  if (!regionDiffers(was, now, moved, width))
+    throw new Error('nothing was painted where the text was dragged to');
+  if (!regionDiffers(was, now, placed, width))
+    throw new Error('the text still shows where it was before the drag');
 
   await tapOn(driver, 'testid', 'action-Save');
   await waitFor(driver, 'the saved picture in the album', shown('name', 'Album 1'), 30_000);
@@ -177,6 +290,12 @@ export async function mainRoad(
     `return document.body.textContent.includes('was not saved');`,
   );
   if (failed) throw new Error('the app said the picture was not saved');
+  if (expect.lasting) {
+    notice = await driver.evaluate<boolean>(
+      `return !!document.querySelector('[data-testid="storage-notice"]');`,
+    );
+    log(`notice shown: ${notice}`);
+  }
 
   await driver.reload();
   await driver.evaluate(CAPTURE);

@@ -120,7 +120,7 @@ async function runCase(c: Case, appUrl: string): Promise<Result> {
   let session: Session | null = null;
   try {
     session = await c.open(log);
-    const result = await mainRoad(session.driver, appUrl, log);
+    const result = await mainRoad(session.driver, appUrl, c.expect, log);
     // Asked on the app's own origin: the file system's types exist only in secure contexts.
     const writable = await session.driver.evaluate<boolean>(
       `return typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;`,
