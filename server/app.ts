@@ -21,6 +21,7 @@ import { registerFrames } from './frames.ts';
 import { registerPictures } from './pictures.ts';
 import { proxyTrust, type TrustProxy } from './proxy_trust.ts';
 import { PUSH_DEFAULTS, PUSH_SERVICE_ORIGINS, registerPushRoutes } from './push_routes.ts';
+import { serverDataDir } from './data_dir.ts';
 import { defaultPushDbFile, PushStore, type SubscriptionStore } from './push_store.ts';
 import { PgPushStore } from './push_store_pg.ts';
 import { contentSecurityPolicy, originsOf } from './page_policy.ts';
@@ -29,6 +30,8 @@ import { registerWebApp } from './web_app.ts';
 export interface ServerSettings {
   /** Directory with `lists/`, `frames.json` and `uploads/` (the sample content by default). */
   contentDir: string;
+  /** The server's own data (collector file, push subscriptions); default: `data/` beside the content directory. */
+  dataDir?: string;
   /** The built app (`vite build` output); may be absent, then only the content interfaces answer. */
   distDir: string;
   logger?: FastifyServerOptions['logger'];
@@ -199,10 +202,11 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     return sendJsonError(reply, code, code === 500 ? 'Internal error' : (error.message ?? 'Bad request'));
   });
 
+  const dataDir = serverDataDir(contentDir, settings.dataDir);
   registerCatalogue(app, contentDir);
   registerFrames(app, contentDir, publicBaseUrl);
   registerPictures(app, contentDir, settings.pictureMaxAgeSeconds ?? 86400);
-  const collector = { ...COLLECTOR_DEFAULTS, file: defaultCollectorFile(contentDir), ...settings.collector };
+  const collector = { ...COLLECTOR_DEFAULTS, file: defaultCollectorFile(dataDir), ...settings.collector };
   if (pool) {
     const sink = new PgCollectorSink(pool, { retentionDays: collector.retentionDays });
     app.addHook('onReady', async () =>
@@ -213,7 +217,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   } else {
     registerCollector(app, collector);
   }
-  const pushDbFile = settings.push?.dbFile ?? defaultPushDbFile(contentDir);
+  const pushDbFile = settings.push?.dbFile ?? defaultPushDbFile(dataDir);
   let pushStore: SubscriptionStore | null = pool ? new PgPushStore(pool) : null;
   registerPushRoutes(app, {
     // Opened on the first subscription, so a server nobody subscribes to makes no file.

@@ -240,9 +240,9 @@ describe('collector in the content server', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  it('puts the file beside the content directory unless COLLECTOR_FILE says otherwise', () => {
-    expect(defaultCollectorFile('/srv/velmora/content', {})).toBe('/srv/velmora/collector.jsonl');
-    expect(defaultCollectorFile('/srv/velmora/content', { COLLECTOR_FILE: '/var/log/v.jsonl' })).toBe(
+  it('puts the file in the data directory unless COLLECTOR_FILE says otherwise', () => {
+    expect(defaultCollectorFile('/srv/velmora/data', {})).toBe('/srv/velmora/data/collector.jsonl');
+    expect(defaultCollectorFile('/srv/velmora/data', { COLLECTOR_FILE: '/var/log/v.jsonl' })).toBe(
       '/var/log/v.jsonl',
     );
   });

@@ -15,11 +15,11 @@ export interface CollectorSettings extends RotatingFileSettings {
   retentionDays: number;
 }
 
-/** Where the events go: `COLLECTOR_FILE`, else `collector.jsonl` beside the content directory. */
-export function defaultCollectorFile(contentDir: string, env: NodeJS.ProcessEnv = process.env): string {
+/** Where the events go: `COLLECTOR_FILE`, else `collector.jsonl` in the server's data directory. */
+export function defaultCollectorFile(dataDir: string, env: NodeJS.ProcessEnv = process.env): string {
   return env.COLLECTOR_FILE
     ? path.resolve(env.COLLECTOR_FILE)
-    : path.join(path.dirname(path.resolve(contentDir)), 'collector.jsonl');
+    : path.join(path.resolve(dataDir), 'collector.jsonl');
 }
 
 export const COLLECTOR_DEFAULTS = {

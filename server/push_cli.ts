@@ -11,6 +11,7 @@ import { fcmSender } from './push_fcm.ts';
 import { PUSH_LANGUAGES } from './push_routes.ts';
 import { describeDatabase, migrate, openPool } from './pg.ts';
 import { payloadOf, sendPush, type OutgoingPush, type Transport, type VapidKeys } from './push_sender.ts';
+import { serverDataDir } from './data_dir.ts';
 import { defaultPushDbFile, PushStore } from './push_store.ts';
 import { PgPushStore, type SendTotals } from './push_store_pg.ts';
 import { workSends } from './push_workers.ts';
@@ -168,7 +169,11 @@ async function main(argv: string[], env: NodeJS.ProcessEnv): Promise<number> {
     }
   }
 
-  const dbFile = defaultPushDbFile(path.resolve(repo, env.CONTENT_DIR ?? 'content'), env);
+  const contentDir = path.resolve(repo, env.CONTENT_DIR ?? 'content');
+  const dbFile = defaultPushDbFile(
+    serverDataDir(contentDir, env.DATA_DIR && path.resolve(repo, env.DATA_DIR)),
+    env,
+  );
   const store = new PushStore(dbFile);
   try {
     const report = await sendPush({

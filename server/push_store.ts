@@ -52,11 +52,9 @@ export function subscriberFromRow(r: SubscriberRow): Subscriber {
   };
 }
 
-/** Where subscriptions are kept: `PUSH_DB_FILE`, else `push.sqlite` beside the content directory. */
-export function defaultPushDbFile(contentDir: string, env: NodeJS.ProcessEnv = process.env): string {
-  return env.PUSH_DB_FILE
-    ? path.resolve(env.PUSH_DB_FILE)
-    : path.join(path.dirname(path.resolve(contentDir)), 'push.sqlite');
+/** Where subscriptions are kept: `PUSH_DB_FILE`, else `push.sqlite` in the server's data directory. */
+export function defaultPushDbFile(dataDir: string, env: NodeJS.ProcessEnv = process.env): string {
+  return env.PUSH_DB_FILE ? path.resolve(env.PUSH_DB_FILE) : path.join(path.resolve(dataDir), 'push.sqlite');
 }
 
 /** The subscriptions, in one SQLite file. Statements are prepared once; every call is one transaction. */

@@ -118,6 +118,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, repo: string): ServerSet
   return {
     contentDir: path.resolve(repo, env.CONTENT_DIR ?? 'content'),
     distDir: path.resolve(repo, env.DIST_DIR ?? 'dist'),
+    dataDir: env.DATA_DIR ? path.resolve(repo, env.DATA_DIR) : undefined,
     publicBaseUrl: env.PUBLIC_BASE_URL || undefined,
     contentOrigins: origins(env, 'CONTENT_ORIGINS', { schemes: ['https:', 'http:'] }) ?? [],
     logger: { level: env.LOG_LEVEL ?? 'warn' },

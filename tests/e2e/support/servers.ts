@@ -1,3 +1,4 @@
+import { dirname } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, CONNECTION_DEFAULTS } from '../../../server/app';
 
@@ -11,6 +12,9 @@ export async function startContentServer(contentDir: string, distDir: string): P
   const app: FastifyInstance = await buildServer({
     contentDir,
     distDir,
+    // The servers of a run keep their data in the run's work directory, beside the content, where
+    // collector.spec.ts reads what they collected.
+    dataDir: dirname(contentDir),
     logger: false,
     // Every browser of a run connects from 127.0.0.1: one address standing for many phones.
     limits: { maxConnectionsPerAddress: CONNECTION_DEFAULTS.maxConnections },
