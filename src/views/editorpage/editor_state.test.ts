@@ -7,6 +7,7 @@ import type { TextDrawable } from '../../canvas/controllers/drawables/text_drawa
 import { addTextPlaceholder, commitTextEdit } from '../../canvas/views/widgets/text_editing';
 import type { Navigator } from '../../toolkit/navigator';
 import { EditorState } from './editor_state';
+import { frameList, stickerList } from './links';
 import { editorTools } from './tools';
 
 vi.mock('../../platform/picker', () => ({ pickImage: async () => null }));
@@ -184,6 +185,8 @@ describe('typing is committed before anything else happens', () => {
       typeNewText(state, 'Oma');
       const navigator = { showDialog: async () => undefined } as unknown as Navigator;
       await tool.run({ state, navigator });
+      // The sheets ask for their lists; let those answers land inside the test, not after the file ends.
+      await Promise.all([stickerList.refresh(), frameList.refresh()]);
       expect(state.focusNode.hasFocus).toBe(false);
       expect(texts(state)).toEqual([['Oma', false]]);
     },
