@@ -21,6 +21,7 @@ import {
   type PushMessage,
 } from './platform/push/message';
 import { debugPrint } from './platform/debug';
+import { OFFLINE_ANSWER_HEADER } from './platform/http';
 import { registerPushAddress } from './platform/push/registration';
 import { renewPushSubscription } from './platform/push/renewal';
 
@@ -65,6 +66,20 @@ function fromContentServer(url: URL): boolean {
   return contentOrigins.has(url.origin);
 }
 
+/**
+ * Without a connection and without a kept copy, a strategy has no answer; rejecting the fetch event with its
+ * "no-response" puts an error on the page (Firefox). The page gets a plain 503 instead, which the app's HTTP
+ * client reads as having no connection.
+ */
+const offlineAnswer = {
+  handlerDidError: async () =>
+    new Response(null, {
+      status: 503,
+      statusText: 'Offline',
+      headers: { [OFFLINE_ANSWER_HEADER]: '1', 'Cache-Control': 'no-store' },
+    }),
+};
+
 /** Names of the runtime caches (the network-image cache and the catalogue lists). */
 const PICTURE_CACHE = 'velmora-pictures';
 const LIST_CACHE = 'velmora-lists';
@@ -77,6 +92,7 @@ registerRoute(
     cacheName: PICTURE_CACHE,
     plugins: [
       new CacheableResponsePlugin({ statuses: [200] }),
+      offlineAnswer,
       new ExpirationPlugin({ maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true }),
     ],
   }),
@@ -95,6 +111,7 @@ registerRoute(
     networkTimeoutSeconds: 5,
     plugins: [
       new CacheableResponsePlugin({ statuses: [200] }),
+      offlineAnswer,
       new ExpirationPlugin({ maxEntries: 60, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true }),
     ],
   }),

@@ -34,3 +34,37 @@ function copyWithCommand(text: string): boolean {
     if (focused instanceof HTMLElement) focused.focus({ preventScroll: true });
   }
 }
+
+interface ClipboardItemClass {
+  new (items: Record<string, Blob>): ClipboardItem;
+  supports?: (type: string) => boolean;
+}
+
+function clipboardItem(): ClipboardItemClass | null {
+  const item = (globalThis as { ClipboardItem?: ClipboardItemClass }).ClipboardItem;
+  return typeof item === 'function' ? item : null;
+}
+
+/** Whether the clipboard takes pictures here: the asynchronous clipboard, with PNG items. */
+export function canCopyPicture(): boolean {
+  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+  const Item = clipboardItem();
+  if (!clipboard || typeof clipboard.write !== 'function' || !Item) return false;
+  return typeof Item.supports === 'function' ? Item.supports('image/png') : true;
+}
+
+/**
+ * Puts a PNG picture on the clipboard; answers whether it got there. Called within the user's tap, as
+ * Safari asks.
+ */
+export async function copyPicture(bytes: Uint8Array): Promise<boolean> {
+  const Item = clipboardItem();
+  if (!canCopyPicture() || !Item) return false;
+  try {
+    const png = new Blob([bytes.slice()], { type: 'image/png' });
+    await navigator.clipboard.write([new Item({ 'image/png': png })]);
+    return true;
+  } catch {
+    return false;
+  }
+}

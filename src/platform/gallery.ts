@@ -29,11 +29,14 @@ async function saveNative(bytes: Uint8Array, fileName: string, album: string): P
   }
 }
 
-// A browser has no photo gallery; the nearest thing is a download under the picture's own name.
-function saveWeb(bytes: Uint8Array, fileName: string): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
-    throw new Error('Saving to the gallery is not available here');
-  }
+/** Whether this browser can hand a file to the user as a download. */
+export function canDownload(): boolean {
+  return typeof document !== 'undefined' && typeof URL.createObjectURL === 'function';
+}
+
+/** Hands the bytes to the browser as a download under the file's own name. */
+export function downloadFile(bytes: Uint8Array, fileName: string): void {
+  if (!canDownload()) throw new Error('Downloads are not available here');
   const name = safeFileName(fileName);
   const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeFor(name) }));
   const link = document.createElement('a');
@@ -52,6 +55,8 @@ function saveWeb(bytes: Uint8Array, fileName: string): void {
 
 /** Copies a picture into the named album of the device gallery (a download on the web). */
 export async function saveToGallery(bytes: Uint8Array, fileName: string, album: string): Promise<void> {
+  // A browser has no photo gallery; the nearest thing is a download under the picture's own name.
   if (isNative()) await saveNative(bytes, fileName, album);
-  else saveWeb(bytes, fileName);
+  else if (canDownload()) downloadFile(bytes, fileName);
+  else throw new Error('Saving to the gallery is not available here');
 }

@@ -1,7 +1,7 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpError, httpGetBytes, httpGetText } from './http';
+import { HttpError, OFFLINE_ANSWER_HEADER, httpGetBytes, httpGetText } from './http';
 
 // A loopback server whose routes cover answers, stalls and chunked bodies.
 let server: Server;
@@ -29,6 +29,13 @@ beforeAll(async () => {
         res.writeHead(200, { 'content-length': '6' });
         res.write(new Uint8Array([1, 2, 3]));
         setTimeout(() => res.end(new Uint8Array([4, 5, 6])), 20);
+        return;
+      case '/worker-offline':
+        // What the service worker answers without a connection and without a kept copy.
+        res.writeHead(503, { [OFFLINE_ANSWER_HEADER]: '1' }).end();
+        return;
+      case '/unavailable':
+        res.writeHead(503).end('busy');
         return;
       case '/no-length':
         res.writeHead(200, { 'transfer-encoding': 'chunked' });
@@ -76,6 +83,12 @@ describe('httpGetText', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     expect((await rejection(httpGetText(`http://127.0.0.1:${port}/`))).kind).toBe('network');
+  });
+
+  it("fails as network on the worker's offline answer, but answers a server's own 503", async () => {
+    expect((await rejection(httpGetText(base + '/worker-offline'))).kind).toBe('network');
+    expect((await rejection(httpGetBytes(base + '/worker-offline'))).kind).toBe('network');
+    expect(await httpGetText(base + '/unavailable')).toEqual({ status: 503, body: 'busy' });
   });
 
   it('fails as aborted when the caller cancels, before or during the request', async () => {

@@ -17,6 +17,12 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * Header of the answer the service worker gives for a request that neither the network nor a kept copy could
+ * answer: the request is failed as having no connection, like the network's own failure.
+ */
+export const OFFLINE_ANSWER_HEADER = 'x-velmora-offline';
+
 export interface HttpOptions {
   timeoutMs?: number;
   signal?: AbortSignal;
@@ -67,6 +73,9 @@ async function withRequest<T>(
     });
     aborted.catch(() => {});
     const response = await Promise.race([fetch(url, { signal: controller.signal }), aborted]);
+    if (response.headers.get(OFFLINE_ANSWER_HEADER) !== null) {
+      throw new HttpError('network', url, new Error('no connection, and no kept copy'));
+    }
     const body = await Promise.race([read(response), aborted]);
     return { status: response.status, body };
   } catch (error) {

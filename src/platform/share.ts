@@ -13,6 +13,11 @@ export interface ShareFileRequest {
 export const SHARE_UNAVAILABLE = 'Sharing is not available in this browser';
 export const SHARE_FILES_UNAVAILABLE = 'This browser cannot share pictures';
 
+/** Whether a share failed because this browser has no share sheet for it, not because the share went wrong. */
+export function isShareUnavailable(error: Error): boolean {
+  return error.message === SHARE_UNAVAILABLE || error.message === SHARE_FILES_UNAVAILABLE;
+}
+
 // A dismissed share sheet is the user's choice, not a failure.
 function isCancel(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;

@@ -58,9 +58,23 @@ export async function removeInterruptedSaves(): Promise<string[]> {
   return removed;
 }
 
+/** The picture is in the album, whole; only its copy into the device gallery failed. */
+export class GalleryCopyError extends Error {
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(`the picture is in the album, but the gallery copy failed: ${reason}`, { cause });
+    this.name = 'GalleryCopyError';
+  }
+}
+
 /**
  * Writes PNG bytes into the album directory under a new date-time name, never over an existing file, then copies
- * them into the device gallery. Resolves with the new file's path once both are done.
+ * them into the device gallery. Resolves with the new file's path once both are done. When only the gallery copy
+ * fails it rejects with `GalleryCopyError`: the album's picture was written whole and stays, since album files
+ * are removed only by the user's Delete.
  */
 export async function saveImageToAlbum(bytes: Uint8Array): Promise<string> {
   const { path, fileName } = await writePicture(bytes);
@@ -69,10 +83,7 @@ export async function saveImageToAlbum(bytes: Uint8Array): Promise<string> {
     const { saveToGallery } = await import('../platform/gallery');
     await saveToGallery(bytes, fileName, GALLERY_ALBUM);
   } catch (error) {
-    // The caller reports the picture as not saved and keeps the editor open; take the album copy back so that
-    // saving again does not leave the same picture twice.
-    await files.delete(path).catch(() => undefined);
-    throw error;
+    throw new GalleryCopyError(path, error);
   }
   return path;
 }

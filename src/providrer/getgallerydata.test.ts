@@ -28,7 +28,7 @@ vi.mock('./datetime', async (original) => ({
 }));
 
 const { getmyalbum, pictureFileName } = await import('./getgallerydata');
-const { saveImageToAlbum, removeInterruptedSaves } = await import('./album_save');
+const { GalleryCopyError, saveImageToAlbum, removeInterruptedSaves } = await import('./album_save');
 
 const at = (ms: Date, micros = 0) => ms.getTime() * 1000 + micros;
 const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);
@@ -185,13 +185,18 @@ describe('saveImageToAlbum', () => {
     expect(await real.readBytes(taken)).toEqual(png(9));
   });
 
-  it('rejects when the gallery copy fails and takes the album file back, so a retry saves it once', async () => {
+  it('keeps the whole album picture when the gallery copy fails, and says that only the copy failed', async () => {
     platform.galleryFails = true;
-    await expect(saveImageToAlbum(png(1))).rejects.toThrow('gallery refused');
-    expect(await platform.files.list(dir)).toEqual([]);
-    platform.galleryFails = false;
-    await saveImageToAlbum(png(1));
-    expect(await platform.files.list(dir)).toHaveLength(1);
+    const failure = await saveImageToAlbum(png(1)).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(GalleryCopyError);
+    const path = `${dir}/HE2024-03-31 14:05:09.123456.png`;
+    expect((failure as InstanceType<typeof GalleryCopyError>).path).toBe(path);
+    expect(String(failure)).toMatch(/gallery copy failed: gallery refused/);
+    expect(await platform.files.list(dir)).toEqual([path]);
+    expect(await platform.files.readBytes(path)).toEqual(png(1));
   });
 });
 

@@ -49,12 +49,15 @@ export class getmyalbum extends ChangeNotifier {
       const entries = await files.list(dir);
       if (!current()) return;
       debugPrint('\nAll Images inside');
-      this.allPaths.push(...entries);
+      // One at a time: an album of a few hundred thousand entries must not be spread into one call.
+      for (const entry of entries) this.allPaths.push(entry);
       for (const path of this.allPaths) {
         if (path.includes('.png')) this.imagePaths.unshift(path);
       }
       // Listings come in any order (some stores list newest first): the names carry the save time.
-      this.imagePaths.splice(0, this.imagePaths.length, ...newestFirst(this.imagePaths));
+      const ordered = newestFirst(this.imagePaths);
+      this.imagePaths.length = 0;
+      for (const picture of ordered) this.imagePaths.push(picture);
       // The list once, not once per picture: with hundreds of pictures that would be megabytes of log.
       debugPrint(`[${this.imagePaths.join(', ')}]`);
     } else {

@@ -4,7 +4,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../toolkit/navigator';
 
 const share = vi.hoisted(() => vi.fn(async (_request: unknown) => {}));
-vi.mock('../platform/share', () => ({ shareFile: share }));
+vi.mock('../platform/share', async (original) => ({
+  ...(await original<typeof import('../platform/share')>()),
+  shareFile: share,
+}));
+const fallbacks = vi.hoisted(() => ({
+  canCopy: true,
+  copied: true,
+  download: vi.fn((_bytes: Uint8Array, _name: string) => {}),
+  copy: vi.fn(async (_bytes: Uint8Array) => true),
+}));
+vi.mock('../platform/gallery', () => ({ canDownload: () => true, downloadFile: fallbacks.download }));
+vi.mock('../platform/clipboard', () => ({
+  canCopyPicture: () => fallbacks.canCopy,
+  copyPicture: (bytes: Uint8Array) => (fallbacks.copy(bytes), Promise.resolve(fallbacks.copied)),
+}));
 vi.mock('../platform/files', async (original) => {
   const actual = await original<typeof import('../platform/files')>();
   const { createMemoryFiles } = await import('../platform/files/memory');
@@ -17,6 +31,7 @@ const { AppRoot } = await import('../app_root');
 const { createAppModels } = await import('../providrer/app_models');
 const { loading } = await import('../toolkit/overlay');
 const { sharedelete: Sharedelete, SHARE_TEXT } = await import('./sharedelete');
+const { SHARE_FILES_UNAVAILABLE, SHARE_UNAVAILABLE } = await import('../platform/share');
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -60,12 +75,62 @@ describe('the preview page', () => {
     expect(names()).toEqual(['ShowAlbum', 'sharedelete']);
   });
 
-  it('says so when the picture cannot be shared', async () => {
-    share.mockRejectedValueOnce(new Error('This browser cannot share pictures'));
+  it('says so when the share sheet fails', async () => {
+    share.mockRejectedValueOnce(new Error('the sheet crashed'));
     const toast = vi.spyOn(loading, 'toast');
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('The picture could not be shared'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  describe('without a share sheet', () => {
+    beforeEach(() => {
+      fallbacks.canCopy = true;
+      fallbacks.copied = true;
+      fallbacks.download.mockClear();
+      fallbacks.copy.mockClear();
+    });
+
+    it.each([
+      ['Download', SHARE_UNAVAILABLE, true, ''],
+      ['Copy', SHARE_FILES_UNAVAILABLE, true, 'The picture has been copied.'],
+      ['Copy', SHARE_FILES_UNAVAILABLE, false, 'The picture could not be copied.'],
+    ])('%s takes the picture after "%s" (copied: %s)', async (choice, reason, copied, copiedText) => {
+      share.mockRejectedValueOnce(new Error(reason));
+      fallbacks.copied = copied;
+      const toast = vi.spyOn(loading, 'toast');
+      const { names } = open();
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      expect(
+        await screen.findByText(
+          'Sharing is not available here. You can download the picture or copy it instead.',
+        ),
+      ).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: choice })));
+      expect(names()).toEqual(['ShowAlbum', 'sharedelete']);
+      if (choice === 'Download') {
+        expect(fallbacks.download).toHaveBeenCalledWith(bytes, 'HE2024-03-31 14:05:09.123.png');
+        expect(fallbacks.copy).not.toHaveBeenCalled();
+      } else {
+        expect(fallbacks.copy).toHaveBeenCalledWith(bytes);
+        await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(copiedText));
+      }
+    });
+
+    it('offers only the download where the clipboard takes no pictures', async () => {
+      share.mockRejectedValueOnce(new Error(SHARE_UNAVAILABLE));
+      fallbacks.canCopy = false;
+      open();
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      expect(
+        await screen.findByText('Sharing is not available here. You can download the picture instead.'),
+      ).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(fallbacks.download).not.toHaveBeenCalled();
+    });
   });
 
   it('"Yes" deletes the file, refreshes the album and closes the preview', async () => {

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useGetmyalbum } from '../providrer/app_models';
 import { deleteFile } from '../constant/Constantfucntion';
-import { deletecarddialoug } from '../constant/dialoug';
+import { deletecarddialoug, Showshareunavailabledialoug } from '../constant/dialoug';
 import { useTr } from '../constant/languages';
 import { AssetImage } from '../widgets/asset';
 import { debugPrint } from '../platform/debug';
 import { files } from '../platform/files';
-import { shareFile } from '../platform/share';
+import { canCopyPicture, copyPicture } from '../platform/clipboard';
+import { canDownload, downloadFile } from '../platform/gallery';
+import { isShareUnavailable, shareFile } from '../platform/share';
 import { appcolor } from '../styles/colors';
 import { scaleDown } from '../toolkit/geometry';
 import { decodeImage, readImageHeader } from '../toolkit/images';
@@ -151,13 +153,44 @@ function PreviewPage({ path }: { path: string }) {
   };
 
   const share = async () => {
-    try {
-      const bytes = await files.readBytes(path);
-      await shareFile({ text: SHARE_TEXT, fileName: fileNameOf(path), bytes });
-    } catch (e) {
+    const notShared = (e: unknown) => {
       debugPrint(`share failed: ${e instanceof Error ? e.message : String(e)}`);
       void loading.toast(tr('The picture could not be shared'));
+    };
+    let bytes: Uint8Array;
+    try {
+      bytes = await files.readBytes(path);
+    } catch (e) {
+      return notShared(e);
     }
+    try {
+      await shareFile({ text: SHARE_TEXT, fileName: fileNameOf(path), bytes });
+      return;
+    } catch (e) {
+      if (!(e instanceof Error && isShareUnavailable(e))) return notShared(e);
+      debugPrint(`share unavailable: ${e.message}`);
+    }
+    // No share sheet here (a desktop browser, Firefox): offer what works instead.
+    await Showshareunavailabledialoug(navigator, {
+      download: canDownload()
+        ? () => {
+            try {
+              downloadFile(bytes, fileNameOf(path));
+            } catch (e) {
+              debugPrint(`download failed: ${e instanceof Error ? e.message : String(e)}`);
+              void loading.toast(tr('The picture could not be downloaded.'));
+            }
+          }
+        : undefined,
+      copy: canCopyPicture()
+        ? () =>
+            void copyPicture(bytes).then((copied) =>
+              loading.toast(
+                copied ? tr('The picture has been copied.') : tr('The picture could not be copied.'),
+              ),
+            )
+        : undefined,
+    });
   };
 
   const remove = () => {

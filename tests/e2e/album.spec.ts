@@ -282,7 +282,7 @@ test.describe('album and preview', () => {
       await expect(topPage(page).getByRole('heading', { name: 'Image Preview' })).toBeVisible();
     });
 
-    test('a browser that cannot share files says so instead of sharing the text alone', async ({
+    test('a browser that cannot share files says so and offers the download instead of sharing the text alone', async ({
       page,
       appUrl,
       consoleLines,
@@ -290,9 +290,37 @@ test.describe('album and preview', () => {
       await fakeShareSheet(page, false);
       await openPreview(page, appUrl);
       await topPage(page).getByRole('button', { name: 'Share' }).click();
-      await expect(page.getByText('The picture could not be shared')).toBeVisible();
+      const dialog = page.getByRole('dialog');
+      await expect(
+        dialog.getByText(/^Sharing is not available here\. You can download the picture/),
+      ).toBeVisible();
+      await page.screenshot({ path: shot('share-unavailable.png') });
+      const download = page.waitForEvent('download');
+      await dialog.getByRole('button', { name: 'Download' }).click();
+      expect((await download).suggestedFilename()).toBe('HE2024-03-31 14_00_00.123.png');
+      await expect(dialog).toHaveCount(0);
       expect(consoleLines.filter((l) => l.startsWith('shared '))).toEqual([]);
-      await page.screenshot({ path: shot('share-refused.png') });
+    });
+
+    test('without any share sheet, Copy puts the picture on the clipboard', async ({
+      page,
+      appUrl,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined });
+      });
+      await openPreview(page, appUrl);
+      await topPage(page).getByRole('button', { name: 'Share' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Copy' }).click();
+      await expect(page.getByText('The picture has been copied.')).toBeVisible();
+      const copied = await page.evaluate(async () => {
+        const [item] = await navigator.clipboard.read();
+        const bitmap = await createImageBitmap(await item.getType('image/png'));
+        return `${bitmap.width}x${bitmap.height}`;
+      });
+      expect(copied).toMatch(/^\d+x\d+$/);
     });
   });
 });

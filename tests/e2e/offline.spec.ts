@@ -86,6 +86,54 @@ test.describe('offline', () => {
   });
 });
 
+test.describe('offline lists', () => {
+  test('lists never kept get a clean failure the app reports as offline, with no page or worker errors', async ({
+    page,
+    context,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`page: ${e.message}`));
+    // A failed load is logged by the browser itself ("Failed to load resource"); what must not appear is
+    // the worker's own rejection ("no-response", a respondWith() that failed).
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /respondWith|no-response|FetchEvent/i.test(m.text())) {
+        errors.push(`console: ${m.text()}`);
+      }
+    });
+    context.on('serviceworker', (w) =>
+      w.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`worker: ${m.text()}`);
+      }),
+    );
+    await firstVisit(page);
+    // No copy of any list is kept (the template lists of a first visit are asked for before the worker
+    // takes the page).
+    await page.evaluate(() => caches.delete('velmora-lists'));
+    await context.setOffline(true);
+    await page.reload();
+    await expect(language(page)).toBeVisible();
+    await page.clock.runFor(6000);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await context.setOffline(false);
+    server.setContentReachable(false);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Easter Categories' })).toBeVisible();
+    const answer = await page.evaluate(async () => {
+      const r = await fetch('/api/index.php?all=yes&keys=Velmora_App/Photo_frames');
+      return `${r.status} ${r.headers.get('x-velmora-offline')}`;
+    });
+    expect(answer).toBe('503 1');
+    for (const tab of [/Picture\s+Frames/, /Face\s+Placer/]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.locator('[data-route="Newcategory"]').getByRole('alert')).toHaveText(
+        'No Internet Connection',
+      );
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('installable', () => {
   test('the manifest names the app, portrait, its colours and icons that load; Chromium finds no fault', async ({
     page,

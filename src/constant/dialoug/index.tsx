@@ -14,7 +14,15 @@ import {
 import { tr, useTr } from '../languages';
 import { createReviewFlow, type ReviewActions } from './review_flow';
 import { ReviewDialog } from './review_dialog';
-import { DeleteCardView, ExitView, FailureView, LoadingView, NoInternetView, SaveCardView } from './views';
+import {
+  DeleteCardView,
+  ExitView,
+  FailureView,
+  LoadingView,
+  NoInternetView,
+  SaveCardView,
+  ShareUnavailableView,
+} from './views';
 import { failureTexts, type FailureOrigin } from '../failure_texts';
 import type { FailureCause } from '../../toolkit/failure';
 import { loading } from '../../toolkit/overlay';
@@ -59,6 +67,31 @@ function FailureDialog({
       tr={tr}
       onOk={() => close(false)}
       onRetry={canRetry ? () => close(true) : undefined}
+    />
+  );
+}
+
+/** What works where there is no share sheet; each choice runs within the user's tap. */
+export interface ShareFallbacks {
+  download?: () => void;
+  copy?: () => void;
+}
+
+function ShareUnavailableDialog({ fallbacks }: { fallbacks: ShareFallbacks }) {
+  const tr = useTr();
+  const close = useCloseDialog();
+  const then = (run: (() => void) | undefined) =>
+    run &&
+    (() => {
+      close();
+      run();
+    });
+  return (
+    <ShareUnavailableView
+      tr={tr}
+      onDownload={then(fallbacks.download)}
+      onCopy={then(fallbacks.copy)}
+      onCancel={close}
     />
   );
 }
@@ -138,6 +171,16 @@ export async function Showfailuredialoug(
     { name: 'Showfailuredialoug' },
   );
   return answer === true;
+}
+
+/**
+ * Says that sharing is not available here and offers what is: a download of the picture, a copy to the
+ * clipboard where it takes pictures. Completes once closed.
+ */
+export async function Showshareunavailabledialoug(page: Navigator, fallbacks: ShareFallbacks): Promise<void> {
+  await page.showDialog(() => <ShareUnavailableDialog fallbacks={fallbacks} />, {
+    name: 'Showshareunavailabledialoug',
+  });
 }
 
 let preferenceNoticeShown = false;

@@ -3,8 +3,10 @@ import { FramedDialog } from './framed';
 import { CancelIcon, CheckCircleIcon, ExitIcon, ReplayIcon, WarningIcon } from './icons';
 import { bareButton, dialogWidth } from './styles';
 import { Spinner } from '../../toolkit/spinner';
+import { PathIcon } from '../../widgets/icons';
 
 const headerIcon = (Icon: typeof WarningIcon) => <Icon size={20} color="#fff" />;
+
 const optionIcon = (Icon: typeof WarningIcon) => <Icon size={20} color={appcolor.appbar} />;
 
 type Tr = (source: string) => string;
@@ -42,6 +44,49 @@ export function FailureView({
       options={[
         ...(onRetry ? [{ label: tr('Retry'), icon: optionIcon(ReplayIcon), onPress: onRetry }] : []),
         { label: tr('OK'), icon: optionIcon(CheckCircleIcon), onPress: onOk },
+      ]}
+    />
+  );
+}
+
+const DownloadIcon: typeof WarningIcon = (p) => (
+  <PathIcon {...p} d="M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z" />
+);
+const CopyIcon: typeof WarningIcon = (p) => (
+  <PathIcon
+    {...p}
+    d="M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z"
+  />
+);
+
+/** No share sheet here: what works instead, downloading the picture or (where offered) copying it. */
+export function ShareUnavailableView({
+  tr,
+  onDownload,
+  onCopy,
+  onCancel,
+}: {
+  tr: Tr;
+  onDownload?: () => void;
+  onCopy?: () => void;
+  onCancel(): void;
+}) {
+  const message = onCopy
+    ? 'Sharing is not available here. You can download the picture or copy it instead.'
+    : onDownload
+      ? 'Sharing is not available here. You can download the picture instead.'
+      : 'Sharing is not available on this device.';
+  return (
+    <FramedDialog
+      title={tr('Share')}
+      headerIcon={headerIcon(WarningIcon)}
+      message={tr(message)}
+      options={[
+        ...(onDownload
+          ? [{ label: tr('Download'), icon: optionIcon(DownloadIcon), onPress: onDownload }]
+          : []),
+        ...(onCopy ? [{ label: tr('Copy'), icon: optionIcon(CopyIcon), onPress: onCopy }] : []),
+        { label: tr('Cancel'), icon: optionIcon(CancelIcon), onPress: onCancel },
       ]}
     />
   );

@@ -123,4 +123,15 @@ export const de: Readonly<Record<string, string>> = {
     'Ihre Sprachwahl konnte auf diesem Gerät nicht gespeichert werden.',
   'The list could not be loaded.': 'Die Liste konnte nicht geladen werden.',
   'Opening the photo...': 'Foto wird geöffnet...',
+  'Saved in the album. It could not be copied to the gallery.':
+    'Im Album gespeichert. Es konnte nicht in die Galerie kopiert werden.',
+  'Sharing is not available here. You can download the picture or copy it instead.':
+    'Teilen ist hier nicht möglich. Sie können das Bild herunterladen oder kopieren.',
+  'Sharing is not available here. You can download the picture instead.':
+    'Teilen ist hier nicht möglich. Sie können das Bild herunterladen.',
+  Download: 'Herunterladen',
+  Copy: 'Kopieren',
+  'The picture has been copied.': 'Das Bild wurde kopiert.',
+  'The picture could not be copied.': 'Das Bild konnte nicht kopiert werden.',
+  'The picture could not be downloaded.': 'Das Bild konnte nicht heruntergeladen werden.',
 };

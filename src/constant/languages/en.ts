@@ -106,6 +106,14 @@ const texts = [
   'Your language choice could not be saved on this device.',
   'The list could not be loaded.',
   'Opening the photo...',
+  'Saved in the album. It could not be copied to the gallery.',
+  'Sharing is not available here. You can download the picture or copy it instead.',
+  'Sharing is not available here. You can download the picture instead.',
+  'Download',
+  'Copy',
+  'The picture has been copied.',
+  'The picture could not be copied.',
+  'The picture could not be downloaded.',
 ];
 
 export const en: Readonly<Record<string, string>> = Object.fromEntries(texts.map((t) => [t, t]));

@@ -120,4 +120,15 @@ export const es: Readonly<Record<string, string>> = {
     'No se pudo guardar tu elección de idioma en este dispositivo.',
   'The list could not be loaded.': 'No se pudo cargar la lista.',
   'Opening the photo...': 'Abriendo la foto...',
+  'Saved in the album. It could not be copied to the gallery.':
+    'Guardada en el álbum. No se pudo copiar a la galería.',
+  'Sharing is not available here. You can download the picture or copy it instead.':
+    'No se puede compartir aquí. Puedes descargar la imagen o copiarla.',
+  'Sharing is not available here. You can download the picture instead.':
+    'No se puede compartir aquí. Puedes descargar la imagen.',
+  Download: 'Descargar',
+  Copy: 'Copiar',
+  'The picture has been copied.': 'La imagen se ha copiado.',
+  'The picture could not be copied.': 'No se pudo copiar la imagen.',
+  'The picture could not be downloaded.': 'No se pudo descargar la imagen.',
 };

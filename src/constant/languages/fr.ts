@@ -122,4 +122,15 @@ export const fr: Readonly<Record<string, string>> = {
     "Votre choix de langue n'a pas pu être enregistré sur cet appareil.",
   'The list could not be loaded.': "La liste n'a pas pu être chargée.",
   'Opening the photo...': 'Ouverture de la photo...',
+  'Saved in the album. It could not be copied to the gallery.':
+    "Enregistrée dans l'album. Elle n'a pas pu être copiée dans la galerie.",
+  'Sharing is not available here. You can download the picture or copy it instead.':
+    "Le partage n'est pas disponible ici. Vous pouvez télécharger l'image ou la copier.",
+  'Sharing is not available here. You can download the picture instead.':
+    "Le partage n'est pas disponible ici. Vous pouvez télécharger l'image.",
+  Download: 'Télécharger',
+  Copy: 'Copier',
+  'The picture has been copied.': "L'image a été copiée.",
+  'The picture could not be copied.': "L'image n'a pas pu être copiée.",
+  'The picture could not be downloaded.': "L'image n'a pas pu être téléchargée.",
 };

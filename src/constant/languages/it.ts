@@ -115,4 +115,15 @@ export const it: Readonly<Record<string, string>> = {
     'Impossibile salvare la lingua scelta su questo dispositivo.',
   'The list could not be loaded.': "Impossibile caricare l'elenco.",
   'Opening the photo...': 'Apertura della foto...',
+  'Saved in the album. It could not be copied to the gallery.':
+    "Salvata nell'album. Non è stato possibile copiarla nella galleria.",
+  'Sharing is not available here. You can download the picture or copy it instead.':
+    "La condivisione non è disponibile qui. Puoi scaricare l'immagine o copiarla.",
+  'Sharing is not available here. You can download the picture instead.':
+    "La condivisione non è disponibile qui. Puoi scaricare l'immagine.",
+  Download: 'Scarica',
+  Copy: 'Copia',
+  'The picture has been copied.': "L'immagine è stata copiata.",
+  'The picture could not be copied.': "Non è stato possibile copiare l'immagine.",
+  'The picture could not be downloaded.': "Non è stato possibile scaricare l'immagine.",
 };

@@ -117,4 +117,15 @@ export const ja: Readonly<Record<string, string>> = {
   'Your language choice could not be saved on this device.': '言語の選択をこの端末に保存できませんでした。',
   'The list could not be loaded.': 'リストを読み込めませんでした。',
   'Opening the photo...': '写真を開いています...',
+  'Saved in the album. It could not be copied to the gallery.':
+    'アルバムに保存しました。ギャラリーにはコピーできませんでした。',
+  'Sharing is not available here. You can download the picture or copy it instead.':
+    'ここでは共有できません。画像をダウンロードするか、コピーできます。',
+  'Sharing is not available here. You can download the picture instead.':
+    'ここでは共有できません。画像をダウンロードできます。',
+  Download: 'ダウンロード',
+  Copy: 'コピー',
+  'The picture has been copied.': '画像をコピーしました。',
+  'The picture could not be copied.': '画像をコピーできませんでした。',
+  'The picture could not be downloaded.': '画像をダウンロードできませんでした。',
 };

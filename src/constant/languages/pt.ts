@@ -121,4 +121,15 @@ export const pt: Readonly<Record<string, string>> = {
     'Não foi possível salvar a sua escolha de idioma neste dispositivo.',
   'The list could not be loaded.': 'Não foi possível carregar a lista.',
   'Opening the photo...': 'Abrindo a foto...',
+  'Saved in the album. It could not be copied to the gallery.':
+    'Salva no álbum. Não foi possível copiá-la para a galeria.',
+  'Sharing is not available here. You can download the picture or copy it instead.':
+    'O compartilhamento não está disponível aqui. Você pode baixar a imagem ou copiá-la.',
+  'Sharing is not available here. You can download the picture instead.':
+    'O compartilhamento não está disponível aqui. Você pode baixar a imagem.',
+  Download: 'Baixar',
+  Copy: 'Copiar',
+  'The picture has been copied.': 'A imagem foi copiada.',
+  'The picture could not be copied.': 'Não foi possível copiar a imagem.',
+  'The picture could not be downloaded.': 'Não foi possível baixar a imagem.',
 };

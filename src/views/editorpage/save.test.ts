@@ -3,7 +3,8 @@ import { ImageBackgroundDrawable, ImageDrawable, ObjectDrawableAssist } from '..
 import { newController, nodeCanvas, pixel, solidImage } from '../../canvas/controllers/test_support';
 import { Matrix4 } from '../../toolkit/matrix4';
 import { loading } from '../../toolkit/overlay';
-import { notSavedMessage, paintCapture, runSavePath } from './save';
+import { GalleryCopyError } from '../../providrer/album_save';
+import { galleryCopyFailedMessage, notSavedMessage, paintCapture, runSavePath } from './save';
 
 function recorder() {
   const calls: string[] = [];
@@ -59,6 +60,32 @@ describe('runSavePath', () => {
     expect(loading.isShowing).toBe(false);
     expect(loading.currentToast).toBe(notSavedMessage);
     expect(calls).toEqual([`log ${line}`]);
+  });
+});
+
+describe('runSavePath when only the gallery copy fails', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    void loading.dismiss();
+  });
+
+  it('opens the album, which holds the picture, and says the gallery copy failed', async () => {
+    const { calls } = recorder();
+    const saved = await runSavePath({
+      settle: () => {},
+      capture: async () => new Uint8Array([1]),
+      store: async () => {
+        throw new GalleryCopyError('/docs/Pictures/x.png', new Error('permission denied'));
+      },
+      openAlbum: () => calls.push('album'),
+    });
+    expect(saved).toBe(true);
+    expect(calls).toEqual([
+      'log The gallery copy failed: the picture is in the album, but the gallery copy failed: permission denied',
+      'album',
+      'log saved',
+    ]);
+    expect(loading.currentToast).toBe(galleryCopyFailedMessage);
   });
 });
 

@@ -3,7 +3,7 @@ import { renderCanvasPicture } from '../../canvas/views/painters/painter';
 import { tr } from '../../constant/languages';
 import { debugPrint } from '../../platform/debug';
 import { isFilesError } from '../../platform/files/path';
-import { saveImageToAlbum } from '../../providrer/album_save';
+import { GalleryCopyError, saveImageToAlbum } from '../../providrer/album_save';
 import { CaptureError } from '../../toolkit/capture';
 import { capturePicture } from '../../canvas/views/capture/picture_capture';
 import { loading } from '../../toolkit/overlay';
@@ -11,11 +11,13 @@ import { pixelRatio as devicePixelRatioNow } from '../../toolkit/pixel_ratio';
 
 /** Shown when a save fails; the editor stays open with its canvas as it was. */
 export const notSavedMessage = 'The picture was not saved. Please try again.';
+/** Shown when the picture is in the album but its copy into the device gallery failed. */
+export const galleryCopyFailedMessage = 'Saved in the album. It could not be copied to the gallery.';
 /** Shown when a save fails for want of room: trying again would fail the same way. */
 export const storageFullMessage =
   'Not saved: the storage of this device is full. Free up some space, then save again.';
-// Long enough to read the longer message.
-const STORAGE_FULL_TOAST_MS = 5000;
+// Long enough to read the longer messages.
+const LONG_TOAST_MS = 5000;
 
 /** The value with the snapping guides left out: they are interaction chrome, like the selection frame. */
 function withoutGuides(value: PainterControllerValue): PainterControllerValue {
@@ -73,7 +75,8 @@ export async function captureCanvas(
 
 /**
  * `saveImage`: writes the PNG into the album and the device gallery, then the album page replaces the editor.
- * Rejects, with the editor left where it is, when the write or the gallery copy fails.
+ * Rejects, with the editor left where it is, when the write or the gallery copy fails (the latter with the
+ * picture kept in the album: `GalleryCopyError`).
  */
 export async function saveImage(
   bytes: Uint8Array,
@@ -97,7 +100,9 @@ export interface SaveSteps {
 
 /**
  * The save path: settle, loading overlay, capture, then `saveImage`. Any failure takes the overlay down, says
- * so in a toast and in the debug log, and leaves the editor as it was. Answers whether the picture was saved.
+ * so in a toast and in the debug log, and leaves the editor as it was; only a failed gallery copy, with the
+ * picture already in the album, still opens the album and says what failed. Answers whether the picture was
+ * saved.
  */
 export async function runSavePath(steps: SaveSteps): Promise<boolean> {
   steps.settle();
@@ -111,7 +116,12 @@ export async function runSavePath(steps: SaveSteps): Promise<boolean> {
   try {
     await saveImage(bytes, steps.openAlbum, steps.store);
   } catch (error) {
-    return fail('The picture could not be saved', error);
+    if (!(error instanceof GalleryCopyError)) return fail('The picture could not be saved', error);
+    // The picture is saved: the album shows it, and the user learns that the gallery has no copy.
+    debugPrint(`The gallery copy failed: ${error.message}`);
+    steps.openAlbum();
+    debugPrint('saved');
+    void loading.toast(tr(galleryCopyFailedMessage), LONG_TOAST_MS);
   }
   return true;
 }
@@ -119,7 +129,7 @@ export async function runSavePath(steps: SaveSteps): Promise<boolean> {
 function fail(what: string, error: unknown): false {
   debugPrint(`${what}: ${error instanceof Error ? error.message : String(error)}`);
   void loading.dismiss();
-  if (isFilesError(error, 'storage-full')) void loading.toast(tr(storageFullMessage), STORAGE_FULL_TOAST_MS);
+  if (isFilesError(error, 'storage-full')) void loading.toast(tr(storageFullMessage), LONG_TOAST_MS);
   else void loading.toast(tr(notSavedMessage));
   return false;
 }
