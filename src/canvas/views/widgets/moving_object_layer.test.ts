@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -78,5 +79,40 @@ describe('MovingObjectLayer', () => {
     layer.show(object.copyWith({ hidden: true }), size, 3);
     expect(el.style.visibility).toBe('hidden');
     expect(el.width).toBe(0);
+  });
+
+  it('where offscreen canvases exist, paints offscreen and hands over one bitmap per paint, none per move', () => {
+    const transfers: unknown[] = [];
+    const renderer = { transferFromImageBitmap: (b: unknown) => transfers.push(b) };
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockImplementation(((kind: string) =>
+      kind === 'bitmaprenderer' ? renderer : null) as unknown as HTMLCanvasElement['getContext']);
+    const painted: unknown[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          return new Proxy({}, { get: () => () => {} });
+        }
+        transferToImageBitmap() {
+          const bitmap = { width: this.width, height: this.height };
+          painted.push(bitmap);
+          return bitmap;
+        }
+      },
+    );
+    const paint = vi.fn();
+    const el = document.createElement('canvas');
+    const layer = new MovingObjectLayer(el, paint);
+    layer.show(object, size, 3);
+    layer.show(object.copyWith({ position: { x: 150, y: 220 }, rotation: 0.5 }), size, 3);
+    expect(paint).toHaveBeenCalledTimes(1);
+    expect(transfers).toEqual([{ width: 312, height: 162 }]);
+    expect(transfers[0]).toBe(painted[0]);
+    layer.hide();
+    expect(transfers.at(-1)).toBeNull();
   });
 });

@@ -51,6 +51,12 @@ export class MovingObjectLayer {
   private painted: Painted | null = null;
   private latest: { drawable: ObjectDrawable; size: Size; resolution: number } | null = null;
   private settle: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Where the browser can, the bitmap is painted offscreen and handed over finished: a 2D canvas on screen is
+   * copied out again on every frame that moves it, a handed-over bitmap is not.
+   */
+  private readonly renderer: ImageBitmapRenderingContext | null;
+  private offscreen: OffscreenCanvas | null = null;
 
   constructor(
     readonly element: HTMLCanvasElement,
@@ -68,6 +74,7 @@ export class MovingObjectLayer {
     s.willChange = 'transform';
     s.left = '0px';
     s.top = '0px';
+    this.renderer = typeof OffscreenCanvas === 'function' ? element.getContext('bitmaprenderer') : null;
   }
 
   hide(): void {
@@ -76,8 +83,13 @@ export class MovingObjectLayer {
     if (!this.painted) return;
     this.painted = null;
     this.element.style.visibility = 'hidden';
-    this.element.width = 0;
-    this.element.height = 0;
+    if (this.renderer) {
+      this.renderer.transferFromImageBitmap(null);
+      this.offscreen = null;
+    } else {
+      this.element.width = 0;
+      this.element.height = 0;
+    }
   }
 
   /** Shows `drawable` at `resolution` device pixels per canvas pixel; `repaint` forces a new bitmap. */
@@ -122,14 +134,25 @@ export class MovingObjectLayer {
     const el = this.element;
     const pw = Math.max(1, Math.ceil(width * res));
     const ph = Math.max(1, Math.ceil(height * res));
-    if (el.width !== pw) el.width = pw;
-    if (el.height !== ph) el.height = ph;
+    let ctx: CanvasRenderingContext2D | null;
+    if (this.renderer) {
+      const off =
+        this.offscreen && this.offscreen.width === pw && this.offscreen.height === ph
+          ? this.offscreen
+          : new OffscreenCanvas(pw, ph);
+      this.offscreen = off;
+      // The offscreen context has the drawing API of the on-screen one.
+      ctx = off.getContext('2d') as unknown as CanvasRenderingContext2D | null;
+    } else {
+      if (el.width !== pw) el.width = pw;
+      if (el.height !== ph) el.height = ph;
+      ctx = el.getContext('2d');
+    }
     const s = el.style;
     s.width = `${width}px`;
     s.height = `${height}px`;
     s.visibility = 'visible';
     this.painted = { drawable, width, height, resolution };
-    const ctx = el.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pw, ph);
@@ -142,5 +165,7 @@ export class MovingObjectLayer {
       const l = this.latest;
       if (l && this.painted?.drawable === drawable) this.show(l.drawable, l.size, l.resolution, true);
     });
+    if (this.renderer && this.offscreen)
+      this.renderer.transferFromImageBitmap(this.offscreen.transferToImageBitmap());
   }
 }
