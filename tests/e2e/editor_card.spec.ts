@@ -252,6 +252,31 @@ test.describe('the card the user made', () => {
     await expect.poll(async () => (await onScreen(page, lower, cyan)).count).toBeGreaterThan(50);
   });
 
+  test('a new text shows where the typing goes from the first moment, before any letter', async ({
+    page,
+    pagesUrl,
+  }) => {
+    await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    await page.getByTestId('tool-TEXT').click();
+    const field = page.getByTestId('text-editor-field');
+    await expect(field).toBeFocused();
+    await expect(field).toHaveAttribute('placeholder', 'Type your text');
+    // Something is drawn in the field's line (not only the even dark panel), with the caret left out.
+    const shot = await loadImage(await field.screenshot({ animations: 'disabled', caret: 'hide' }));
+    const canvas = createCanvas(shot.width, shot.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(shot, 0, 0);
+    const data = ctx.getImageData(0, 0, shot.width, shot.height).data;
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    expect(colours.size).toBeGreaterThan(10);
+    await page.screenshot({ path: test.info().outputPath('new-text.png') });
+    // Gone with the first letter.
+    await page.keyboard.type('H');
+    await expect(field).toHaveValue('H');
+    expect(await field.evaluate((el) => el.matches(':placeholder-shown'))).toBe(false);
+  });
+
   test('a pinch shrinks a picture no further than a finger can find again', async ({ page, pagesUrl }) => {
     const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
     await addGalleryPicture(page);

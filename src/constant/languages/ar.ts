@@ -92,6 +92,7 @@ export const ar: Readonly<Record<string, string>> = {
   'Try again': 'حاول مرة أخرى',
   'The sticker could not be loaded': 'تعذّر تحميل الملصق',
   Text: 'نص',
+  'Type your text': 'اكتب نصك',
   Loading: 'جارٍ التحميل',
   Working: 'جارٍ المعالجة',
   // Album storage: a full disk, and a window that keeps nothing.

@@ -98,6 +98,7 @@ export const de: Readonly<Record<string, string>> = {
   'Try again': 'Erneut versuchen',
   'The sticker could not be loaded': 'Der Sticker konnte nicht geladen werden',
   Text: 'Text',
+  'Type your text': 'Text eingeben',
   Loading: 'Wird geladen',
   Working: 'Wird bearbeitet',
   // Album storage: a full disk, and a window that keeps nothing.

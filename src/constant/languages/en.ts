@@ -88,6 +88,7 @@ const texts = [
   'Try again',
   'The sticker could not be loaded',
   'Text',
+  'Type your text',
   'Loading',
   'Working',
   // Album storage: a full disk, and a window that keeps nothing.

@@ -96,6 +96,7 @@ export const es: Readonly<Record<string, string>> = {
   'Try again': 'Intentar de nuevo',
   'The sticker could not be loaded': 'No se pudo cargar el sticker',
   Text: 'Texto',
+  'Type your text': 'Escribe tu texto',
   Loading: 'Cargando',
   Working: 'Procesando',
   // Album storage: a full disk, and a window that keeps nothing.

@@ -97,6 +97,7 @@ export const fr: Readonly<Record<string, string>> = {
   'Try again': 'Réessayer',
   'The sticker could not be loaded': "L'autocollant n'a pas pu être chargé",
   Text: 'Texte',
+  'Type your text': 'Saisissez votre texte',
   Loading: 'Chargement',
   Working: 'Traitement en cours',
   // Album storage: a full disk, and a window that keeps nothing.

@@ -96,6 +96,7 @@ export const hi: Readonly<Record<string, string>> = {
   'Try again': 'फिर से कोशिश करें',
   'The sticker could not be loaded': 'स्टिकर लोड नहीं हो सका',
   Text: 'टेक्स्ट',
+  'Type your text': 'अपना टेक्स्ट लिखें',
   Loading: 'लोड हो रहा है',
   Working: 'काम हो रहा है',
   // Album storage: a full disk, and a window that keeps nothing.

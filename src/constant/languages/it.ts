@@ -91,6 +91,7 @@ export const it: Readonly<Record<string, string>> = {
   'Try again': 'Riprova',
   'The sticker could not be loaded': "Impossibile caricare l'adesivo",
   Text: 'Testo',
+  'Type your text': 'Scrivi il tuo testo',
   Loading: 'Caricamento',
   Working: 'Elaborazione',
   // Album storage: a full disk, and a window that keeps nothing.

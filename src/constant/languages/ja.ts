@@ -94,6 +94,7 @@ export const ja: Readonly<Record<string, string>> = {
   'Try again': 'もう一度試す',
   'The sticker could not be loaded': 'ステッカーを読み込めませんでした',
   Text: 'テキスト',
+  'Type your text': 'テキストを入力',
   Loading: '読み込み中',
   Working: '処理中',
   // Album storage: a full disk, and a window that keeps nothing.

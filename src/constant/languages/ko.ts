@@ -93,6 +93,7 @@ export const ko: Readonly<Record<string, string>> = {
   'Try again': '다시 시도',
   'The sticker could not be loaded': '스티커를 불러올 수 없습니다',
   Text: '텍스트',
+  'Type your text': '텍스트를 입력하세요',
   Loading: '불러오는 중',
   Working: '처리 중',
   // Album storage: a full disk, and a window that keeps nothing.

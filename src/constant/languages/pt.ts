@@ -97,6 +97,7 @@ export const pt: Readonly<Record<string, string>> = {
   'Try again': 'Tentar de novo',
   'The sticker could not be loaded': 'Não foi possível carregar o adesivo',
   Text: 'Texto',
+  'Type your text': 'Escreva o seu texto',
   Loading: 'Carregando',
   Working: 'Processando',
   // Album storage: a full disk, and a window that keeps nothing.

@@ -92,6 +92,7 @@ export const tr: Readonly<Record<string, string>> = {
   'Try again': 'Tekrar dene',
   'The sticker could not be loaded': 'Çıkartma yüklenemedi',
   Text: 'Metin',
+  'Type your text': 'Metninizi yazın',
   Loading: 'Yükleniyor',
   Working: 'İşleniyor',
   // Album storage: a full disk, and a window that keeps nothing.

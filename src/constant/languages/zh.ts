@@ -95,6 +95,7 @@ export const zh: Readonly<Record<string, string>> = {
   'Try again': '再试一次',
   'The sticker could not be loaded': '贴纸加载失败',
   Text: '文本',
+  'Type your text': '输入文字',
   Loading: '加载中',
   Working: '处理中',
   // Album storage: a full disk, and a window that keeps nothing.

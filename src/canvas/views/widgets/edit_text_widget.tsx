@@ -252,6 +252,8 @@ export function EditTextWidget({
           {...{ [textEditorFieldAttribute]: '' }}
           data-testid="text-editor-field"
           aria-label={localText('Text')}
+          // Shows where the typing goes before the first letter, whether or not the caret is blinking.
+          placeholder={localText('Type your text')}
           rows={1}
           value={text}
           enterKeyHint="enter"
