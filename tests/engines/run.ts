@@ -1,12 +1,15 @@
 // The main road in Firefox ESR and WebKitGTK, with and without createWritable, with lasting and with
-// throw-away storage. Writes reports/engines.json; in CI (CI=true) a missing engine is a failure.
+// throw-away storage; then one text's width in Chromium, Firefox ESR and WebKitGTK, in the editor and in the
+// saved picture. Writes reports/engines.json; in CI (CI=true) a missing engine is a failure.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startContentServer } from '../e2e/support/servers';
+import { chromiumMissing, openChromium } from './chromium';
 import { firefoxMissing, openFirefox } from './firefox';
 import { checkStore, mainRoad, pageLines, type Driver, type StoreExpectation } from './road';
+import { MEASURED_TEXT, measureTextWidths, widthSpread, type TextWidths } from './text_width';
 import {
   openWebKit,
   persistentBrowserMissing,
@@ -89,6 +92,81 @@ interface Result {
   version?: string;
   reason?: string;
   seconds: number;
+  /** The measured text's widths, canvas pixels. */
+  widths?: TextWidths;
+}
+
+/** The engines the text is measured in, each in its lasting-storage set-up (the saved file is read back). */
+const widthEngines: Array<Pick<Case, 'missing' | 'open'> & { engine: string }> = [
+  { engine: 'chromium', missing: chromiumMissing, open: (log) => openChromium({ log }) },
+  { engine: 'firefox', missing: firefoxMissing, open: (log) => openFirefox({ privateWindow: false, log }) },
+  {
+    engine: 'webkit',
+    missing: () => webkitMissing() ?? persistentBrowserMissing(),
+    open: (log) => openWebKit({ features: SAFARI_26_FEATURES, dataDir: withTempDir('velmora-webkit-'), log }),
+  },
+];
+
+/** Differences of engines' text layout this small are rounding; beyond it a font differs. */
+const WIDTH_TOLERANCE = 1.02;
+
+async function measureIn(e: (typeof widthEngines)[number], appUrl: string): Promise<Result> {
+  const started = Date.now();
+  const lines: string[] = [];
+  const log = (line: string) => lines.push(line);
+  const name = `"${MEASURED_TEXT}" width in the editor and the saved picture`;
+  const done = (status: Result['status'], extra: Partial<Result> = {}): Result => ({
+    engine: e.engine,
+    case: name,
+    status,
+    seconds: Math.round((Date.now() - started) / 100) / 10,
+    ...extra,
+  });
+  const missing = e.missing();
+  if (missing) return ci ? done('failed', { reason: missing }) : done('skipped', { reason: missing });
+  let session: Session | null = null;
+  try {
+    session = await e.open(log);
+    const widths = await measureTextWidths(session.driver, appUrl, log);
+    // The saved picture draws the text as the editor does.
+    if (widthSpread([widths.editor, widths.saved]) > WIDTH_TOLERANCE) {
+      return done('failed', {
+        version: session.version,
+        widths,
+        reason: 'the saved text is not as wide as on the canvas',
+      });
+    }
+    return done('passed', { version: session.version, widths });
+  } catch (error) {
+    console.log(lines.slice(-40).join('\n'));
+    return done('failed', {
+      version: session?.version,
+      reason: error instanceof Error ? error.message : String(error),
+    });
+  } finally {
+    await session?.close().catch(() => undefined);
+  }
+}
+
+/** One case over all engines measured: the same text is as wide in each, on the canvas and saved. */
+function compareWidths(measured: Result[]): Result {
+  const ok = measured.filter((r) => r.widths);
+  const figures = ok
+    .map((r) => `${r.engine} ${r.widths!.editor.toFixed(1)} / ${r.widths!.saved.toFixed(1)}`)
+    .join(', ');
+  const base = {
+    engine: 'all',
+    case: `"${MEASURED_TEXT}" as wide in every engine (editor / saved, px): ${figures}`,
+    seconds: 0,
+  };
+  if (ok.length < 2)
+    return { ...base, status: ci ? 'failed' : 'skipped', reason: 'fewer than two engines measured' };
+  const spread = Math.max(
+    widthSpread(ok.map((r) => r.widths!.editor)),
+    widthSpread(ok.map((r) => r.widths!.saved)),
+  );
+  const reason = `widest over narrowest ${spread.toFixed(3)}`;
+  return { ...base, status: spread <= WIDTH_TOLERANCE ? 'passed' : 'failed', reason };
 }
 
 const shots = join(root, 'reports', 'engines');
@@ -168,6 +246,23 @@ async function main(): Promise<void> {
       results.push(result);
       const why = result.reason ? ` — ${result.reason}` : '';
       console.log(`${result.status.padEnd(7)} ${c.engine} › ${c.name} (${result.seconds} s)${why}`);
+    }
+    const measured: Result[] = [];
+    for (const e of widthEngines.filter((k) => !only || `${k.engine} text width`.includes(only))) {
+      const result = await measureIn(e, server.url);
+      measured.push(result);
+      const figures = result.widths
+        ? ` — ${result.widths.editor.toFixed(1)} px, saved ${result.widths.saved.toFixed(1)} px`
+        : '';
+      console.log(
+        `${result.status.padEnd(7)} ${e.engine} › ${result.case} (${result.seconds} s)${figures}${result.reason ? ` — ${result.reason}` : ''}`,
+      );
+    }
+    results.push(...measured);
+    if (measured.length > 0) {
+      const comparison = compareWidths(measured);
+      results.push(comparison);
+      console.log(`${comparison.status.padEnd(7)} ${comparison.case} — ${comparison.reason}`);
     }
   } finally {
     await server.close();

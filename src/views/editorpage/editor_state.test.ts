@@ -30,7 +30,7 @@ describe('EditorState', () => {
     expect(c.value.drawables).toEqual([]);
     expect(c.background).toBeNull();
     expect(c.value.settings.text.focusNode).toBe(state.focusNode);
-    expect(c.textStyle).toEqual({ color: 0xffff0000, fontSize: 23, fontWeight: 700 });
+    expect(c.textStyle).toEqual({ color: 0xffff0000, fontSize: 23, fontWeight: 700, fontFamily: 'OpenSans' });
     const before = c.value;
     state.undo();
     state.redo();

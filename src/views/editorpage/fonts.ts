@@ -26,32 +26,170 @@ import fredoka400 from '@fontsource/fredoka/files/fredoka-latin-400-normal.woff2
 import fredoka700 from '@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url';
 import playpenSans400 from '@fontsource/playpen-sans/files/playpen-sans-latin-400-normal.woff2?url';
 import playpenSans700 from '@fontsource/playpen-sans/files/playpen-sans-latin-700-normal.woff2?url';
+import righteousExt400 from '@fontsource/righteous/files/righteous-latin-ext-400-normal.woff2?url';
+import openSansExt400 from '@fontsource/open-sans/files/open-sans-latin-ext-400-normal.woff2?url';
+import openSansExt700 from '@fontsource/open-sans/files/open-sans-latin-ext-700-normal.woff2?url';
+import grandHotelExt400 from '@fontsource/grand-hotel/files/grand-hotel-latin-ext-400-normal.woff2?url';
+import oswaldExt400 from '@fontsource/oswald/files/oswald-latin-ext-400-normal.woff2?url';
+import oswaldExt700 from '@fontsource/oswald/files/oswald-latin-ext-700-normal.woff2?url';
+import quicksandExt400 from '@fontsource/quicksand/files/quicksand-latin-ext-400-normal.woff2?url';
+import quicksandExt700 from '@fontsource/quicksand/files/quicksand-latin-ext-700-normal.woff2?url';
+import greatVibesExt400 from '@fontsource/great-vibes/files/great-vibes-latin-ext-400-normal.woff2?url';
+import parisienneExt400 from '@fontsource/parisienne/files/parisienne-latin-ext-400-normal.woff2?url';
+import bangersExt400 from '@fontsource/bangers/files/bangers-latin-ext-400-normal.woff2?url';
+import pacificoExt400 from '@fontsource/pacifico/files/pacifico-latin-ext-400-normal.woff2?url';
+import dancingScriptExt400 from '@fontsource/dancing-script/files/dancing-script-latin-ext-400-normal.woff2?url';
+import dancingScriptExt700 from '@fontsource/dancing-script/files/dancing-script-latin-ext-700-normal.woff2?url';
+import alexBrushExt400 from '@fontsource/alex-brush/files/alex-brush-latin-ext-400-normal.woff2?url';
+import kaushanScriptExt400 from '@fontsource/kaushan-script/files/kaushan-script-latin-ext-400-normal.woff2?url';
+import sacramentoExt400 from '@fontsource/sacramento/files/sacramento-latin-ext-400-normal.woff2?url';
+import lobsterExt400 from '@fontsource/lobster/files/lobster-latin-ext-400-normal.woff2?url';
+import fredokaExt400 from '@fontsource/fredoka/files/fredoka-latin-ext-400-normal.woff2?url';
+import fredokaExt700 from '@fontsource/fredoka/files/fredoka-latin-ext-700-normal.woff2?url';
+import playpenSansExt400 from '@fontsource/playpen-sans/files/playpen-sans-latin-ext-400-normal.woff2?url';
+import playpenSansExt700 from '@fontsource/playpen-sans/files/playpen-sans-latin-ext-700-normal.woff2?url';
 
 import { notifyFontsChanged } from '../../toolkit/textlayout';
 import { fontFamilies, type FontFamily } from './palette';
 
-/** The regular cut and, where the package has one, the bold cut of each family (Latin letters). */
-const faces: Record<FontFamily, { regular: string; bold?: string }> = {
-  Christbell: { regular: mountainsOfChristmas400, bold: mountainsOfChristmas700 },
-  Grooven: { regular: righteous400 },
-  OpenSans: { regular: openSans400, bold: openSans700 },
-  Billabong: { regular: cookie400 },
-  GrandHotel: { regular: grandHotel400 },
-  Oswald: { regular: oswald400, bold: oswald700 },
-  Quicksand: { regular: quicksand400, bold: quicksand700 },
-  BeautifulPeople: { regular: greatVibes400 },
-  BeautyMountains: { regular: parisienne400 },
-  Bite: { regular: bangers400 },
-  BlackberryJam: { regular: pacifico400 },
-  BunchBlossoms: { regular: dancingScript400, bold: dancingScript700 },
-  CinderelaRegular: { regular: alexBrush400 },
-  Countryside: { regular: kaushanScript400 },
-  Halimun: { regular: sacramento400 },
-  LemonJelly: { regular: lobster400 },
-  QuiteMagicalRegular: { regular: satisfy400 },
-  Tomatoes: { regular: chewy400 },
-  VeganStyle: { regular: fredoka400, bold: fredoka700 },
-  PlaypenSans: { regular: playpenSans400, bold: playpenSans700 },
+/** The characters of the packages' Latin files and of their accented-Latin files, for the rules' unicode-range. */
+export const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+export const LATIN_EXT_RANGE =
+  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+
+/** The files of one cut: the Latin letters and, where the package has them, the accented Latin of other languages. */
+type Subsets = ReadonlyArray<readonly [url: string, range: string]>;
+
+/** The regular cut and, where the package has one, the bold cut of each family. */
+const faces: Record<FontFamily, { regular: Subsets; bold?: Subsets }> = {
+  Christbell: {
+    regular: [[mountainsOfChristmas400, LATIN_RANGE]],
+    bold: [[mountainsOfChristmas700, LATIN_RANGE]],
+  },
+  Grooven: {
+    regular: [
+      [righteous400, LATIN_RANGE],
+      [righteousExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  OpenSans: {
+    regular: [
+      [openSans400, LATIN_RANGE],
+      [openSansExt400, LATIN_EXT_RANGE],
+    ],
+    bold: [
+      [openSans700, LATIN_RANGE],
+      [openSansExt700, LATIN_EXT_RANGE],
+    ],
+  },
+  Billabong: { regular: [[cookie400, LATIN_RANGE]] },
+  GrandHotel: {
+    regular: [
+      [grandHotel400, LATIN_RANGE],
+      [grandHotelExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  Oswald: {
+    regular: [
+      [oswald400, LATIN_RANGE],
+      [oswaldExt400, LATIN_EXT_RANGE],
+    ],
+    bold: [
+      [oswald700, LATIN_RANGE],
+      [oswaldExt700, LATIN_EXT_RANGE],
+    ],
+  },
+  Quicksand: {
+    regular: [
+      [quicksand400, LATIN_RANGE],
+      [quicksandExt400, LATIN_EXT_RANGE],
+    ],
+    bold: [
+      [quicksand700, LATIN_RANGE],
+      [quicksandExt700, LATIN_EXT_RANGE],
+    ],
+  },
+  BeautifulPeople: {
+    regular: [
+      [greatVibes400, LATIN_RANGE],
+      [greatVibesExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  BeautyMountains: {
+    regular: [
+      [parisienne400, LATIN_RANGE],
+      [parisienneExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  Bite: {
+    regular: [
+      [bangers400, LATIN_RANGE],
+      [bangersExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  BlackberryJam: {
+    regular: [
+      [pacifico400, LATIN_RANGE],
+      [pacificoExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  BunchBlossoms: {
+    regular: [
+      [dancingScript400, LATIN_RANGE],
+      [dancingScriptExt400, LATIN_EXT_RANGE],
+    ],
+    bold: [
+      [dancingScript700, LATIN_RANGE],
+      [dancingScriptExt700, LATIN_EXT_RANGE],
+    ],
+  },
+  CinderelaRegular: {
+    regular: [
+      [alexBrush400, LATIN_RANGE],
+      [alexBrushExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  Countryside: {
+    regular: [
+      [kaushanScript400, LATIN_RANGE],
+      [kaushanScriptExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  Halimun: {
+    regular: [
+      [sacramento400, LATIN_RANGE],
+      [sacramentoExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  LemonJelly: {
+    regular: [
+      [lobster400, LATIN_RANGE],
+      [lobsterExt400, LATIN_EXT_RANGE],
+    ],
+  },
+  QuiteMagicalRegular: { regular: [[satisfy400, LATIN_RANGE]] },
+  Tomatoes: { regular: [[chewy400, LATIN_RANGE]] },
+  VeganStyle: {
+    regular: [
+      [fredoka400, LATIN_RANGE],
+      [fredokaExt400, LATIN_EXT_RANGE],
+    ],
+    bold: [
+      [fredoka700, LATIN_RANGE],
+      [fredokaExt700, LATIN_EXT_RANGE],
+    ],
+  },
+  PlaypenSans: {
+    regular: [
+      [playpenSans400, LATIN_RANGE],
+      [playpenSansExt400, LATIN_EXT_RANGE],
+    ],
+    bold: [
+      [playpenSans700, LATIN_RANGE],
+      [playpenSansExt700, LATIN_EXT_RANGE],
+    ],
+  },
 };
 
 /**
@@ -59,15 +197,18 @@ const faces: Record<FontFamily, { regular: string; bold?: string }> = {
  * every weight, so bold text keeps the family's letters rather than falling back to another font.
  */
 export function editorFontFaceCss(): string {
-  const rule = (family: string, url: string, weight: string) =>
-    `@font-face{font-family:"${family}";font-style:normal;font-display:swap;font-weight:${weight};` +
-    `src:url("${url}") format("woff2");}`;
+  const rules = (family: string, files: Subsets, weight: string) =>
+    files.map(
+      ([url, range]) =>
+        `@font-face{font-family:"${family}";font-style:normal;font-display:swap;font-weight:${weight};` +
+        `src:url("${url}") format("woff2");unicode-range:${range};}`,
+    );
   return fontFamilies
     .flatMap((family) => {
       const { regular, bold } = faces[family];
       return bold
-        ? [rule(family, regular, '100 500'), rule(family, bold, '600 900')]
-        : [rule(family, regular, '100 900')];
+        ? [...rules(family, regular, '100 500'), ...rules(family, bold, '600 900')]
+        : rules(family, regular, '100 900');
     })
     .join('\n');
 }

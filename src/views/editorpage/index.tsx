@@ -11,7 +11,8 @@ import { DecodeProgressView } from '../../widgets/decode_progress';
 import { loading } from '../../toolkit/overlay';
 import { EditorState } from './editor_state';
 import { containRect, type Size } from '../../toolkit/geometry';
-import { installEditorFonts } from './fonts';
+import { installEditorFonts, loadFontFamily } from './fonts';
+import { initialTextFamily } from './settings';
 import { useElementSize, useKeyboardInset, snapToDevicePixels } from './layout';
 import { loadframe, loadstickers } from './links';
 import { captureCanvas, runSavePath } from './save';
@@ -41,6 +42,8 @@ function useEditorState(image: Uint8Array): EditorState {
       // The profile-picture maker leaves its loading overlay up for the editor to take down.
       void loading.dismiss();
       installEditorFonts();
+      // The face of a new text, there before the first one is painted.
+      void loadFontFamily(initialTextFamily);
       void loadstickers();
       void loadframe();
       void state.initBackground();

@@ -13,12 +13,20 @@ import {
   type Paint,
 } from '../../canvas/controllers';
 import type { TextStyle } from '../../toolkit/textlayout';
+import type { FontFamily } from './palette';
 
-/** Style of a new text: red, 23, bold. */
+/**
+ * The face of a new text: one the app carries. The engine's own sans-serif is another font in every engine, and
+ * lays the same words out up to a fifth wider or narrower.
+ */
+export const initialTextFamily: FontFamily = 'OpenSans';
+
+/** Style of a new text: red, 23, bold, in `initialTextFamily`. */
 export const initialTextStyle: TextStyle = Object.freeze({
   color: 0xffff0000,
   fontSize: 23,
   fontWeight: 700,
+  fontFamily: initialTextFamily,
 });
 
 /** Carried in the shape settings; the editor offers no shape tool. */

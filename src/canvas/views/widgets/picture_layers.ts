@@ -108,6 +108,11 @@ const defaultIdle: IdleScheduler = (run) => {
   return () => clearTimeout(id);
 };
 
+/** The page's font set, where the engine has one. */
+function fontSet(): FontFaceSet | null {
+  return typeof document !== 'undefined' && document.fonts ? document.fonts : null;
+}
+
 /**
  * The picture on stacked canvases. Repaints only when the size changed or the painter says the picture may have
  * changed. While one object changes frame after frame it is drawn on a small layer of its own, between the
@@ -154,11 +159,14 @@ export class PictureLayers {
     this.top = new CanvasLayer(canvases.top);
     this.detail = new CanvasLayer(canvases.detail);
     transformation?.addListener(this.onZoom);
+    // A text painted before its font arrived was drawn in a stand-in face: paint it again in its own.
+    fontSet()?.addEventListener('loadingdone', this.onImageReady);
   }
 
   dispose(): void {
     this.disposed = true;
     this.transformation?.removeListener(this.onZoom);
+    fontSet()?.removeEventListener('loadingdone', this.onImageReady);
     if (this.detailTimer !== null) clearTimeout(this.detailTimer);
     this.cancelIdle?.();
     this.active.hide();

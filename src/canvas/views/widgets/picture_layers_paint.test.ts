@@ -116,3 +116,23 @@ describe('PictureLayers', () => {
     expect(canvases.active.width).toBe(0);
   });
 });
+
+describe('fonts arriving', () => {
+  it('paint the picture again, so a text first drawn in a stand-in face is shown in its own', () => {
+    const fonts = new EventTarget();
+    vi.stubGlobal('document', { fonts });
+    try {
+      const { layers, paint } = setUp();
+      paint([square('#ff0000', 20, 20)], null);
+      const paints = vi.spyOn(Painter.prototype, 'paintRange');
+      fonts.dispatchEvent(new Event('loadingdone'));
+      expect(paints).toHaveBeenCalledTimes(1);
+      layers.dispose();
+      fonts.dispatchEvent(new Event('loadingdone'));
+      expect(paints).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+});

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { LATIN_EXT_RANGE, LATIN_RANGE, editorFontFaceCss } from './fonts';
+import { fontFamilies } from './palette';
+import { initialTextStyle } from './settings';
+
+const rules = editorFontFaceCss()
+  .split('\n')
+  .map((rule) => ({
+    family: /font-family:"([^"]+)"/.exec(rule)?.[1],
+    weight: /font-weight:([^;]+);/.exec(rule)?.[1],
+    range: /unicode-range:([^;]+);/.exec(rule)?.[1],
+  }));
+
+describe('the editor fonts', () => {
+  it('give every family its Latin letters for every weight, each file limited to the letters it holds', () => {
+    for (const family of fontFamilies) {
+      const own = rules.filter((r) => r.family === family);
+      expect(own.filter((r) => r.range === LATIN_RANGE).length, family).toBeGreaterThan(0);
+      expect(
+        own.every((r) => r.range === LATIN_RANGE || r.range === LATIN_EXT_RANGE),
+        family,
+      ).toBe(true);
+    }
+  });
+
+  it.each([
+    ['OpenSans', '100 500'],
+    ['OpenSans', '600 900'],
+    ['Oswald', '600 900'],
+    ['Grooven', '100 900'],
+  ])(
+    'draw the accented letters of Turkish and other languages in %s (%s) with the family itself',
+    (family, weight) => {
+      expect(rules).toContainEqual({ family, weight, range: LATIN_EXT_RANGE });
+    },
+  );
+
+  it('start a new text in a family the app carries, never the engine’s own sans-serif', () => {
+    expect(fontFamilies).toContain(initialTextStyle.fontFamily);
+  });
+});

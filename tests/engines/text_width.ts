@@ -1,0 +1,158 @@
+/**
+ * One text's width, in canvas pixels, in the editor and in the saved picture: the same words in the same font
+ * must lay out alike in every engine. The text is the editor's new text ("Happy Easter", red, in the editor's
+ * default style) on the first greeting card, whose picture holds no pure red.
+ */
+import type { Driver, Point } from './road';
+
+export interface TextWidths {
+  /** Width of the text's red pixels on the editor's canvas, canvas pixels. */
+  editor: number;
+  /** The same in the saved picture. */
+  saved: number;
+}
+
+export const MEASURED_TEXT = 'Happy Easter';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitFor<T>(driver: Driver, what: string, body: string, timeoutMs = 20_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last: unknown;
+  while (Date.now() < deadline) {
+    try {
+      const value = await driver.evaluate<T>(body);
+      if (value) return value;
+    } catch (error) {
+      last = error;
+    }
+    await pause(100);
+  }
+  throw new Error(`timed out waiting for ${what}${last ? ` (${String(last)})` : ''}`);
+}
+
+// A control by its accessible name or test id, answered by its centre once it is shown and on top.
+const centreOf = (by: 'name' | 'testid', value: string) => `
+  const want = ${JSON.stringify(value)};
+  const all = [...document.querySelectorAll(${by === 'testid' ? `'[data-testid]'` : `'button, [role="button"]'`})];
+  const el = all.find((e) => ${
+    by === 'testid'
+      ? `e.getAttribute('data-testid') === want`
+      : `(e.getAttribute('aria-label') ?? e.textContent ?? '').trim() === want`
+  } && !e.closest('[inert]'));
+  if (!el) return null;
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return null;
+  const x = r.left + r.width / 2, y = r.top + r.height / 2;
+  const top = document.elementFromPoint(x, y);
+  return top && (el === top || el.contains(top)) ? { x, y } : null;`;
+
+async function tapOn(driver: Driver, by: 'name' | 'testid', value: string): Promise<void> {
+  const at = await waitFor<Point>(driver, `"${value}"`, centreOf(by, value));
+  await driver.tap(at.x, at.y);
+}
+
+// Pixels of the text's colour; the card has pinks and a red tulip, never this pure a red.
+const RED = `(d, i) => d[i] > 220 && d[i + 1] < 40 && d[i + 2] < 40 && d[i + 3] > 200`;
+
+/** Left and right edge of the red pixels of an image source, in its own pixels. */
+const SPAN = `
+  const span = (source, width, height) => {
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    const ctx = c.getContext('2d');
+    ctx.drawImage(source, 0, 0);
+    const d = ctx.getImageData(0, 0, width, height).data;
+    const red = ${RED};
+    let left = Infinity, right = -Infinity;
+    for (let i = 0; i < d.length; i += 4) {
+      if (!red(d, i)) continue;
+      const x = (i / 4) % width;
+      if (x < left) left = x;
+      if (x > right) right = x;
+    }
+    return right >= left ? { left, right: right + 1 } : null;
+  };`;
+
+/** The editor's painted layers: the text's width in canvas pixels, and the canvas's width. */
+const EDITOR_WIDTH = `${SPAN}
+  const layers = [...document.querySelectorAll('[data-testid="painter-view"] canvas')].filter(
+    (c) => getComputedStyle(c).visibility !== 'hidden' && c.width > 0 && c.clientWidth > 0,
+  );
+  if (layers.length === 0) return null;
+  let left = Infinity, right = -Infinity;
+  for (const c of layers) {
+    const s = span(c, c.width, c.height);
+    if (!s) continue;
+    const unit = c.width / c.clientWidth;
+    left = Math.min(left, s.left / unit);
+    right = Math.max(right, s.right / unit);
+  }
+  return right > left ? { width: right - left, card: layers[0].clientWidth } : null;`;
+
+/** The newest picture of the album's private folder: the text's width in canvas pixels. */
+const savedWidth = (card: number) => `${SPAN}
+  const root = await navigator.storage.getDirectory();
+  const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
+  const names = [];
+  for await (const name of dir.keys()) if (name.endsWith('.png')) names.push(name);
+  names.sort();
+  if (names.length === 0) return null;
+  const file = await (await dir.getFileHandle(names[names.length - 1])).getFile();
+  const bitmap = await createImageBitmap(file);
+  const s = span(bitmap, bitmap.width, bitmap.height);
+  return s ? ((s.right - s.left) * ${card}) / bitmap.width : null;`;
+
+/** Opens the first card, types the text, measures it on the canvas, saves, and measures the saved picture. */
+export async function measureTextWidths(
+  driver: Driver,
+  appUrl: string,
+  log: (line: string) => void,
+): Promise<TextWidths> {
+  await driver.goto(`${appUrl}/favicon.ico`);
+  await driver.evaluate(`localStorage.setItem('CapacitorStorage.dialogShown', 'true'); return true;`);
+  await driver.goto(appUrl);
+  await waitFor(driver, 'the landing page', `return !!document.querySelector('[data-route="landingpage"]');`);
+  await tapOn(driver, 'name', 'Start');
+  await waitFor(
+    driver,
+    'the first card',
+    `return (() => { ${centreOf('name', 'Greeting card 1')} })() !== null;`,
+  );
+  await tapOn(driver, 'name', 'Greeting card 1');
+  await waitFor(
+    driver,
+    'the editor canvas',
+    `return !!document.querySelector('[data-testid="painter-canvas"]');`,
+  );
+  await tapOn(driver, 'testid', 'tool-TEXT');
+  await waitFor(driver, 'the text field', `return document.activeElement?.tagName === 'TEXTAREA';`);
+  await driver.typeText(MEASURED_TEXT);
+  await tapOn(driver, 'name', 'Done');
+  await waitFor(driver, 'the end of typing', `return document.activeElement?.tagName !== 'TEXTAREA';`);
+  // Every font the page asked for has arrived and the canvas has painted since.
+  await driver.evaluate(
+    `await document.fonts.ready; await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))); return true;`,
+  );
+  const editor = await waitFor<{ width: number; card: number }>(
+    driver,
+    'the text on the canvas',
+    EDITOR_WIDTH,
+  );
+  log(
+    `editor: "${MEASURED_TEXT}" ${editor.width.toFixed(1)} px wide on a ${editor.card.toFixed(1)} px canvas`,
+  );
+
+  await tapOn(driver, 'testid', 'action-Save');
+  const saved = await waitFor<number>(driver, 'the saved picture', savedWidth(editor.card), 30_000);
+  log(`saved: "${MEASURED_TEXT}" ${saved.toFixed(1)} px wide`);
+  return { editor: editor.width, saved };
+}
+
+/** The largest width over the smallest: 1 when every engine lays the text out alike. */
+export function widthSpread(widths: readonly number[]): number {
+  const min = Math.min(...widths);
+  const max = Math.max(...widths);
+  return min > 0 ? max / min : Infinity;
+}
