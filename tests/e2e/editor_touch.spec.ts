@@ -212,14 +212,17 @@ test.describe('fingers on the editor canvas', () => {
   });
 
   test('a double tap on STICKERS opens the picker and leaves it open', async ({ page, pagesUrl }) => {
+    // The page runs on a clock of the test's own: a loaded machine must not spread the two taps apart.
+    await page.clock.install();
     await openEditor(page, pagesUrl);
     const tool = (await page.getByTestId('tool-STICKERS').boundingBox())!;
     const at = { x: tool.x + tool.width / 2, y: tool.y + tool.height / 2 };
     // The second tap lands on the tool or on the picker's barrier, depending on how fast the picker shows.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await tap(page, at.x, at.y);
     await tap(page, at.x, at.y);
-    await expect(page.getByText('Select Sticker')).toBeVisible();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
+    await page.clock.resume();
     await expect(page.getByText('Select Sticker')).toBeVisible();
     await expect(page.getByTestId('dialog-barrier')).toHaveCount(1);
     // Long after a double tap, a tap beside the picker still closes it.
