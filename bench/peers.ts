@@ -284,6 +284,7 @@ async function main(): Promise<void> {
         // Each round starts with another system, so none is always measured on a warmer machine.
         const order = systems.map((_, i) => systems[(i + round + sizes.indexOf(n)) % systems.length]);
         for (const system of order) {
+          process.stderr.write(`round ${round + 1}/${rounds}, ${n} objects: ${labels[system]}\n`);
           const { context, page, session, at } = await open(system, n);
           // A first gesture warms every system up (smaller copies of the photos, caches); the next ones count.
           await pinchAndTwist(page, session, at, updates, 60);
