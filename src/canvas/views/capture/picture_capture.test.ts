@@ -109,6 +109,46 @@ describe('capturePicture', () => {
     expect(w.requests).toHaveLength(workersAfterTwo);
   });
 
+  it('sends a picture that came from a file as that file, at the size it is drawn, making no bitmap here', async () => {
+    const file = new Blob([new Uint8Array([1])], { type: 'image/png' });
+    const made = vi.fn(async (source: unknown) => source);
+    vi.stubGlobal('createImageBitmap', made);
+    vi.doMock('../../../toolkit/images', async (original) => ({
+      ...(await original<object>()),
+      encodedFileOf: () => file,
+    }));
+    const w = fakeWorker((r) => png(r.id));
+    vi.stubGlobal('Worker', w.FakeWorker);
+    try {
+      const { capture, picture } = await load();
+      const { ImageBackgroundDrawable } =
+        await import('../../controllers/drawables/image_background_drawable');
+      const { ImageDrawable } = await import('../../controllers/drawables/image_drawable');
+      const picture400 = () => ({
+        width: 400,
+        height: 320,
+        source: createCanvas(400, 320) as unknown as CanvasImageSource,
+        close() {},
+      });
+      // The background whole; a picture drawn 20 × 16 at 3×, as 60 × 48.
+      await capture(
+        {
+          ...picture,
+          background: new ImageBackgroundDrawable({ image: picture400() }),
+          drawables: [new ImageDrawable({ image: picture400(), position: { x: 5, y: 4 }, scale: 0.05 })],
+        },
+        3,
+      );
+      expect(w.requests[0].pictures.map((p) => p.source)).toEqual([
+        { file, width: 400, height: 320 },
+        { file, width: 60, height: 48 },
+      ]);
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('../../../toolkit/images');
+    }
+  });
+
   it('paints on the page where there are no workers, and refuses an empty area', async () => {
     vi.stubGlobal('Worker', undefined);
     const { capture, picture } = await load();

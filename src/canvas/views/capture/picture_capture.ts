@@ -4,7 +4,7 @@ import type { BackgroundDrawable } from '../../controllers/drawables/background_
 import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
 import { readyCopyFor, withImageLevels } from '../painters/image_levels';
-import type { FontFaceSource, PictureAnswer, PictureRequest } from './picture_protocol';
+import type { FontFaceSource, PictureAnswer, PictureFile, PictureRequest } from './picture_protocol';
 import { sceneFontFamilies, toScene } from './picture_scene';
 import { pixelRatio as devicePixelRatioNow } from '../../../toolkit/pixel_ratio';
 
@@ -112,13 +112,16 @@ interface Picked {
 }
 
 /**
- * The bitmaps sent for the scene's pictures: small copies where the picture is drawn small. A picture that
- * came from a file is decoded from it again (off the page's thread) rather than copied or resized here.
+ * What is sent for the scene's pictures: small copies where the picture is drawn small. A picture that came from
+ * a file is sent as that file, which the worker decodes at the size needed: making hundreds of bitmaps here
+ * would hold the page's thread for a frame or more.
  */
-async function bitmapsFor(picked: Picked[]): Promise<{ bitmaps: ImageBitmap[]; transfer: ImageBitmap[] }> {
+async function sourcesFor(
+  picked: Picked[],
+): Promise<{ sources: (ImageBitmap | PictureFile)[]; transfer: ImageBitmap[] }> {
   const transfer: ImageBitmap[] = [];
-  const bitmaps = await Promise.all(
-    picked.map(async ({ source, width, height, need, file }) => {
+  const sources = await Promise.all(
+    picked.map(async ({ source, width, height, need, file }): Promise<ImageBitmap | PictureFile> => {
       const shrink =
         need.width > 0 && need.height > 0 && need.width * 2 <= width && need.height * 2 <= height;
       const resize: ImageBitmapOptions = {
@@ -126,22 +129,14 @@ async function bitmapsFor(picked: Picked[]): Promise<{ bitmaps: ImageBitmap[]; t
         resizeHeight: shrink ? Math.ceil(need.height) : height,
         resizeQuality: 'high',
       };
-      if (file) {
-        const decoded = await createImageBitmap(file, { ...resize, imageOrientation: 'from-image' }).catch(
-          () => null,
-        );
-        if (decoded) {
-          transfer.push(decoded);
-          return decoded;
-        }
-      }
+      if (file) return { file, width: resize.resizeWidth!, height: resize.resizeHeight! };
       if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap && !shrink) return source; // copied when sent
       const copy = await createImageBitmap(source as ImageBitmapSource, shrink ? resize : {});
       transfer.push(copy);
       return copy;
     }),
   );
-  return { bitmaps, transfer };
+  return { sources, transfer };
 }
 
 /** Paints and encodes in the worker; null when it cannot (the page then paints the picture itself). */
@@ -172,14 +167,14 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
     if (typeof document === 'undefined') return null;
     fonts = fontFacesOf(families);
   }
-  const { bitmaps, transfer } = await bitmapsFor(picked);
+  const { sources, transfer } = await sourcesFor(picked);
   const id = nextId++;
   const request: PictureRequest = {
     id,
     scene: built.scene,
     pictures: built.pictures.map((p) => {
-      const bitmap = bitmaps[p.source];
-      return { ...p, source: bitmap, width: bitmap.width, height: bitmap.height };
+      const source = sources[p.source];
+      return { ...p, source, width: source.width, height: source.height };
     }),
     fonts,
     size: picture.size,

@@ -10,11 +10,18 @@ export interface FontFaceSource {
   readonly unicodeRange?: string;
 }
 
+/** A picture the worker decodes itself from its file, at `width` × `height`. */
+export interface PictureFile {
+  readonly file: Blob;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** What the page asks the picture worker to paint and encode. */
 export interface PictureRequest {
   readonly id: number;
   readonly scene: PictureScene;
-  readonly pictures: ScenePicture<ImageBitmap>[];
+  readonly pictures: ScenePicture<ImageBitmap | PictureFile>[];
   readonly fonts: FontFaceSource[];
   /** The canvas size in logical pixels, and the PNG's size in device pixels. */
   readonly size: Size;

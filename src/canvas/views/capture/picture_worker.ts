@@ -43,11 +43,29 @@ async function render(request: PictureRequest): Promise<PictureAnswer> {
   const faces = await Promise.all(request.fonts.map(loadFace));
   if (faces.includes(false))
     return { id: request.id, kind: 'unsupported', reason: 'a font could not be loaded' };
-  const { background, drawables } = fromScene(request.scene, request.pictures);
+  const bitmaps = await Promise.all(
+    request.pictures.map((p) =>
+      'file' in p.source
+        ? createImageBitmap(p.source.file, {
+            resizeWidth: p.source.width,
+            resizeHeight: p.source.height,
+            resizeQuality: 'high',
+            imageOrientation: 'from-image',
+          }).catch(() => null)
+        : p.source,
+    ),
+  );
+  const closeAll = () => bitmaps.forEach((b) => b?.close());
+  if (bitmaps.includes(null)) {
+    closeAll();
+    return { id: request.id, kind: 'failed', reason: 'a picture could not be decoded' };
+  }
+  const pictures = request.pictures.map((p, i) => ({ ...p, source: bitmaps[i]! }));
+  const { background, drawables } = fromScene(request.scene, pictures);
   ctx.scale(pixelRatio, pixelRatio);
   ctx.transform(...transform);
   paintDrawables(ctx, size, background, drawables);
-  for (const p of request.pictures) p.source.close();
+  closeAll();
   const blob = await canvas.convertToBlob({ type: 'image/png' });
   // Let go of the pixels now rather than when the collector gets to it.
   canvas.width = 0;
