@@ -69,6 +69,35 @@ export function checkVapid(vapid: VapidKeys): void {
   );
 }
 
+/** How long a signed VAPID token is good for at the push service, and how long one is reused here. */
+const VAPID_TOKEN_SECONDS = 12 * 3600;
+const VAPID_REUSE_MS = 3600_000;
+/** Push-service origins whose tokens are kept; a few in practice (one per service, a few Windows hosts). */
+const VAPID_CACHE_SIZE = 1000;
+const vapidTokens = new Map<string, { authorization: string; until: number }>();
+
+/**
+ * The VAPID Authorization header for one push-service origin. Signing it costs more than encrypting the
+ * message, so one token serves every subscriber at that origin for an hour (it is valid for twelve).
+ */
+function vapidAuthorization(origin: string, vapid: VapidKeys): string {
+  const key = `${origin} ${vapid.subject} ${vapid.publicKey}`;
+  const now = Date.now();
+  const known = vapidTokens.get(key);
+  if (known && known.until > now) return known.authorization;
+  const { Authorization } = webpush.getVapidHeaders(
+    origin,
+    vapid.subject,
+    vapid.publicKey,
+    vapid.privateKey,
+    'aes128gcm',
+    Math.floor(now / 1000) + VAPID_TOKEN_SECONDS,
+  );
+  if (vapidTokens.size >= VAPID_CACHE_SIZE) vapidTokens.clear();
+  vapidTokens.set(key, { authorization: Authorization, until: now + VAPID_REUSE_MS });
+  return Authorization;
+}
+
 function statusOf(e: unknown): number | undefined {
   const status = (e as { statusCode?: unknown } | null)?.statusCode;
   return typeof status === 'number' ? status : undefined;
@@ -113,7 +142,7 @@ export async function deliver(
         },
         payload,
         {
-          vapidDetails: transport.vapid,
+          headers: { Authorization: vapidAuthorization(new URL(subscriber.address).origin, transport.vapid) },
           TTL: ttlSeconds,
           contentEncoding: 'aes128gcm',
           timeout: PUSH_TIMEOUT_MS,

@@ -84,16 +84,21 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
   const now = options.now ?? Date.now;
   const wait = options.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
   const report = { sent: 0, failed: 0, removed: 0, skipped: 0 };
-  const messages = new Map<string, { message: OutgoingPush; payload: string; ttlSeconds?: number }>();
+  // One look-up per send, shared by the requests of a batch that start together.
+  const messages = new Map<
+    string,
+    Promise<{ message: OutgoingPush; payload: string; ttlSeconds?: number }>
+  >();
   const recorder = new Recorder(store);
 
-  const messageOf = async (sendId: string) => {
+  const messageOf = (sendId: string) => {
     let known = messages.get(sendId);
     if (!known) {
-      const stored = await store.send(sendId);
-      if (!stored) throw new Error(`The send ${sendId} is gone`);
-      const message = stored.message as OutgoingPush;
-      known = { message, payload: payloadOf(message), ttlSeconds: stored.ttlSeconds };
+      known = store.send(sendId).then((stored) => {
+        if (!stored) throw new Error(`The send ${sendId} is gone`);
+        const message = stored.message as OutgoingPush;
+        return { message, payload: payloadOf(message), ttlSeconds: stored.ttlSeconds };
+      });
       messages.set(sendId, known);
     }
     return known;

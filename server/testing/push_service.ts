@@ -22,13 +22,18 @@ export interface TestPushService {
   certificate: string;
   certificateFile: string;
   received: ReceivedPush[];
+  /** Requests answered so far (kept also when `record` is off). */
+  readonly count: number;
   /** The status the next requests are answered with (201 at first). */
   answer(status: number): void;
   close(): Promise<void>;
 }
 
-/** Starts an HTTPS push endpoint on 127.0.0.1 with a self-signed certificate for that address. */
-export async function startPushService(): Promise<TestPushService> {
+/**
+ * Starts an HTTPS push endpoint on 127.0.0.1 with a self-signed certificate for that address. Without
+ * `record` it only counts what it answers (a benchmark's hundred thousand requests).
+ */
+export async function startPushService({ record = true } = {}): Promise<TestPushService> {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-push-service-'));
   const key = path.join(dir, 'key.pem');
   const cert = path.join(dir, 'cert.pem');
@@ -49,11 +54,13 @@ export async function startPushService(): Promise<TestPushService> {
   const certificate = readFileSync(cert, 'utf8');
   const received: ReceivedPush[] = [];
   let status = 201;
+  let count = 0;
   const server: Server = createServer({ key: readFileSync(key), cert: certificate }, (req, res) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('data', (c: Buffer) => record && chunks.push(c));
     req.on('end', () => {
-      received.push({ path: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
+      count++;
+      if (record) received.push({ path: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
       res.writeHead(status).end();
     });
   });
@@ -65,6 +72,9 @@ export async function startPushService(): Promise<TestPushService> {
     certificate,
     certificateFile: cert,
     received,
+    get count() {
+      return count;
+    },
     answer: (s) => {
       status = s;
     },
