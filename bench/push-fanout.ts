@@ -3,7 +3,7 @@
 // four processes, each an origin of its own, so the service is not what limits the sender).
 // Every message is encrypted for its subscriber and VAPID-signed, as for a real push service. Prints the
 // wall time, sends per second, the sender's CPU time (all its processes) and sends per CPU-second (per core).
-// Needs PostgreSQL from Debian's packages (apt-get install postgresql); started here on a free port.
+// BENCH_WORKERS=1,8 picks other worker counts. Needs PostgreSQL from Debian's packages (apt-get install postgresql); started here on a free port.
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { writeFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -17,7 +17,7 @@ import { makeSubscriber, startPushService } from '../server/testing/push_service
 import { root } from './support';
 
 const SUBSCRIBERS = Number(process.env.BENCH_PUSH_SUBSCRIBERS ?? 100_000);
-const WORKERS = [1, 2, 4];
+const WORKERS = (process.env.BENCH_WORKERS ?? '1,2,4').split(',').map(Number);
 // Key pairs are costly to make and do not change the cost of a send (each message is encrypted afresh).
 const KEY_PAIRS = 1000;
 const SERVICE_PROCESSES = 4;

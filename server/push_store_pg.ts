@@ -145,21 +145,18 @@ export class PgPushStore implements SubscriptionStore {
     };
   }
 
-  /**
-   * Claims up to `limit` unanswered deliveries (of one send, or of any) that nobody holds, for `worker` until
-   * `now + claimMs`.
-   */
+  /** Claims up to `limit` unanswered deliveries of a send that nobody holds, for `worker` until `now + claimMs`. */
   async claim(
     worker: string,
     limit: number,
     now: number,
     claimMs: number,
-    sendId?: string,
+    sendId: string,
   ): Promise<Claimed[]> {
     const { rows } = await this.pool.query<SubscriberRow & { send_id: string }>(
       `WITH picked AS (
          SELECT send_id, address FROM push_deliveries
-         WHERE state = 'pending' AND ($4::text IS NULL OR send_id = $4)
+         WHERE state = 'pending' AND send_id = $4
            AND (claimed_until IS NULL OR claimed_until < $2)
          ORDER BY send_id, address
          LIMIT $3
@@ -168,7 +165,7 @@ export class PgPushStore implements SubscriptionStore {
        UPDATE push_deliveries d SET claimed_by = $1, claimed_until = $2::bigint + $5::bigint
        FROM picked WHERE d.send_id = picked.send_id AND d.address = picked.address
        RETURNING d.send_id, d.platform, d.address, d.p256dh, d.auth, d.lang`,
-      [worker, now, limit, sendId ?? null, claimMs],
+      [worker, now, limit, sendId, claimMs],
     );
     return rows.map((r) => ({ sendId: r.send_id, subscriber: subscriberFromRow(r) }));
   }

@@ -101,7 +101,7 @@ describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
     let now = 1_000_000;
     const claimMs = 60_000;
     // The dead worker claimed five, answered two of them, and was never heard of again.
-    const claimed = await store.claim('dead', 5, now, claimMs);
+    const claimed = await store.claim('dead', 5, now, claimMs, m.messageId);
     const answered = claimed.slice(0, 2).map((c) => c.subscriber.address);
     await store.record(answered.map((address) => ({ sendId: m.messageId, address, state: 'sent' as const })));
 
@@ -123,16 +123,26 @@ describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
     expect(await store.finishSend(m.messageId)).toMatchObject({ total: 12, sent: 12 });
   });
 
+  it('joins every open send when it is given none, as a worker on another machine does', async () => {
+    const paths = await subscribe(3);
+    const [first, second] = [message(), message()];
+    await store.openSend(first.messageId, first);
+    await store.openSend(second.messageId, second);
+    expect(await work({ batchSize: 2 })).toMatchObject({ sent: 6 });
+    expect(received()).toEqual([...paths, ...paths].sort());
+    for (const m of [first, second]) expect(await store.finishSend(m.messageId)).toMatchObject({ sent: 3 });
+  });
+
   it('leaves the claims of a live worker that renews them to it', async () => {
     await subscribe(3);
     const m = message();
     await store.openSend(m.messageId, m);
-    expect(await store.claim('slow', 10, 0, 1000)).toHaveLength(3);
+    expect(await store.claim('slow', 10, 0, 1000, m.messageId)).toHaveLength(3);
     await store.renew('slow', 5000);
-    expect(await store.claim('other', 10, 4000, 1000)).toEqual([]);
+    expect(await store.claim('other', 10, 4000, 1000, m.messageId)).toEqual([]);
     expect(await store.pending()).toEqual({ count: 3, next: 5000 });
     expect(await store.finishSend(m.messageId)).toBeNull();
-    expect(await store.claim('other', 10, 5001, 1000)).toHaveLength(3);
+    expect(await store.claim('other', 10, 5001, 1000, m.messageId)).toHaveLength(3);
   });
 
   it.each([

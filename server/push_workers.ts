@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { hostname } from 'node:os';
-import type { Outcome, PgPushStore } from './push_store_pg.ts';
+import type { Claimed, Outcome, PgPushStore } from './push_store_pg.ts';
 import {
   checkVapid,
   deliver,
-  eachLimited,
   payloadOf,
   type OutgoingPush,
   type SendReport,
@@ -28,7 +27,7 @@ export interface WorkOptions extends Transport {
   wait?: (ms: number) => Promise<void>;
 }
 
-export const WORK_DEFAULTS = { batchSize: 200, claimMs: 60_000, concurrency: 16 } as const;
+export const WORK_DEFAULTS = { batchSize: 500, claimMs: 60_000, concurrency: 64 } as const;
 
 /** Longest pause before looking again whether another worker's claims were answered or have expired. */
 const POLL_MS = 500;
@@ -71,7 +70,7 @@ class Recorder {
 }
 
 /**
- * Works on sends that live in PostgreSQL until none has an unanswered delivery: claims a batch, sends it,
+ * Works on sends that live in PostgreSQL until none has an unanswered delivery: claims batches, sends them,
  * records each answer, and deletes subscriptions the push service calls gone. Any number of these run at once,
  * in processes on any number of machines; each subscriber of a send gets its message from one of them.
  */
@@ -81,63 +80,81 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
   const worker = options.worker ?? `${hostname()}:${process.pid}:${randomUUID().slice(0, 8)}`;
   const batchSize = options.batchSize ?? WORK_DEFAULTS.batchSize;
   const claimMs = options.claimMs ?? WORK_DEFAULTS.claimMs;
+  const concurrency = options.concurrency ?? WORK_DEFAULTS.concurrency;
   const now = options.now ?? Date.now;
   const wait = options.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
   const report = { sent: 0, failed: 0, removed: 0, skipped: 0 };
-  // One look-up per send, shared by the requests of a batch that start together.
-  const messages = new Map<
-    string,
-    Promise<{ message: OutgoingPush; payload: string; ttlSeconds?: number }>
-  >();
   const recorder = new Recorder(store);
 
-  const messageOf = (sendId: string) => {
-    let known = messages.get(sendId);
-    if (!known) {
-      known = store.send(sendId).then((stored) => {
-        if (!stored) throw new Error(`The send ${sendId} is gone`);
-        const message = stored.message as OutgoingPush;
-        return { message, payload: payloadOf(message), ttlSeconds: stored.ttlSeconds };
-      });
-      messages.set(sendId, known);
-    }
-    return known;
-  };
+  const workOn = async (sendId: string): Promise<void> => {
+    const stored = await store.send(sendId);
+    if (!stored) return;
+    const message = stored.message as OutgoingPush;
+    const payload = payloadOf(message);
+    // Claimed and not yet sent. The next batch is claimed while the last half of this one goes out, so the
+    // requests never wait for the database.
+    const queue: Claimed[] = [];
+    let claiming: Promise<void> | null = null;
+    let exhausted = false;
+    let failure: unknown = null;
+    const refill = (): Promise<void> =>
+      (claiming ??= store
+        .claim(worker, batchSize, now(), claimMs, sendId)
+        .then(
+          (rows) => {
+            queue.push(...rows);
+            exhausted = rows.length === 0;
+          },
+          (e: unknown) => {
+            failure ??= e;
+          },
+        )
+        .finally(() => {
+          claiming = null;
+        }));
 
-  for (;;) {
-    const batch = await store.claim(worker, batchSize, now(), claimMs, options.sendId);
-    if (batch.length === 0) {
-      const { count, next } = await store.pending(options.sendId);
-      if (count === 0) break;
+    const lane = async (): Promise<void> => {
+      for (;;) {
+        if (failure) throw failure;
+        if (!exhausted && queue.length <= batchSize / 2) void refill();
+        const next = queue.shift();
+        if (!next) {
+          if (claiming) await claiming;
+          else if (exhausted) return;
+          else await refill();
+          continue;
+        }
+        const result = await deliver(next.subscriber, message, payload, options, stored.ttlSeconds);
+        if (result.state === 'removed') await store.remove(next.subscriber.address);
+        report[result.state]++;
+        recorder.add({
+          sendId,
+          address: next.subscriber.address,
+          state: result.state,
+          ...(result.state === 'failed' ? { detail: result.detail } : {}),
+        });
+      }
+    };
+
+    for (;;) {
+      exhausted = false;
+      await Promise.all(Array.from({ length: concurrency }, lane));
+      await recorder.flush();
+      const { count, next } = await store.pending(sendId);
+      if (count === 0) return;
       // Others hold the rest: they answer it, or their claims run out and this worker takes them.
       await wait(next === null ? 0 : Math.max(0, Math.min(POLL_MS, next - now() + 1)));
-      continue;
     }
-    // A slow push service must not let the claim run out under a live worker.
-    const renewal = setInterval(() => {
-      store.renew(worker, now() + claimMs).catch(() => {});
-    }, claimMs / 3);
-    try {
-      await eachLimited(
-        batch,
-        options.concurrency ?? WORK_DEFAULTS.concurrency,
-        async ({ sendId, subscriber }) => {
-          const { message, payload, ttlSeconds } = await messageOf(sendId);
-          const result = await deliver(subscriber, message, payload, options, ttlSeconds);
-          if (result.state === 'removed') await store.remove(subscriber.address);
-          report[result.state]++;
-          recorder.add({
-            sendId,
-            address: subscriber.address,
-            state: result.state,
-            ...(result.state === 'failed' ? { detail: result.detail } : {}),
-          });
-        },
-      );
-      await recorder.flush();
-    } finally {
-      clearInterval(renewal);
-    }
+  };
+
+  // A slow push service must not let the claims run out under a live worker.
+  const renewal = setInterval(() => {
+    store.renew(worker, now() + claimMs).catch(() => {});
+  }, claimMs / 3);
+  try {
+    for (const sendId of options.sendId ? [options.sendId] : await store.openSends()) await workOn(sendId);
+  } finally {
+    clearInterval(renewal);
   }
   return report;
 }
