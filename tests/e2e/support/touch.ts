@@ -23,13 +23,26 @@ type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
  * for touchEnd they are the fingers that lift, and an empty list lifts all of them. So `touchEnd [p0]` lifts
  * finger 0 and leaves finger 1 down.
  */
-export async function dispatchTouch(page: Page, type: TouchType, points: Point[]): Promise<void> {
+export async function dispatchTouch(
+  page: Page,
+  type: TouchType,
+  points: Point[],
+  /** When the event happened, seconds since the epoch; the time of sending when absent. */
+  timestamp?: number,
+): Promise<void> {
   const session = await cdp(page);
+  // Stamps never go back: after a sequence stamped ahead of the wall clock, later events follow it.
+  const last = lastStamps.get(page);
+  const stamp = timestamp ?? (last !== undefined && last >= Date.now() / 1000 ? last + 0.001 : undefined);
+  if (stamp !== undefined) lastStamps.set(page, stamp);
   await session.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
+    ...(stamp === undefined ? {} : { timestamp: stamp }),
   });
 }
+
+const lastStamps = new WeakMap<Page, number>();
 
 function lerp(a: Point, b: Point, t: number): Point {
   return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
@@ -53,11 +66,15 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10): Prom
  * starts a fling in Chromium, and the next tap only stops that fling: it makes no mouse events and no click.
  */
 export async function dragAndRest(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
-  await dispatchTouch(page, 'touchStart', [from]);
-  for (let i = 1; i <= steps; i++) await dispatchTouch(page, 'touchMove', [lerp(from, to, i / steps)]);
-  // The release velocity only counts moves of the last 100 ms.
-  await page.waitForTimeout(150);
-  await dispatchTouch(page, 'touchEnd', []);
+  // Stamped with times of the test's own, a frame apart, so a loaded machine cannot change the finger's speed;
+  // the lift comes well after the last move, as the release velocity only counts moves of its last 100 ms.
+  const frame = 1 / 60;
+  const start = Math.max(Date.now() / 1000, (lastStamps.get(page) ?? 0) + 0.001);
+  await dispatchTouch(page, 'touchStart', [from], start);
+  for (let i = 1; i <= steps; i++) {
+    await dispatchTouch(page, 'touchMove', [lerp(from, to, i / steps)], start + i * frame);
+  }
+  await dispatchTouch(page, 'touchEnd', [], start + steps * frame + 0.15);
 }
 
 /** Two fingers on a line through `center` at `angle` (radians, clockwise on screen), `distance` apart. */
