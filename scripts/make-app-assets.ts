@@ -26,12 +26,32 @@ async function png(file: string, width: number, height: number, draw: (ctx: Ctx)
   await writeFile(file, await canvas.encode('png', { compressionLevel: 9 }));
 }
 
+/**
+ * A picture the first page shows, as PNG and beside it as AVIF and WebP (a fraction of the bytes on a slow
+ * line); the page offers the modern ones first and the PNG to engines without them.
+ */
+async function firstPagePicture(
+  file: string,
+  width: number,
+  height: number,
+  draw: (ctx: Ctx) => void,
+): Promise<void> {
+  const canvas = createCanvas(width, height);
+  draw(canvas.getContext('2d') as unknown as Ctx);
+  const base = file.replace(/\.png$/, '');
+  await writeFile(file, await canvas.encode('png', { compressionLevel: 9 }));
+  await writeFile(`${base}.webp`, await canvas.encode('webp', 82));
+  await writeFile(`${base}.avif`, await canvas.encode('avif', { quality: 70, speed: 4 }));
+}
+
 /** Draws the app's own pictures into public/assets; the results are committed. */
 async function main(): Promise<void> {
   await mkdir(images, { recursive: true });
   await mkdir(flags, { recursive: true });
-  await png(path.join(images, 'background.png'), 720, 1280, (ctx) => drawBackground(ctx, 720, 1280));
-  await png(path.join(images, 'start.png'), 360, 360, (ctx) => drawStart(ctx, 360));
+  await firstPagePicture(path.join(images, 'background.png'), 720, 1280, (ctx) =>
+    drawBackground(ctx, 720, 1280),
+  );
+  await firstPagePicture(path.join(images, 'start.png'), 360, 360, (ctx) => drawStart(ctx, 360));
   for (const [name, size] of [
     ['app_icon.png', 1024],
     ['app_icon-512.png', 512],

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useApicall } from './providrer/app_models';
 import { checkinternet } from './constant/Constantfucntion';
 import { useTr } from './constant/languages';
+import './landing.css';
 import { AssetImage } from './widgets/asset';
 import { appcolor } from './styles/colors';
 import { Spinner } from './toolkit/spinner';
@@ -21,32 +22,6 @@ function describe(e: unknown): string {
 
 // The dialogs come with the first one asked for, not with the first page.
 const dialogs = () => import('./constant/dialoug');
-
-// A white label with a black outline 4 wide: the outline is drawn behind the letters, not over them.
-const outlined: CSSProperties = {
-  color: '#fff',
-  WebkitTextStroke: '4px #000',
-  paintOrder: 'stroke fill',
-};
-
-// The page's name for screen readers; the picture carries it for everyone else.
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  margin: 0,
-};
-
-const spinnerDisc: CSSProperties = {
-  display: 'flex',
-  padding: 10,
-  borderRadius: '50%',
-  background: 'rgba(255, 255, 255, 0.92)',
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-};
 
 // Drawn here rather than taken from the shared icons, which would all come with the first page.
 function GlobeIcon({ size }: { size: number }) {
@@ -146,85 +121,29 @@ export function LandingPage() {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#35c6ea' }}>
-      <main
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          margin:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          background: `url("${import.meta.env.BASE_URL}assets/images/background.png") 0 0 / 100% 100% no-repeat, linear-gradient(#7fd6f0, #c2ebf5 55%, #bfe8a8)`,
-        }}
-      >
-        <h1 style={visuallyHidden}>{tr('Velmora')}</h1>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 14px' }}>
-          <button
-            type="button"
-            className="vel-dlg-btn"
-            onClick={onLanguage}
-            style={{
-              appearance: 'none',
-              border: 'none',
-              background: 'none',
-              padding: '4px 8px',
-              borderRadius: 10,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-              cursor: 'pointer',
-            }}
-          >
-            <AssetImage
-              path="assets/images/language-cropped.svg"
-              style={{ height: 34, width: 'auto' }}
-              fallback={<GlobeIcon size={34} />}
-            />
-            <span style={{ color: '#000', fontSize: 14.3, fontWeight: 700, fontFamily: 'popinmed' }}>
-              {tr('Language')}
-            </span>
+    <div className="landing">
+      <main className="landing-main">
+        <h1 className="landing-title">{tr('Velmora')}</h1>
+        <div className="landing-top">
+          <button type="button" className="landing-language vel-dlg-btn" onClick={onLanguage}>
+            <AssetImage path="assets/images/language-cropped.svg" fallback={<GlobeIcon size={34} />} />
+            <span className="landing-language-label">{tr('Language')}</span>
           </button>
         </div>
-        <div style={{ flex: 1 }} />
+        <div className="landing-space" />
         {loading ? (
-          <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {/* On a white disc: over the picture's purple egg a bare pink arc read as a hook. */}
-            <span style={spinnerDisc}>
+          <div className="landing-waiting">
+            <span className="landing-disc">
               <Spinner color={appcolor.appbar} label={tr('Loading...')} />
             </span>
           </div>
         ) : (
-          <button
-            type="button"
-            onClick={() => void onStart()}
-            style={{
-              appearance: 'none',
-              border: 'none',
-              background: 'none',
-              padding: '0 12px',
-              borderRadius: 24,
-              alignSelf: 'center',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            <AssetImage
-              path="assets/images/start.png"
-              style={{ height: '17vh', width: 'auto' }}
-              fallback={<EggIcon />}
-            />
-            <span
-              style={{ ...outlined, fontSize: 40, fontWeight: 600, fontFamily: 'popinsmed', lineHeight: 1.2 }}
-            >
-              {tr('Start')}
-            </span>
+          <button type="button" className="landing-start" onClick={() => void onStart()}>
+            <AssetImage path="assets/images/start.png" fallback={<EggIcon />} />
+            <span className="landing-start-label">{tr('Start')}</span>
           </button>
         )}
-        <div style={{ height: '2vh', flex: 'none' }} />
+        <div className="landing-foot" />
       </main>
     </div>
   );

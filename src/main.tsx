@@ -34,8 +34,7 @@ const root = createRoot(document.getElementById('root')!, {
   },
 });
 
-// What shows while start-up waits for the services.
-root.render(<div style={{ position: 'fixed', inset: 0, background: '#c2ebf5' }} aria-busy="true" />);
+// Until start-up has the services, index.html's own first frame of the landing page stays on screen.
 
 /** Starts the app: services, saved language, permissions, then the application root. */
 async function main(): Promise<void> {

@@ -9,6 +9,10 @@ const publicDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..
 // Every picture the app's pages name by path.
 const IMAGES = [
   'background.png',
+  'background.webp',
+  'background.avif',
+  'start.webp',
+  'start.avif',
   'language-cropped.svg',
   'start.png',
   'appicon.png',
@@ -46,6 +50,9 @@ describe('app pictures', () => {
       const bytes = await readFile(path.join(publicDir, asset));
       if (asset.endsWith('.svg'))
         expect(bytes.toString()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*viewBox=/);
+      else if (asset.endsWith('.webp'))
+        expect([bytes.toString('latin1', 0, 4), bytes.toString('latin1', 8, 12)]).toEqual(['RIFF', 'WEBP']);
+      else if (asset.endsWith('.avif')) expect(bytes.toString('latin1', 4, 12)).toBe('ftypavif');
       else expect(bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))).toBe(true);
     },
   );

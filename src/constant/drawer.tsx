@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { developerPageUrl, feedbackMail, privacyPolicyUrl, storePageUrl } from '../config';
 import { AssetImage } from '../widgets/asset';
 import { AlbumIcon, AppsIcon, FeedbackIcon, PrivacyIcon, ShareIcon } from '../widgets/icons';
@@ -8,7 +8,7 @@ import { openUrl } from '../platform/opener';
 import { copyText } from '../platform/clipboard';
 import { SHARE_UNAVAILABLE, shareText } from '../platform/share';
 import { appcolor } from '../styles/colors';
-import { useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
+import { holdFocus, useBackHandler, useNavigator, type Navigator } from '../toolkit/navigator';
 import { loading } from '../toolkit/overlay';
 import { ExitDialog } from './dialoug';
 import { ExitIcon, StarIcon } from './dialoug/icons';
@@ -105,7 +105,7 @@ export function items({ icon: Icon, title, onTap }: { icon: IconComponent; title
       }}
     >
       <Icon size={28} color={appcolor.appbar} />
-      <span style={{ color: appcolor.appbar, fontSize: 14, fontWeight: 600 }}>{title}</span>
+      <span style={{ color: appcolor.accentText, fontSize: 14, fontWeight: 600 }}>{title}</span>
     </button>
   );
 }
@@ -142,7 +142,16 @@ export function drawer({ onClose }: { onClose(): void }): ReactNode {
 function DrawerPanel({ onClose }: { onClose(): void }) {
   const tr = useTr();
   const navigator = useNavigator();
-  useLayoutEffect(() => {}, []);
+  const panel = useRef<HTMLElement>(null);
+  // While open the panel holds the keyboard focus (Tab cycles inside it); closed, it gives the focus back
+  // to what opened it, the Menu button.
+  useLayoutEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
   useBackHandler(() => {
     onClose();
     return true;
@@ -157,6 +166,11 @@ function DrawerPanel({ onClose }: { onClose(): void }) {
         style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
       />
       <nav
+        ref={panel}
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Tab' && panel.current) holdFocus(e, panel.current);
+        }}
         className="vel-drawer-panel"
         aria-label={tr('Velmora')}
         style={{

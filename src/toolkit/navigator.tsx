@@ -119,7 +119,8 @@ const FOCUSABLE =
   'textarea:not([disabled]), [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
 /** Tab and Shift+Tab go round the dialog's own controls instead of leaving it while it is open. */
-function holdFocus(e: KeyboardEvent<HTMLElement>, dialog: HTMLElement): void {
+/** Keeps Tab and Shift+Tab cycling inside `dialog` (a modal dialog, or a side panel over the page). */
+export function holdFocus(e: KeyboardEvent<HTMLElement>, dialog: HTMLElement): void {
   const items = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
   );

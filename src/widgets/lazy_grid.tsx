@@ -4,6 +4,8 @@ import { useRouteHidden } from '../toolkit/navigator';
 import './lazy_grid.css';
 
 export interface GridLayout {
+  /** Cells per row. */
+  columns: number;
   /** Side of one square cell, CSS px. */
   cell: number;
   /** Distance from one row's top to the next. */
@@ -16,14 +18,21 @@ export interface GridLayout {
 export const GRID_PADDING = 8;
 export const GRID_GAP = 10;
 export const GRID_COLUMNS = 3;
+/**
+ * Widest a cell grows: a phone keeps its 3 columns, a tablet or desktop gets more, smaller cells rather than
+ * three huge ones.
+ */
+export const GRID_MAX_CELL = 180;
 
 /** Cell size and extent of a grid of `count` square cells in `width`. */
 export function gridLayout(width: number, count: number): GridLayout {
-  const cell = Math.max(0, (width - 2 * GRID_PADDING - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS);
-  const rows = Math.ceil(count / GRID_COLUMNS);
+  const inner = width - 2 * GRID_PADDING;
+  const columns = Math.max(GRID_COLUMNS, Math.ceil((inner + GRID_GAP) / (GRID_MAX_CELL + GRID_GAP)));
+  const cell = Math.max(0, (inner - (columns - 1) * GRID_GAP) / columns);
+  const rows = Math.ceil(count / columns);
   const stride = cell + GRID_GAP;
   const height = rows === 0 ? 0 : 2 * GRID_PADDING + rows * cell + (rows - 1) * GRID_GAP;
-  return { cell, stride, rows, height };
+  return { columns, cell, stride, rows, height };
 }
 
 /** The rows (first..last, inclusive) that meet the viewport, widened by `overscan` rows each way. */
@@ -59,7 +68,7 @@ export interface LazyGridProps {
 }
 
 /**
- * A scrolling grid of 3 square cells per row that builds only the rows in or near the viewport; cells
+ * A scrolling grid of square cells (3 per row on a phone, more on a wider screen) that builds only the rows in or near the viewport; cells
  * that scroll away are unmounted and release what they hold.
  */
 export function LazyGrid({ count, radius, keyOf, renderCell, onTap, label, overscan = 2 }: LazyGridProps) {
@@ -97,8 +106,8 @@ export function LazyGrid({ count, radius, keyOf, renderCell, onTap, label, overs
   const cells: ReactNode[] = [];
   if (layout.cell > 0 && !hidden) {
     for (let row = range.first; row <= range.last; row++) {
-      for (let col = 0; col < GRID_COLUMNS; col++) {
-        const i = row * GRID_COLUMNS + col;
+      for (let col = 0; col < layout.columns; col++) {
+        const i = row * layout.columns + col;
         if (i >= count) break;
         cells.push(
           <button

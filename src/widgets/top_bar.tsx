@@ -33,7 +33,8 @@ export function TopBar({
   leading,
   actions,
   titleStyle,
-  titleFontSize = 18,
+  // White on the accent reads at 3.6:1, enough for large text: 19 px bold is the smallest that counts.
+  titleFontSize = 19,
   titleAs = 'h1',
   shadow = true,
   height = 56,

@@ -123,8 +123,14 @@ test.describe('accessibility audit', () => {
     await expect(page.getByRole('navigation')).toBeVisible();
     await audit(page, 'drawer');
     expect.soft(await smallTargets(page), 'drawer').toEqual([]);
+    // The drawer holds the focus whichever way the user tabs, and gives it back to Menu when it closes.
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(() => !!document.activeElement?.closest('nav')), key).toBe(true);
+    }
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
     for (const entry of ['Greeting Cards', 'Picture Frames', 'Face Placer', 'Profile Picture']) {
       await page.getByRole('tab', { name: entry }).click();
       await expect(page.getByRole('tab', { name: entry })).toHaveAttribute('aria-selected', 'true');

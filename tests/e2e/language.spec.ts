@@ -42,6 +42,9 @@ test.describe('language picker', () => {
     await page.getByRole('button', { name: 'German' }).click();
     await dutch;
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // Screen readers take the language from <html>; the direction stays left to right.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByRole('button', { name: languages.de.Language })).toBeVisible();
     await expect(page.locator('[data-app-root]')).toHaveAttribute('lang', 'de');
     await waitForLine(consoleLines, 'Language changed to: German, Locale: de');

@@ -27,9 +27,11 @@ export function ConsentForm() {
         borderRadius: 8,
         fontWeight: 600,
         fontSize: 15,
-        border: `2px solid ${appcolor.appbar}`,
-        background: filled ? appcolor.appbar : '#fff',
-        color: filled ? '#fff' : appcolor.appbar,
+        minHeight: 44,
+        // Small text: the accent's darker shade, on which white reads at 5.9:1 (and it on white).
+        border: `2px solid ${appcolor.accentText}`,
+        background: filled ? appcolor.accentText : '#fff',
+        color: filled ? '#fff' : appcolor.accentText,
       }}
     >
       {label}

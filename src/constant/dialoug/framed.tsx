@@ -46,7 +46,8 @@ export function FramedDialog({
         }}
       >
         {!iconAfterTitle && headerIcon}
-        <h2 style={{ margin: 0, fontFamily: 'inter', fontSize: 18, fontWeight: 600, lineHeight: 1.25 }}>
+        {/* White on the accent reads at 3.6:1: enough for large text, so the title is bold enough to be. */}
+        <h2 style={{ margin: 0, fontFamily: 'inter', fontSize: 19, fontWeight: 700, lineHeight: 1.25 }}>
           {title}
         </h2>
         {iconAfterTitle && headerIcon}
@@ -85,7 +86,7 @@ export function FramedDialog({
               minHeight: 44,
               padding: '0 12px',
               borderRadius: 6,
-              color: appcolor.appbar,
+              color: appcolor.accentText,
               fontFamily: 'inter',
               fontSize: 16,
               fontWeight: 500,

@@ -72,7 +72,7 @@ export function ReviewDialog({ actions, close }: { actions: ReviewActions; close
         boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
       }}
     >
-      <h2 style={{ margin: 0, color: appcolor.appbar, fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}>
+      <h2 style={{ margin: 0, color: appcolor.accentText, fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}>
         How was your experience with us?
       </h2>
       <p style={{ margin: '12px 0 0', color: '#000', fontSize: 15, textAlign: 'center', lineHeight: 1.4 }}>
@@ -83,7 +83,7 @@ export function ReviewDialog({ actions, close }: { actions: ReviewActions; close
         htmlFor="review-feedback"
         style={{
           display: 'block',
-          color: appcolor.appbar,
+          color: appcolor.accentText,
           fontSize: 17,
           fontWeight: 700,
           margin: '8px 0 6px',
@@ -132,7 +132,7 @@ export function ReviewDialog({ actions, close }: { actions: ReviewActions; close
           type="button"
           className="vel-dlg-btn"
           onClick={() => actions.submit(rating, close)}
-          style={button(appcolor.appbar)}
+          style={button(appcolor.accentText)}
         >
           Submit
         </button>

@@ -128,19 +128,26 @@ export function DeleteCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYe
       type="button"
       className="vel-dlg-btn"
       onClick={onPress}
-      style={{
-        ...bareButton,
-        width: 70,
-        height: 30,
-        borderRadius: 5,
-        background: '#fff',
-        color: appcolor.appbar,
-        fontFamily: 'inter-Bold',
-        fontWeight: 700,
-        fontSize: 15,
-      }}
+      // The finger's target is 44 high; the white box drawn in it stays 70 by 30.
+      style={{ ...bareButton, width: 70, minHeight: 44, display: 'flex', alignItems: 'center' }}
     >
-      {label}
+      <span
+        style={{
+          width: 70,
+          height: 30,
+          borderRadius: 5,
+          background: '#fff',
+          color: appcolor.accentText,
+          fontFamily: 'inter-Bold',
+          fontWeight: 700,
+          fontSize: 15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
   return (
@@ -193,7 +200,7 @@ export function LoadingView({ tr }: { tr: Tr }) {
       <h2
         style={{
           margin: '0 0 18px',
-          color: appcolor.appbar,
+          color: appcolor.accentText,
           fontFamily: 'poppins',
           fontSize: 16,
           fontWeight: 400,

@@ -31,6 +31,21 @@ describe('grid layout', () => {
     expect(gridLayout(390, 0).height).toBe(0);
   });
 
+  it.each([
+    [360, 3],
+    [390, 3],
+    [576, 3],
+    [600, 4],
+    [820, 5],
+    [1280, 7],
+  ])('at %i px wide has %i columns of cells no wider than 180', (width, columns) => {
+    const l = gridLayout(width, 30);
+    expect(l.columns).toBe(columns);
+    expect(l.cell).toBeLessThanOrEqual(width <= 576 ? Infinity : 180);
+    expect(16 + columns * l.cell + (columns - 1) * 10).toBeCloseTo(width);
+    expect(l.rows).toBe(Math.ceil(30 / columns));
+  });
+
   const l = gridLayout(390, 300); // cell 118, stride 128, 100 rows
   it.each([
     { scrollTop: 0, viewport: 700, overscan: 0, first: 0, last: 5 },
