@@ -1,7 +1,7 @@
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, ContentDirError } from './app.ts';
@@ -134,6 +134,77 @@ describe('frames file', () => {
       expect(res.body).not.toContain('uploads');
     },
   );
+});
+
+describe('lists and frames file on a slow line', () => {
+  const frames = '/json/allappsphotoframesframes.json';
+  // Long enough to be worth compressing.
+  const bigList = JSON.stringify(
+    Array.from({ length: 40 }, (_, i) => ({
+      id: String(i),
+      name: `card ${i}`,
+      thumbnail_link: `/uploads/${i}.png`,
+    })),
+  );
+
+  beforeAll(async () => {
+    await put(path.join(contentDir, 'lists', 'faceplacer.json'), bigList);
+  });
+
+  it.each([
+    ['brotli', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ['nothing', 'identity', undefined, (b: Buffer) => b],
+  ])('sends a list %s-compressed as the client accepts', async (_, accept, encoding, decode) => {
+    const res = await app.inject({ url: list('Faceplacer'), headers: { 'accept-encoding': accept } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toMatch(/Accept-Encoding/);
+    expect(decode(res.rawPayload).toString()).toBe(bigList);
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(bigList.length / 2);
+  });
+
+  it.each([
+    ['a list', list('Cards'), {}],
+    ['the frames file', frames, { host: 'phone.local:9123' }],
+  ])('answers %s with validators and 304 while unchanged', async (_, url, headers) => {
+    const first = await app.inject({ url, headers });
+    const { etag, 'last-modified': modified } = first.headers as Record<string, string>;
+    expect(etag).toMatch(/^W\/".+"$/);
+    expect(new Date(modified).getTime()).toBeGreaterThan(0);
+    for (const condition of [{ 'if-none-match': etag }, { 'if-modified-since': modified }]) {
+      const again = await app.inject({ url, headers: { ...headers, ...condition } });
+      expect(again.statusCode).toBe(304);
+      expect(again.body).toBe('');
+      expect(again.headers.etag).toBe(etag);
+    }
+  });
+
+  it("gives the frames file of another host another tag, so no cache hands one host the other's", async () => {
+    const a = await app.inject({ url: frames, headers: { host: 'a.local' } });
+    const b = await app.inject({
+      url: frames,
+      headers: { host: 'b.local', 'if-none-match': a.headers.etag },
+    });
+    expect(b.statusCode).toBe(200);
+    expect(b.json()[0].frame).toBe('http://b.local/uploads/f.png');
+    expect(b.headers.vary).toMatch(/Host/);
+  });
+
+  it('sends a changed list in full, with a new tag, to a client holding the old one', async () => {
+    const file = path.join(contentDir, 'lists', 'photo_frames.json');
+    const before = await app.inject(list('Photo_frames'));
+    await put(file, JSON.stringify([{ id: 'new' }]));
+    const later = new Date(Date.now() + 5000);
+    await utimes(file, later, later);
+    const after = await app.inject({
+      url: list('Photo_frames'),
+      headers: { 'if-none-match': before.headers.etag as string },
+    });
+    expect(after.statusCode).toBe(200);
+    expect(after.json()).toEqual([{ id: 'new' }]);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+  });
 });
 
 describe('pictures', () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sendJsonError } from './errors.ts';
-import { readInside } from './safe_path.ts';
+import { JsonAnswer, WatchedFile, sendJsonAnswer } from './json_answer.ts';
 
 export const KEY_PREFIX = 'Velmora_App/';
 
@@ -55,17 +55,29 @@ export function listFileFor(query: unknown): string | null {
 }
 
 export function registerCatalogue(app: FastifyInstance, contentDir: string): void {
+  // One per list file, made as the keys are asked for; the set of files is fixed, so this stays small.
+  const lists = new Map<string, WatchedFile<JsonAnswer>>();
+  const listFor = (file: string) => {
+    let list = lists.get(file);
+    if (!list) {
+      list = new WatchedFile(contentDir, `lists/${file}`, (text, modified) => {
+        JSON.parse(text);
+        return new JsonAnswer(text, modified);
+      });
+      lists.set(file, list);
+    }
+    return list;
+  };
   app.get('/api/index.php', async (request, reply) => {
     const file = listFileFor(request.query);
     if (file === null) return sendJsonError(reply, 404, 'Unknown catalogue request');
-    let body: string;
+    let answer: JsonAnswer;
     try {
-      body = await readInside(contentDir, `lists/${file}`);
-      JSON.parse(body);
+      answer = await listFor(file).read();
     } catch (error) {
       request.log.error({ err: error, file }, 'catalogue list unreadable');
       return sendJsonError(reply, 500, 'Catalogue list unavailable');
     }
-    return reply.header('Cache-Control', 'no-cache').type('application/json; charset=utf-8').send(body);
+    return sendJsonAnswer(request, reply, answer);
   });
 }

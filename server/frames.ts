@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendJsonError } from './errors.ts';
-import { readInside } from './safe_path.ts';
+import { JsonAnswer, WatchedFile, sendJsonAnswer } from './json_answer.ts';
 
 export const FRAMES_PATH = '/json/allappsphotoframesframes.json';
 
@@ -27,24 +27,47 @@ export function absolutise(value: unknown, origin: string): unknown {
     : value;
 }
 
+/** Origins whose answers are kept per frames file; past this the oldest goes (the Host header is the client's). */
+const KEPT_ORIGINS = 16;
+
+interface FramesFile {
+  pairs: unknown[];
+  modified: Date;
+  /** The answer for each origin the addresses were completed with. */
+  answers: Map<string, JsonAnswer>;
+}
+
+function completed(pairs: unknown[], origin: string): unknown[] {
+  return pairs.map((pair: unknown) =>
+    typeof pair === 'object' && pair !== null && !Array.isArray(pair)
+      ? Object.fromEntries(Object.entries(pair).map(([k, v]) => [k, absolutise(v, origin)]))
+      : pair,
+  );
+}
+
 export function registerFrames(app: FastifyInstance, contentDir: string, publicBaseUrl?: string): void {
+  const frames = new WatchedFile<FramesFile>(contentDir, 'frames.json', (text, modified) => {
+    const pairs: unknown = JSON.parse(text);
+    if (!Array.isArray(pairs)) throw new Error('frames.json is not an array');
+    return { pairs, modified, answers: new Map() };
+  });
   app.get(FRAMES_PATH, async (request, reply) => {
     const origin = originFor(request, publicBaseUrl);
     if (origin === null) return sendJsonError(reply, 400, 'Invalid Host header');
-    let pairs: unknown;
+    let file: FramesFile;
     try {
-      pairs = JSON.parse(await readInside(contentDir, 'frames.json'));
-      if (!Array.isArray(pairs)) throw new Error('frames.json is not an array');
+      file = await frames.read();
     } catch (error) {
       request.log.error({ err: error }, 'frames file unreadable');
       return sendJsonError(reply, 500, 'Frames file unavailable');
     }
-    const body = pairs.map((pair: unknown) =>
-      typeof pair === 'object' && pair !== null && !Array.isArray(pair)
-        ? Object.fromEntries(Object.entries(pair).map(([k, v]) => [k, absolutise(v, origin)]))
-        : pair,
-    );
+    let answer = file.answers.get(origin);
+    if (!answer) {
+      answer = new JsonAnswer(JSON.stringify(completed(file.pairs, origin)), file.modified);
+      if (file.answers.size >= KEPT_ORIGINS) file.answers.delete(file.answers.keys().next().value!);
+      file.answers.set(origin, answer);
+    }
     // The addresses depend on the Host header, so a shared cache must key on it.
-    return reply.header('Cache-Control', 'no-cache').header('Vary', 'Host').send(body);
+    return sendJsonAnswer(request, reply, answer, publicBaseUrl ? [] : ['Host']);
   });
 }
