@@ -58,6 +58,8 @@ describe('WatchedFile', () => {
     ['missing', 'none.json', /not found/],
     ['outside the root', '../outside.json', /refused/],
   ])('refuses a file that is %s', async (_, rawPath, message) => {
-    await expect(new WatchedFile(root, rawPath, JSON.parse).read()).rejects.toThrow(message);
+    await expect(
+      new WatchedFile(root, rawPath, (text) => JSON.parse(text) as unknown).read(),
+    ).rejects.toThrow(message);
   });
 });
