@@ -159,20 +159,18 @@ test('a tapped selected text reopens with its words; emptied, it is removed in o
   await dragAndRest(page, center, moved);
   await expect.poll(async () => (await canvasState(page)).texts[0].y).toBeCloseTo(box.height / 2 - 200, 0);
   await page.evaluate(() => {
-    const w = window as unknown as { tapClicked: Promise<boolean> };
-    w.tapClicked = new Promise((resolve) => {
-      document.addEventListener('mouseup', () => setTimeout(() => resolve(true)), {
-        once: true,
-        capture: true,
-      });
-      setTimeout(() => resolve(false), 2000);
+    const w = window as unknown as { tapClicked: boolean };
+    w.tapClicked = false;
+    // Past the mouse events and click that end the opening tap: the task after its mouseup.
+    document.addEventListener('mouseup', () => setTimeout(() => (w.tapClicked = true)), {
+      once: true,
+      capture: true,
     });
   });
   await tap(page, moved.x, moved.y);
-  // Past the mouse events and click that end the opening tap.
-  expect(await page.evaluate(() => (window as unknown as { tapClicked: Promise<boolean> }).tapClicked)).toBe(
-    true,
-  );
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { tapClicked: boolean }).tapClicked))
+    .toBe(true);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   await expect(field(page)).toHaveValue('Easter');
   expect(await fieldIsFocused(page)).toBe(true);
