@@ -56,6 +56,30 @@ export function missingEngines(): string | null {
 
 const isRoot = () => process.getuid?.() === 0;
 
+// Runs beside an engine and stops it once the process that started it is gone without stopping it (a test
+// run killed half-way), so no database outlives its run. It ends by itself when the engine's folder goes.
+const WATCHDOG = `
+const { spawnSync } = require('node:child_process');
+const { existsSync, rmSync } = require('node:fs');
+const [parent, dir, stop] = [Number(process.argv[1]), process.argv[2], JSON.parse(process.argv[3])];
+const timer = setInterval(() => {
+  if (!existsSync(dir)) process.exit(0);
+  try { process.kill(parent, 0); return; } catch {}
+  clearInterval(timer);
+  if (typeof stop === 'number') { try { process.kill(stop, 'SIGKILL'); } catch {} }
+  else spawnSync(stop[0], stop.slice(1), { stdio: 'ignore' });
+  rmSync(dir, { recursive: true, force: true });
+}, 1000);
+`;
+
+/** Stops the engine in `dir` (by a command, or a process id to kill) should this process end first. */
+function watch(dir: string, stop: string[] | number): void {
+  spawn(process.execPath, ['-e', WATCHDOG, String(process.pid), dir, JSON.stringify(stop)], {
+    detached: true,
+    stdio: 'ignore',
+  }).unref();
+}
+
 /** PostgreSQL refuses to run as root: then its programs run as the packages' `postgres` user. */
 function asPostgres(program: string, args: string[]): [string, string[]] {
   return isRoot() ? ['runuser', ['-u', 'postgres', '--', program, ...args]] : [program, args];
@@ -90,6 +114,7 @@ export async function startPostgres(): Promise<Engine> {
     '-c max_connections=200',
   ].join(' ');
   run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', '-t', '60', 'start']);
+  watch(dir, asPostgres(path.join(bin, 'pg_ctl'), ['-D', data, '-m', 'immediate', '-w', 'stop']).flat());
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
     stop: async () => {
@@ -125,6 +150,7 @@ export async function startRedis(): Promise<Engine> {
   });
   child.stdout!.resume();
   child.stderr!.resume();
+  watch(dir, child.pid!);
   return {
     url: `redis://127.0.0.1:${port}`,
     stop: () =>
