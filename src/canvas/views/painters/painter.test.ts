@@ -5,7 +5,8 @@ import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { nodeCanvas, pixel, solidImage, useNodeTextMeasuring } from '../../controllers/test_support';
 import { PainterControllerValue } from '../../controllers/painter_controller_value';
 import { PainterSettings } from '../../controllers/settings/painter_settings';
-import { Painter, renderCanvasPicture } from './painter';
+import { ObjectDrawableAssist } from '../../controllers/drawables/object_drawable_assist';
+import { Painter, guideBounds, renderCanvasPicture } from './painter';
 
 beforeAll(useNodeTextMeasuring);
 
@@ -116,5 +117,41 @@ describe('Painter.paint', () => {
     renderCanvasPicture(ctx, size, value);
     expect(pixel(ctx, 15, 20)).toEqual([255, 0, 0, 255]);
     expect(pixel(ctx, 50, 5)).toEqual([0, 0, 255, 255]);
+  });
+});
+
+describe('guideBounds', () => {
+  const size = { width: 60, height: 40 };
+  const at = (assists: ObjectDrawableAssist[], rotation = 0) =>
+    new ImageDrawable({
+      image: solidImage(10, 10, '#f00'),
+      position: { x: 30, y: 21 },
+      scale: 1,
+      rotation,
+      assists: new Set(assists),
+    });
+  it.each([
+    ['no guide', [], 0, null],
+    [
+      'a horizontal guide: a strip across',
+      [ObjectDrawableAssist.horizontal],
+      0,
+      { x: 0, y: 19, width: 60, height: 4 },
+    ],
+    [
+      'a vertical guide: a strip down',
+      [ObjectDrawableAssist.vertical],
+      0,
+      { x: 28, y: 0, width: 4, height: 40 },
+    ],
+    // The line at 45° through (30, 21) meets the top at x 9 and the bottom at x 49 (to rounding).
+    [
+      'a turned guide: the box of its line',
+      [ObjectDrawableAssist.rotation],
+      Math.PI / 4,
+      { x: 6, y: 0, width: 45, height: 40 },
+    ],
+  ])('%s', (_name, assists, rotation, expected) => {
+    expect(guideBounds(at(assists, rotation), size)).toEqual(expected);
   });
 });

@@ -3,6 +3,8 @@ import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
 import { ObjectDrawableAssist } from '../../controllers/drawables/object_drawable_assist';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
+import { rotationGuideLine } from '../../controllers/drawables/rotation_guide';
+import type { Rect } from '../../../toolkit/geometry';
 import type { PainterControllerValue } from '../../controllers/painter_controller_value';
 import { withImageLevels } from './image_levels';
 
@@ -89,6 +91,33 @@ export function guideKey(drawable: ObjectDrawable): string {
   if (a.has(ObjectDrawableAssist.horizontal)) parts.push('h', y);
   if (a.has(ObjectDrawableAssist.vertical)) parts.push('v', x);
   return parts.join(' ');
+}
+
+/** Room on each side of a guide line for its stroke and antialiasing, logical pixels. */
+const guidePad = 2;
+
+/**
+ * The part of the canvas the guide lines of an object cover, in whole pixels, or null when there are none: the
+ * layer that shows them then holds a strip, not a copy of the whole canvas.
+ */
+export function guideBounds(drawable: ObjectDrawable, size: Size): Rect | null {
+  const a = drawable.assists;
+  if (a.size === 0 || drawable.hidden) return null;
+  const { x, y } = drawable.position;
+  const points: { x: number; y: number }[] = [];
+  if (a.has(ObjectDrawableAssist.rotation)) {
+    points.push(...(rotationGuideLine(drawable.position, drawable.rotation, size) ?? []));
+  }
+  if (a.has(ObjectDrawableAssist.horizontal)) points.push({ x: 0, y }, { x: size.width, y });
+  if (a.has(ObjectDrawableAssist.vertical)) points.push({ x, y: 0 }, { x, y: size.height });
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  if (xs.length === 0) return null;
+  const left = Math.max(0, Math.floor(Math.min(...xs) - guidePad));
+  const top = Math.max(0, Math.floor(Math.min(...ys) - guidePad));
+  const right = Math.min(Math.ceil(size.width), Math.ceil(Math.max(...xs) + guidePad));
+  const bottom = Math.min(Math.ceil(size.height), Math.ceil(Math.max(...ys) + guidePad));
+  return right > left && bottom > top ? { x: left, y: top, width: right - left, height: bottom - top } : null;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Size } from '../../controllers/drawables/drawable';
 import { ObjectDrawable } from '../../controllers/drawables/object_drawable';
 import type { TransformationController } from '../../controllers/transformation_controller';
 import { withImageLevels } from '../painters/image_levels';
-import { guideKey, type Painter, type Rect } from '../painters/painter';
+import { guideBounds, guideKey, type Painter, type Rect } from '../painters/painter';
 import { CanvasLayer } from './canvas_layer';
 import { MovingObjectLayer } from './moving_object_layer';
 import { viewerScale } from '../../../toolkit/zoom_math';
@@ -60,6 +60,15 @@ export function visibleRect(transformation: TransformationController, size: Size
   const right = Math.min(size.width, Math.ceil(Math.max(a.x, b.x)));
   const bottom = Math.min(size.height, Math.ceil(Math.max(a.y, b.y)));
   return right > left && bottom > top ? { x: left, y: top, width: right - left, height: bottom - top } : null;
+}
+
+/** The part two rectangles share, or null when they do not meet. */
+function intersect(a: Rect, b: Rect): Rect | null {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
 }
 
 /** The scale for `rect` at `scale` × `zoom`, within the memory cap of one layer. */
@@ -267,7 +276,13 @@ export class PictureLayers {
       );
     }
     if (!plan.activeOnly || lines !== last?.guides) {
-      paintLayer(this.guides, lines ? view : null, (ctx) => object.drawAssists(ctx, size), viewScale);
+      const bounds = lines ? guideBounds(object, size) : null;
+      paintLayer(
+        this.guides,
+        bounds && intersect(bounds, view),
+        (ctx) => object.drawAssists(ctx, size),
+        viewScale,
+      );
     }
     // The object under the fingers is small: it is painted at the zoomed resolution at once.
     this.active.show(object, size, scale * Math.max(1, zoom), !plan.activeOnly);

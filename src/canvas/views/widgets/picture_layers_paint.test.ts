@@ -2,6 +2,7 @@ import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { describe, expect, it, vi } from 'vitest';
 import type { Drawable } from '../../controllers/drawables/drawable';
 import { ImageDrawable } from '../../controllers/drawables/image_drawable';
+import { ObjectDrawableAssist } from '../../controllers/drawables/object_drawable_assist';
 import { nodeCanvas } from '../../controllers/test_support';
 import { Painter } from '../painters/painter';
 import { PictureLayers, type PictureCanvases } from './picture_layers';
@@ -84,6 +85,31 @@ describe('PictureLayers', () => {
     paint(moved, 1);
     expect(composite(canvases)).toEqual(whole(moved));
   });
+
+  it.each([
+    ['a horizontal guide', [ObjectDrawableAssist.horizontal], 0, 4],
+    [
+      'a vertical and a horizontal guide',
+      [ObjectDrawableAssist.vertical, ObjectDrawableAssist.horizontal],
+      0,
+      40,
+    ],
+  ])(
+    'with %s, shows the same pixels as the whole picture, the guides on a layer no taller than they are',
+    (_name, assists, rotation, guidesHeight) => {
+      const { canvases, paint } = setUp();
+      paint(scene, 1);
+      const guided = [
+        scene[0],
+        scene[1].copyWith({ position: { x: 30, y: 21 }, rotation, assists: new Set(assists) }),
+        scene[2],
+      ];
+      paint(guided, 1);
+      expect(canvases.guides.style.visibility).toBe('visible');
+      expect(px(canvases.guides.style.height)).toBe(guidesHeight);
+      expect(composite(canvases)).toEqual(whole(guided));
+    },
+  );
 
   it('repaints only the moving object during a gesture, and nothing when only the selection changes', () => {
     const { idle, paint } = setUp();
