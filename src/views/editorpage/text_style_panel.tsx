@@ -53,17 +53,30 @@ export function TextStylePanel({ state, onDone }: { state: EditorState; onDone()
           onPointerDown={keepFocus}
           onMouseDown={keepFocus}
           onClick={onDone}
+          // A 44 px tall target around the same white box; the margins give back the extra height.
           style={{
-            background: '#fff',
-            color: appcolor.appbar,
-            fontWeight: 700,
+            background: 'none',
             border: 'none',
-            borderRadius: 4,
-            padding: '6px 16px',
-            fontSize: 14,
+            padding: 0,
+            minWidth: 44,
+            minHeight: 44,
+            margin: '-5.5px 0',
+            display: 'flex',
+            alignItems: 'center',
           }}
         >
-          {tr('Done')}
+          <span
+            style={{
+              background: '#fff',
+              color: appcolor.accentText,
+              fontWeight: 700,
+              borderRadius: 4,
+              padding: '6px 16px',
+              fontSize: 14,
+            }}
+          >
+            {tr('Done')}
+          </span>
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -114,18 +127,31 @@ export function TextStylePanel({ state, onDone }: { state: EditorState; onDone()
               onPointerDown={keepFocus}
               onMouseDown={keepFocus}
               onClick={() => state.setTextColor1(hex)}
+              // The target is at least 44 by 44; the swatch drawn in it stays 5 % of the screen height.
               style={{
-                flex: '0 0 5vh',
-                width: '5vh',
-                height: '5vh',
-                borderRadius: '50%',
-                border: '1px solid #000',
-                background: `#${hex}`,
+                flex: '0 0 auto',
+                minWidth: 'max(5vh, 44px)',
+                minHeight: 'max(5vh, 44px)',
+                margin: '0 calc(4px - (max(5vh, 44px) - 5vh)) 0 0',
+                background: 'none',
+                border: 'none',
                 padding: 0,
-                marginRight: 4,
-                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
               }}
-            />
+            >
+              <span
+                style={{
+                  width: '5vh',
+                  height: '5vh',
+                  borderRadius: '50%',
+                  border: '1px solid #000',
+                  background: `#${hex}`,
+                  boxSizing: 'border-box',
+                }}
+              />
+            </button>
           ))}
         </div>
       </div>

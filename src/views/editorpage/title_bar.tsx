@@ -64,7 +64,13 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
         touchAction: 'none',
       }}
       leading={
-        <button type="button" aria-label={tr('Back')} onClick={onBack} style={button}>
+        // 44 by 44 for the finger, drawn where the 30 px arrow always was.
+        <button
+          type="button"
+          aria-label={tr('Back')}
+          onClick={onBack}
+          style={{ ...button, padding: 7, margin: -7 }}
+        >
           <BackArrowIcon size={30} color="#fff" />
         </button>
       }
@@ -77,7 +83,16 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
             data-testid={`action-${action.label}`}
             data-enabled={enabled}
             onClick={() => action.run(state, onSave)}
-            style={{ ...button, flexDirection: 'column', marginRight: 10, minWidth: 32, flex: '0 0 auto' }}
+            // A 44 by 44 target over the same spot: 6 px more each side, taken back from the margins.
+            style={{
+              ...button,
+              flexDirection: 'column',
+              justifyContent: 'center',
+              minWidth: 44,
+              minHeight: 44,
+              margin: '0 4px 0 -6px',
+              flex: '0 0 auto',
+            }}
           >
             <action.Icon size={25} color={enabled ? '#ffffff' : '#000000'} />
             <span style={{ fontSize: 10, color: '#fff', whiteSpace: 'nowrap' }}>{tr(action.label)}</span>
