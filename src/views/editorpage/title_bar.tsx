@@ -83,14 +83,14 @@ export function TitleBar({ state, onBack, onSave }: { state: EditorState; onBack
             data-testid={`action-${action.label}`}
             data-enabled={enabled}
             onClick={() => action.run(state, onSave)}
-            // A 44 by 44 target over the same spot: 6 px more each side, taken back from the margins.
+            // At least 44 by 44 for the finger; long labels (German) make it wider and keep their 10 px apart.
             style={{
               ...button,
               flexDirection: 'column',
               justifyContent: 'center',
               minWidth: 44,
               minHeight: 44,
-              margin: '0 4px 0 -6px',
+              marginRight: 10,
               flex: '0 0 auto',
             }}
           >
