@@ -148,6 +148,10 @@ test.describe('the card the user made', () => {
       expect(Math.abs(now.width - then.width)).toBeLessThan(0.02);
     }
 
+    // The touch margin around the picture stays 25 screen pixels on the smaller canvas.
+    const target = (await page.locator('[data-testid=object-target]').first().boundingBox())!;
+    expect(Math.abs(target.width - picture.width * landscape.width - 50)).toBeLessThan(2);
+
     const saved = await save(page, consoleLines);
     // The saved size rule holds: the canvas as it is on screen × the pixel ratio.
     expect(saved.width).toBe(Math.round(landscape.width * 3));

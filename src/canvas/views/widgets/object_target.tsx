@@ -15,7 +15,7 @@ const activeControlColor = '#2196f3';
 const fadeMs = 100;
 
 export interface LayerScale {
-  /** Zoom factor of the canvas view. */
+  /** Screen pixels per canvas pixel: the view's zoom times the scale the canvas is shown at. */
   zoom: number;
   /** Touch margin around each object, canvas units. */
   margin: number;

@@ -13,7 +13,7 @@ import { useListenable } from '../../../toolkit/models';
 import type { Size } from '../../controllers/drawables/drawable';
 import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
 import { SelectedObjectDrawableRemovedEvent } from '../../controllers/painter_event';
-import { useCanvasSize } from './canvas_size';
+import { useCanvasDisplayScale, useCanvasSize } from './canvas_size';
 import { useNotificationDispatch } from './notification_listener';
 import { transformationScaleOf } from './object_gesture_math';
 import { ObjectGestures, objectDrawablesOf } from './object_gestures';
@@ -63,7 +63,9 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
 
   const value = controller.value;
   const objectSettings = value.settings.object;
-  const zoom = transformationScaleOf(controller.transformationController.value);
+  // Screen pixels per canvas pixel: the view's zoom times the scale the canvas is shown at (a turned phone).
+  const displayScale = useCanvasDisplayScale();
+  const zoom = transformationScaleOf(controller.transformationController.value) * displayScale;
   const enlarge = objectSettings.enlargeControls();
   const scale = useMemo<LayerScale>(
     () => ({ zoom, margin: 25 / zoom, controlsSize: (enlarge ? 20 : 10) / zoom }),
