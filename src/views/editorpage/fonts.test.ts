@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LATIN_EXT_RANGE, LATIN_RANGE, editorFontFaceCss } from './fonts';
+import { DEVANAGARI_RANGE, LATIN_EXT_RANGE, LATIN_RANGE, editorFontFaceCss } from './fonts';
 import { fontFamilies } from './palette';
 import { initialTextStyle } from './settings';
 
@@ -16,10 +16,21 @@ describe('the editor fonts', () => {
     for (const family of fontFamilies) {
       const own = rules.filter((r) => r.family === family);
       expect(own.filter((r) => r.range === LATIN_RANGE).length, family).toBeGreaterThan(0);
+      const known = [LATIN_RANGE, LATIN_EXT_RANGE, DEVANAGARI_RANGE];
       expect(
-        own.every((r) => r.range === LATIN_RANGE || r.range === LATIN_EXT_RANGE),
+        own.every((r) => known.includes(r.range!)),
         family,
       ).toBe(true);
+    }
+  });
+
+  it('draw Hindi letters in every family, regular and bold, with the same face everywhere', () => {
+    for (const family of fontFamilies) {
+      const hindi = rules.filter((r) => r.family === family && r.range === DEVANAGARI_RANGE);
+      expect(
+        hindi.map((r) => r.weight),
+        family,
+      ).toEqual(['100 500', '600 900']);
     }
   });
 

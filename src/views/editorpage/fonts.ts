@@ -48,6 +48,8 @@ import fredokaExt400 from '@fontsource/fredoka/files/fredoka-latin-ext-400-norma
 import fredokaExt700 from '@fontsource/fredoka/files/fredoka-latin-ext-700-normal.woff2?url';
 import playpenSansExt400 from '@fontsource/playpen-sans/files/playpen-sans-latin-ext-400-normal.woff2?url';
 import playpenSansExt700 from '@fontsource/playpen-sans/files/playpen-sans-latin-ext-700-normal.woff2?url';
+import poppinsDeva400 from '@fontsource/poppins/files/poppins-devanagari-400-normal.woff2?url';
+import poppinsDeva700 from '@fontsource/poppins/files/poppins-devanagari-700-normal.woff2?url';
 
 import { notifyFontsChanged } from '../../toolkit/textlayout';
 import { fontFamilies, type FontFamily } from './palette';
@@ -57,6 +59,14 @@ export const LATIN_RANGE =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 export const LATIN_EXT_RANGE =
   'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+export const DEVANAGARI_RANGE =
+  'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09';
+
+/**
+ * No family of the strip has Hindi letters: each takes the app's own Poppins for them, of the same weight,
+ * rather than whatever the engine finds on the device (nothing, on some).
+ */
+const devanagari = { regular: poppinsDeva400, bold: poppinsDeva700 };
 
 /** The files of one cut: the Latin letters and, where the package has them, the accented Latin of other languages. */
 type Subsets = ReadonlyArray<readonly [url: string, range: string]>;
@@ -206,9 +216,13 @@ export function editorFontFaceCss(): string {
   return fontFamilies
     .flatMap((family) => {
       const { regular, bold } = faces[family];
-      return bold
-        ? [...rules(family, regular, '100 500'), ...rules(family, bold, '600 900')]
-        : rules(family, regular, '100 900');
+      return [
+        ...(bold
+          ? [...rules(family, regular, '100 500'), ...rules(family, bold, '600 900')]
+          : rules(family, regular, '100 900')),
+        ...rules(family, [[devanagari.regular, DEVANAGARI_RANGE]], '100 500'),
+        ...rules(family, [[devanagari.bold, DEVANAGARI_RANGE]], '600 900'),
+      ];
     })
     .join('\n');
 }
