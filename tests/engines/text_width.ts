@@ -75,21 +75,29 @@ const SPAN = `
     return right >= left ? { left, right: right + 1 } : null;
   };`;
 
-/** The editor's painted layers: the text's width in canvas pixels, and the canvas's width. */
+/**
+ * The editor's painted layers put together as they are shown (a moving object's layer is small and placed over
+ * the others): the text's width in canvas pixels, and the canvas's width.
+ */
 const EDITOR_WIDTH = `${SPAN}
-  const layers = [...document.querySelectorAll('[data-testid="painter-view"] canvas')].filter(
-    (c) => getComputedStyle(c).visibility !== 'hidden' && c.width > 0 && c.clientWidth > 0,
-  );
-  if (layers.length === 0) return null;
-  let left = Infinity, right = -Infinity;
-  for (const c of layers) {
-    const s = span(c, c.width, c.height);
-    if (!s) continue;
-    const unit = c.width / c.clientWidth;
-    left = Math.min(left, s.left / unit);
-    right = Math.max(right, s.right / unit);
+  const view = document.querySelector('[data-testid="painter-view"]');
+  const base = document.querySelector('[data-testid="painter-canvas"]');
+  if (!view || !base || base.clientWidth === 0) return null;
+  const box = view.getBoundingClientRect();
+  const k = 3;
+  const scratch = document.createElement('canvas');
+  scratch.width = Math.round(box.width * k);
+  scratch.height = Math.round(box.height * k);
+  const ctx = scratch.getContext('2d');
+  for (const c of view.querySelectorAll('canvas')) {
+    if (getComputedStyle(c).visibility === 'hidden' || c.width === 0) continue;
+    const r = c.getBoundingClientRect();
+    ctx.drawImage(c, (r.left - box.left) * k, (r.top - box.top) * k, r.width * k, r.height * k);
   }
-  return right > left ? { width: right - left, card: layers[0].clientWidth } : null;`;
+  const s = span(scratch, scratch.width, scratch.height);
+  // Screen pixels to canvas pixels: the canvas may be shown scaled.
+  const unit = (box.width / base.clientWidth) * k;
+  return s ? { width: (s.right - s.left) / unit, card: base.clientWidth } : null;`;
 
 /** The newest picture of the album's private folder: the text's width in canvas pixels. */
 const savedWidth = (card: number) => `${SPAN}
