@@ -3,7 +3,7 @@
  * must lay out alike in every engine. The text is the editor's new text ("Happy Easter", red, in the editor's
  * default style) on the first greeting card, whose picture holds no pure red.
  */
-import type { Driver, Point } from './road';
+import { waitFor, type Driver, type Point } from './road';
 
 export interface TextWidths {
   /** Width of the text's red pixels on the editor's canvas, canvas pixels. */
@@ -13,23 +13,6 @@ export interface TextWidths {
 }
 
 export const MEASURED_TEXT = 'Happy Easter';
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitFor<T>(driver: Driver, what: string, body: string, timeoutMs = 20_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let last: unknown;
-  while (Date.now() < deadline) {
-    try {
-      const value = await driver.evaluate<T>(body);
-      if (value) return value;
-    } catch (error) {
-      last = error;
-    }
-    await pause(100);
-  }
-  throw new Error(`timed out waiting for ${what}${last ? ` (${String(last)})` : ''}`);
-}
 
 // A control by its accessible name or test id, answered by its centre once it is shown and on top.
 const centreOf = (by: 'name' | 'testid', value: string) => `
@@ -122,12 +105,29 @@ export async function measureTextWidths(
   await driver.evaluate(`localStorage.setItem('CapacitorStorage.dialogShown', 'true'); return true;`);
   await driver.goto(appUrl);
   await waitFor(driver, 'the landing page', `return !!document.querySelector('[data-route="landingpage"]');`);
+  // As on the main road: a template fetched while the new service worker takes control can hang in WebKitGTK.
+  await waitFor<boolean>(
+    driver,
+    'the service worker to settle',
+    `const r = await navigator.serviceWorker?.getRegistration?.();
+     return !r || (!!r.active && !r.installing && !r.waiting && !!navigator.serviceWorker.controller);`,
+  ).catch(() => log('the service worker did not settle'));
   await tapOn(driver, 'name', 'Start');
   await waitFor(
     driver,
     'the first card',
     `return (() => { ${centreOf('name', 'Greeting card 1')} })() !== null;`,
   );
+  // A cell still receiving its picture can be replaced under the tap: tap once the first card shows it.
+  await waitFor(
+    driver,
+    'the picture of the first card',
+    `const el = [...document.querySelectorAll('button, [role="button"]')].find(
+       (e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim() === 'Greeting card 1');
+     const phase = el?.querySelector('[data-phase]')?.getAttribute('data-phase');
+     return !!phase && phase !== 'loading';`,
+    15_000,
+  ).catch(() => log('the first card still showed its placeholder'));
   await tapOn(driver, 'name', 'Greeting card 1');
   await waitFor(
     driver,
