@@ -82,6 +82,8 @@ function runSender(workers: number, env: NodeJS.ProcessEnv): Promise<Run> {
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => {
       const times = /([\d.]+) ([\d.]+) ([\d.]+)\s*$/.exec(stderr);
+      // Whatever the sender said besides its times is part of the figures (a worker that stopped, say).
+      for (const line of stderr.trim().split('\n').slice(0, -1)) console.log(`  sender: ${line}`);
       if (code !== 0 || !times) return reject(new Error(`sender stopped with ${code}: ${stdout}${stderr}`));
       resolve({ stdout: stdout.trim(), wallS: Number(times[1]), cpuS: Number(times[2]) + Number(times[3]) });
     });

@@ -133,6 +133,33 @@ describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
     for (const m of [first, second]) expect(await store.finishSend(m.messageId)).toMatchObject({ sent: 3 });
   });
 
+  it.each(['claim', 'record'] as const)(
+    'tries a %s again that the database undid in a deadlock, sending nothing twice',
+    async (method) => {
+      const paths = await subscribe(6);
+      const m = message();
+      await store.openSend(m.messageId, m);
+      let calls = 0;
+      const flaky = Object.create(store) as PgPushStore;
+      const real = store[method].bind(store) as (...args: unknown[]) => Promise<unknown>;
+      Object.assign(flaky, {
+        [method]: (...args: unknown[]) =>
+          calls++ === 0
+            ? Promise.reject(Object.assign(new Error('deadlock detected'), { code: '40P01' }))
+            : real(...args),
+      });
+      const waits: number[] = [];
+      expect(
+        await work({ store: flaky, batchSize: 2, wait: async (ms) => void waits.push(ms) }),
+      ).toMatchObject({
+        sent: 6,
+      });
+      expect(waits.length).toBeGreaterThan(0);
+      expect(received()).toEqual(paths.sort());
+      expect(await store.finishSend(m.messageId)).toMatchObject({ sent: 6, failed: 0 });
+    },
+  );
+
   it('leaves the claims of a live worker that renews them to it', async () => {
     await subscribe(3);
     const m = message();
