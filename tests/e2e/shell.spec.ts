@@ -142,6 +142,27 @@ test.describe('landing page', () => {
   });
 });
 
+test('a reload while the service worker is still installing shows the page without waiting for it', async ({
+  page,
+  appUrl,
+}) => {
+  // One precached file is held back, so the first visit's worker stays installing through the reload.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.context().route(/sacramento-latin-400-normal-[^/]*\.woff2/, async (route) => {
+    asked();
+    await held;
+    await route.continue().catch(() => {});
+  });
+  await openLanding(page, appUrl);
+  await requested;
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+  release();
+});
+
 test.describe('category home', () => {
   test('entries are chosen by tap and by horizontal flings, without wrapping', async ({
     page,

@@ -12,7 +12,10 @@ const SUBSCRIBE_WAIT_MS = 5000;
 function browserHost(): WebPushHost {
   return {
     async pushManager() {
-      const reg = await appWorkerRegistration();
+      // A registration the browser already holds answers at once; registering again may wait behind an install.
+      const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+      const held = await container?.getRegistration?.(import.meta.env.BASE_URL).catch(() => undefined);
+      const reg = held ?? (await appWorkerRegistration());
       return reg && 'pushManager' in reg ? reg.pushManager : null;
     },
     permission: () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.permission),
@@ -43,8 +46,10 @@ function subscribeOnGrant(subscribe: () => void): void {
 export function webPush(host: WebPushHost = browserHost(), publicKey: string = pushPublicKey): PushService {
   const subscribe = () => webPushSubscription(host, publicKey);
   return {
+    // Registration starts here but is not awaited: a reload while the first visit's worker is still
+    // installing would queue behind that install, and the first page would wait for the whole precache.
     async initialize() {
-      await appWorkerRegistration();
+      void appWorkerRegistration();
       subscribeOnGrant(() => void subscribe());
     },
     setBackgroundMessageHandler() {},
