@@ -60,7 +60,11 @@ describe('MovingObjectLayer', () => {
     expect(paint).toHaveBeenCalledTimes(1);
     expect(el.style.transform).toBe(`translate(${150 - 52}px, ${220 - 27}px) rotate(0.5rad) scale(1.1)`);
 
+    // Grown past the stretch: painted a step larger, which serves the pinch on up to that size.
     layer.show(moved.copyWith({ scale: 2 }), size, 3);
+    expect(paint).toHaveBeenCalledTimes(2);
+    expect((paint.mock.calls[1][1] as ImageDrawable).scale).toBe(2.5);
+    layer.show(moved.copyWith({ scale: 2.5 }), size, 3);
     expect(paint).toHaveBeenCalledTimes(2);
 
     const resting = moved.copyWith({ scale: 2.2 });

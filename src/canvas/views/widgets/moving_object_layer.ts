@@ -107,8 +107,20 @@ export class MovingObjectLayer {
       p.resolution === resolution &&
       sameLook(p.drawable, drawable) &&
       k <= maxStretch &&
-      k >= 1 / maxStretch;
-    if (!reuse) this.render(drawable, size, resolution);
+      // A bitmap shown smaller stays sharp: it serves while the object shrinks to the size it was painted for
+      // a step ahead (below).
+      k >= 1 / (maxStretch * maxStretch);
+    // A picture that grows under the fingers is painted a step larger than it is, so the next step of the
+    // pinch shows the same bitmap smaller instead of needing a new one. (A text's lines may wrap otherwise
+    // at another size, so a text is painted as it is.)
+    const growing = !repaint && p !== null && k > maxStretch && drawable instanceof ImageDrawable;
+    if (!reuse) {
+      this.render(
+        growing ? drawable.copyWith({ scale: drawable.scale * maxStretch }) : drawable,
+        size,
+        resolution,
+      );
+    }
     this.element.style.transform = placement(this.painted!, drawable);
     this.cancelSettle();
     if (this.painted && this.painted.drawable.scale !== drawable.scale) {
@@ -161,9 +173,11 @@ export class MovingObjectLayer {
     ctx.setTransform(pw / width, 0, 0, ph / height, 0, 0);
     ctx.translate(pad - (x - box.width / 2), pad - (y - box.height / 2));
     this.paint(ctx, drawable, size, () => {
-      // Only this layer is painted again, with the sharper copy of the picture.
+      // Only this layer is painted again, with the sharper copy of the picture, at the size painted before.
       const l = this.latest;
-      if (l && this.painted?.drawable === drawable) this.show(l.drawable, l.size, l.resolution, true);
+      if (!l || this.painted?.drawable !== drawable) return;
+      this.render(drawable, l.size, l.resolution);
+      this.element.style.transform = placement(this.painted, l.drawable);
     });
     if (this.renderer && this.offscreen)
       this.renderer.transferFromImageBitmap(this.offscreen.transferToImageBitmap());
