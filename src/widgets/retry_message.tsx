@@ -14,7 +14,7 @@ export function RetryMessage({
 }) {
   return (
     <div style={{ ...centred, gap: 12, padding: '0 24px', textAlign: 'center' }}>
-      <p role="alert" style={{ margin: 0, color: appcolor.appbar, fontFamily: 'popinmed', fontSize: 12 }}>
+      <p role="alert" style={{ margin: 0, color: appcolor.accentText, fontFamily: 'popinmed', fontSize: 12 }}>
         {message}
       </p>
       <button

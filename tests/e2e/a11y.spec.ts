@@ -3,9 +3,10 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
-// The app's own colour pairs, fixed by its design: white on the accent 0xfff13c89 (3.6:1), the accent on
-// white and on the page colour 0xffc2ebf5. Their contrast findings are listed in the report, not failed.
-const DESIGN_PAIRS = new Set(['#ffffff/#f13c89', '#fcfcfc/#f13c89', '#f13c89/#ffffff', '#f13c89/#c2ebf5']);
+// White on the accent 0xfff13c89 (3.6:1) where the design fixes small sizes (bar labels, the drawer's header,
+// the editor's labels), and the accent on white where the cropper's own settings name it. Small accent text
+// elsewhere takes the accent's darker text shade, so those pairs are not let through.
+const DESIGN_PAIRS = new Set(['#ffffff/#f13c89', '#fcfcfc/#f13c89', '#f13c89/#ffffff']);
 
 interface ContrastData {
   fgColor?: string;

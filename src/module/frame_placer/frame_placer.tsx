@@ -79,7 +79,7 @@ function LoadFailed({ reason, onRetry }: { reason: LoadFailure; onRetry: () => v
   const [first, ...rest] = failureTexts[reason];
   return (
     <div style={centred}>
-      <p role="alert" style={{ margin: 0, color: appcolor.appbar, fontSize: 16, fontWeight: 600 }}>
+      <p role="alert" style={{ margin: 0, color: appcolor.accentText, fontSize: 16, fontWeight: 600 }}>
         {tr(first)}
       </p>
       {rest.map((text) => (

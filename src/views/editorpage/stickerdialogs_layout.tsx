@@ -4,7 +4,7 @@ import { appcolor } from '../../styles/colors';
 import { Spinner } from '../../toolkit/spinner';
 
 const accentText: CSSProperties = {
-  color: appcolor.appbar,
+  color: appcolor.accentText,
   fontSize: 15,
   fontFamily: 'inter-Bold',
   fontWeight: 700,

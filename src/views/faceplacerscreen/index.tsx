@@ -212,7 +212,7 @@ function SliderRow(props: { controller: FacePlacerController; name: keyof ColorA
   const value = useValue(controller.adjustments)[name];
   return (
     <div style={sliderRow}>
-      <span style={mytextstyle(appcolor.appbar, 18)}>{label}</span>
+      <span style={mytextstyle(appcolor.accentText, 18)}>{label}</span>
       <AdjustSlider
         label={label}
         value={value}
