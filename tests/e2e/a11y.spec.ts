@@ -38,9 +38,8 @@ async function audit(page: Page, screen: string): Promise<void> {
   expect.soft(summary, `accessibility of ${screen}`).toEqual([]);
 }
 
-// Targets whose size the design gives: the profile page's gallery icon is 10 % of the screen wide, the
-// frame placer's photo button a pill 40 high.
-const DESIGN_SIZED = new Set(['Choose Image', 'Pick image to fill']);
+// Targets whose size the design gives: the profile page's gallery icon is 10 % of the screen wide.
+const DESIGN_SIZED = new Set(['Choose Image']);
 
 /** Buttons and links of the top route smaller than 44 × 44 CSS pixels. */
 async function smallTargets(page: Page): Promise<string[]> {

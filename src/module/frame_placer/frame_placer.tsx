@@ -228,12 +228,14 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
         onClick={() => void controller?.pickPhoto()}
         style={{
           appearance: 'none',
-          border: 'none',
+          // 44 high for the finger; the pill drawn inside the clear border stays 40, where it always was.
+          border: '2px solid transparent',
+          backgroundClip: 'padding-box',
           flex: '0 0 auto',
-          height: 40,
-          margin: '0 70px 20px',
+          height: 44,
+          margin: '-2px 68px 18px',
           borderRadius: 50,
-          background: appcolor.appbar,
+          backgroundColor: appcolor.appbar,
           color: '#fff',
           fontSize: 15,
           fontFamily: 'inherit',
