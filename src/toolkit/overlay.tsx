@@ -54,9 +54,17 @@ export function loadingSettings(): LoadingSettings {
   return settings.value;
 }
 
+/** Where a toast stands: its distance from the bottom edge, above the safe area, in CSS pixels. */
+export interface ToastPlace {
+  bottom: number;
+}
+
+/** Above the bottom edge, clear of the home indicator; a page with a control there names its own place. */
+const TOAST_BOTTOM = 48;
+
 interface OverlayState {
   loading: { status?: string } | null;
-  toast: { message: string; id: number } | null;
+  toast: { message: string; id: number; bottom: number } | null;
 }
 
 const state = new ValueNotifier<OverlayState>({ loading: null, toast: null });
@@ -76,12 +84,12 @@ export const loading = {
   },
   /**
    * Shows a short message at the bottom for the configured duration (or `durationMs`); a newer toast
-   * replaces it.
+   * replaces it. A page whose controls lie where the toast would stand passes a `place` clear of them.
    */
-  toast(message: string, durationMs?: number): Promise<void> {
+  toast(message: string, durationMs?: number, place?: ToastPlace): Promise<void> {
     if (toastTimer) clearTimeout(toastTimer);
     const id = ++toastSeq;
-    state.value = { ...state.value, toast: { message, id } };
+    state.value = { ...state.value, toast: { message, id, bottom: place?.bottom ?? TOAST_BOTTOM } };
     toastTimer = setTimeout(() => {
       toastTimer = null;
       if (state.value.toast?.id === id) state.value = { ...state.value, toast: null };
@@ -206,7 +214,7 @@ export function OverlayHost() {
           style={{
             ...full,
             top: 'auto',
-            bottom: 'calc(48px + env(safe-area-inset-bottom, 0px))',
+            bottom: `calc(${toast.bottom}px + env(safe-area-inset-bottom, 0px))`,
             display: 'flex',
             justifyContent: 'center',
             pointerEvents: 'none',

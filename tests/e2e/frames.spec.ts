@@ -114,7 +114,20 @@ test.describe('frame picker and frame placer', () => {
     await page.screenshot({ path: `${shots}/frame-placer-empty.png` });
 
     await pickPhoto(page);
-    await expect(page.getByText('Pinch to zoom in and out image')).toBeVisible();
+    const toast = page.getByText('Pinch to zoom in and out image');
+    await expect(toast).toBeVisible();
+    // The toast stands clear of every control of the screen.
+    const toastBox = (await toast.boundingBox())!;
+    for (const control of await page.getByRole('button').all()) {
+      const b = (await control.boundingBox())!;
+      const apart =
+        b.y >= toastBox.y + toastBox.height ||
+        toastBox.y >= b.y + b.height ||
+        b.x >= toastBox.x + toastBox.width ||
+        toastBox.x >= b.x + b.width;
+      const name = (await control.getAttribute('aria-label')) ?? (await control.textContent()) ?? '';
+      expect(apart, name).toBe(true);
+    }
     const box = (await area.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     // The sample masks are squares as wide as the area; the photo, contained in them, starts its opaque
@@ -320,6 +333,41 @@ test.describe('frame placer failures', () => {
     await expect(page.getByTestId('frame-layer')).toBeVisible();
     expect(asked).toBe(3);
   });
+
+  for (const [what, body] of [
+    ['an HTML page', Buffer.from('<!doctype html><h1>Maintenance</h1>')],
+    ['0 bytes', Buffer.alloc(0)],
+    ['an SVG drawing', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>')],
+  ] as const) {
+    test(`a frame picture that is ${what} says so with Retry and gives no frameless photo`, async ({
+      page,
+      pagesUrl,
+      consoleLines,
+    }) => {
+      let mended = false;
+      await page.route('**/uploads/editor_frames/frame-2.png', (route) =>
+        mended ? route.continue() : route.fulfill({ status: 200, contentType: 'image/png', body }),
+      );
+      await open(page, pagesUrl);
+      await page.getByRole('button', { name: 'Frames', exact: true }).click();
+      await page.getByRole('button', { name: 'Select Frame 2' }).click();
+      await expect(page.getByRole('alert')).toHaveText('The frame could not be loaded.');
+      await expect(page.getByText('The server sent something that is not a picture.')).toBeVisible();
+      await expect(page.getByTestId('mask-group-layer')).toHaveCount(0);
+      await page.screenshot({ path: `${shots}/frame-placer-broken-frame.png` });
+      await pickPhoto(page);
+      await page.getByRole('button', { name: 'Done' }).click();
+      await expect(page.getByRole('dialog').getByText('Select Frame')).toBeVisible();
+      expect(consoleLines.filter((l) => l.startsWith('frame answered'))).toEqual([]);
+
+      await page.getByRole('button', { name: 'Select Frame 2' }).click();
+      await expect(page.getByRole('alert')).toHaveText('The frame could not be loaded.');
+      mended = true;
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('frame-layer')).toBeVisible();
+      await expect(page.getByTestId('mask-group-layer')).toBeVisible();
+    });
+  }
 
   test('a download that never answers ends in its message within the time-out', async ({
     page,

@@ -91,14 +91,25 @@ describe('FramePlacerController loading', () => {
     expect(s.lines[0]).toMatch(/could not be loaded/);
   });
 
-  it('fails only when neither body is a picture (saying when one was too large); one bad body leaves its layer empty', async () => {
-    const both = placer(services({ mask: null, frame: null }).s);
-    await both.load();
-    expect(both.state).toEqual({ kind: 'failed', reason: 'notPicture' });
-    const huge = placer(services({ mask: null, frame: 'tooLarge' }).s);
-    await huge.load();
-    expect(huge.state).toEqual({ kind: 'failed', reason: 'tooLarge' });
+  it.each<[string, Answer, Answer, string]>([
+    ['neither body is a picture', null, null, 'notPicture'],
+    ['the frame is no picture (HTML, 0 bytes, cut off, SVG)', picture(50, 50), null, 'notPicture'],
+    ['the frame announces more pixels than a phone holds', picture(50, 50), 'tooLarge', 'tooLarge'],
+    ['the mask is too large and the frame no picture', 'tooLarge', null, 'notPicture'],
+  ])('fails with Retry when %s, and the tick gives nothing', async (_what, mask, frame, reason) => {
+    const { s, captures } = services({ mask, frame });
+    const c = placer(s);
+    await c.load();
+    expect(c.state).toEqual({ kind: 'failed', reason });
+    if (mask && typeof mask === 'object' && 'image' in mask) {
+      expect((mask.image as ReturnType<typeof image>).closed).toBe(true);
+    }
+    await c.pickPhoto();
+    expect(await c.confirm()).toEqual({ close: true });
+    expect(captures).toHaveLength(0);
+  });
 
+  it('leaves the mask layer empty when only the mask is no picture', async () => {
     const frame = picture(50, 50);
     const one = placer(services({ mask: null, frame }).s);
     await one.load();

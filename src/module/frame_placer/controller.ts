@@ -100,14 +100,14 @@ export class FramePlacerController extends ChangeNotifier {
     let mask: LaidOutPicture | null = null;
     let frame: LaidOutPicture | null = null;
     let bodies: FrameBodies;
-    let tooLarge = false;
+    let frameTooLarge = false;
     try {
       bodies = await this.services.loadBodies(this.maskUrl, this.frameUrl, signal);
       const m = await this.services.decodePicture(bodies.mask, signal);
       mask = m === 'tooLarge' ? null : m;
       const f = await this.services.decodePicture(bodies.frame, signal);
       frame = f === 'tooLarge' ? null : f;
-      tooLarge = m === 'tooLarge' || f === 'tooLarge';
+      frameTooLarge = f === 'tooLarge';
     } catch (error) {
       mask?.image.close();
       if (signal.aborted) return;
@@ -120,12 +120,16 @@ export class FramePlacerController extends ChangeNotifier {
       frame?.image.close();
       return;
     }
-    // One picture that is no picture leaves its layer empty; with neither there is nothing to fit into.
-    this.set(
-      mask || frame
-        ? { kind: 'ready', mask, frame, maskBytes: mask ? bodies.mask : null }
-        : { kind: 'failed', reason: tooLarge ? 'tooLarge' : 'notPicture' },
-    );
+    // A frame that cannot be had fails the screen, with its reason and Retry: without it the tick would put a
+    // bare photo into the card. A mask that is no picture only leaves its layer empty.
+    if (!frame) {
+      mask?.image.close();
+      const reason = frameTooLarge ? 'tooLarge' : 'notPicture';
+      this.services.log(`The frame picture could not be shown: ${reason}`);
+      this.set({ kind: 'failed', reason });
+      return;
+    }
+    this.set({ kind: 'ready', mask, frame, maskBytes: mask ? bodies.mask : null });
   }
 
   /** Asks the server again after a failure. */

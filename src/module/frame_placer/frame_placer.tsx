@@ -28,6 +28,9 @@ export interface FramePlacerProps {
 }
 
 const DEEP_ORANGE = '#ff5722';
+// "Pick image to fill": its pill's height and its margin below (the button's touch area reaches 2 px past).
+const PICK_HEIGHT = 40;
+const PICK_BOTTOM = 20;
 const LOADING = { kind: 'loading' } as const;
 
 const browserServices: FramePlacerServices = {
@@ -36,7 +39,8 @@ const browserServices: FramePlacerServices = {
   pickImage,
   decodePhoto: (file, maxDimension, signal) => decodeImage(file, { maxDimension, signal }),
   capture: capturePng,
-  toast: (text) => void loading.toast(translate(text)),
+  // Above "Pick image to fill", which the toast's usual place would cover.
+  toast: (text) => void loading.toast(translate(text), undefined, { bottom: PICK_BOTTOM + PICK_HEIGHT + 12 }),
   log: debugPrint,
   screen: () => ({ width: window.innerWidth, height: window.innerHeight }),
 };
@@ -45,8 +49,8 @@ const browserServices: FramePlacerServices = {
 const failureTexts: Record<LoadFailure, readonly string[]> = {
   offline: ['No Internet Connection', 'Please connect to internet and try again'],
   timeout: ['The server did not answer in time.'],
-  notPicture: ['The server sent something that is not a picture.'],
-  tooLarge: ['This picture is too large to open on this device.'],
+  notPicture: ['The frame could not be loaded.', 'The server sent something that is not a picture.'],
+  tooLarge: ['The frame could not be loaded.', 'This picture is too large to open on this device.'],
   failed: ['The frame could not be loaded.'],
 };
 
