@@ -129,15 +129,25 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
         data-app-root=""
         dir="ltr"
         lang={lang}
-        style={{ position: 'fixed', inset: 0, fontFamily: 'popinmed', overflow: 'hidden' }}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          fontFamily: 'popinmed',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
-        <CrashBoundary>
-          <NavigatorHost navigator={navigator} />
-        </CrashBoundary>
-        <OverlayHost />
+        {/* Above the pages, not over them: while it waits for its answer it covers no page's actions. */}
         <Suspense fallback={null}>
           <StorageNotice />
         </Suspense>
+        <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+          <CrashBoundary>
+            <NavigatorHost navigator={navigator} />
+          </CrashBoundary>
+        </div>
+        <OverlayHost />
       </div>
     </ModelsProvider>
   );

@@ -8,6 +8,11 @@ export function failureTexts(cause: FailureCause, origin: FailureOrigin): { titl
   switch (cause) {
     case 'offline':
       return { title: 'No Internet Connection', message: 'Please connect to internet and try again' };
+    case 'refused':
+      return {
+        title: 'Address refused',
+        message: "The picture is not on the app's server.",
+      };
     case 'notPicture':
       return {
         title: 'Not a picture',

@@ -173,7 +173,7 @@ describe('translation table', () => {
   });
 
   it('holds every text of the failure dialog, as far as each language holds its page texts', () => {
-    const causes: FailureCause[] = ['offline', 'notPicture', 'tooLarge', 'unreadable', 'storage'];
+    const causes: FailureCause[] = ['offline', 'refused', 'notPicture', 'tooLarge', 'unreadable', 'storage'];
     const origins: FailureOrigin[] = ['download', 'file'];
     const problems: string[] = [];
     for (const cause of causes) {

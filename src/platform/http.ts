@@ -1,15 +1,23 @@
 import { httpTimeoutMs } from '../config';
 
-export type HttpErrorKind = 'network' | 'timeout' | 'aborted';
+/**
+ * Why a request got no answer: no connection, no answer in time, cancelled by the caller, or an address away
+ * from where the app may fetch (a refused link, or a redirect the page may not follow).
+ */
+export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'elsewhere';
 
-/** A request that got no answer: no connection, no answer in time, or cancelled by the caller. */
+/** A request that got no answer: no connection, no answer in time, cancelled, or sent away. */
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
   readonly url: string;
 
   constructor(kind: HttpErrorKind, url: string, cause?: unknown) {
-    const what =
-      kind === 'timeout' ? 'timed out' : kind === 'aborted' ? 'was cancelled' : 'could not connect';
+    const what = {
+      network: 'could not connect',
+      timeout: 'timed out',
+      aborted: 'was cancelled',
+      elsewhere: 'leads away from the content server',
+    }[kind];
     super(`GET ${url} ${what}`, cause === undefined ? undefined : { cause });
     this.name = 'HttpError';
     this.kind = kind;
@@ -72,7 +80,21 @@ async function withRequest<T>(
       controller.signal.addEventListener('abort', () => reject(failure(undefined)), { once: true });
     });
     aborted.catch(() => {});
-    const response = await Promise.race([fetch(url, { signal: controller.signal }), aborted]);
+    let response: Response;
+    try {
+      response = await Promise.race([fetch(url, { signal: controller.signal }), aborted]);
+    } catch (error) {
+      // A browser fails a redirect it may not follow as it fails a lost connection. Asked again without
+      // following, a server that redirects answers, and one that cannot be reached still fails.
+      const probe = fetch(url, { signal: controller.signal, redirect: 'manual' }).then(
+        (r) => r.type === 'opaqueredirect',
+        () => false,
+      );
+      if (error instanceof TypeError && (await Promise.race([probe, aborted]))) {
+        throw new HttpError('elsewhere', url, error);
+      }
+      throw error;
+    }
     if (response.headers.get(OFFLINE_ANSWER_HEADER) !== null) {
       throw new HttpError('network', url, new Error('no connection, and no kept copy'));
     }

@@ -255,8 +255,8 @@ describe.each([
 ] as const)('%s', (operation, key, list) => {
   const address = listAddress(key);
   const body = JSON.stringify([
-    { id: '1', thumbnail_link: '/p/1.png' },
-    { id: '2', extra: 5 },
+    { id: '1', template_json_link: '/t/1.png', thumbnail_link: '/p/1.png' },
+    { id: '2', template_json_link: '/t/2.png', extra: 5 },
   ]);
 
   it('keeps the elements as received, notifies, and sends no second request', async () => {
@@ -272,11 +272,24 @@ describe.each([
     expect(client.isLoading).toBe(true);
   });
 
-  it('drops elements that are not objects and keeps the rest', async () => {
-    const client = new apicall(new FakeHttp({ [address]: ok('[null, {"id":"1"}, [2], "x"]') }).get);
+  it('drops elements that are not objects or have no picture link as text, and keeps the rest', async () => {
+    const kept = { id: '1', template_json_link: '/t/1.png' };
+    const body = JSON.stringify([null, kept, [2], 'x', { id: '3' }, { id: '4', template_json_link: 7 }]);
+    const client = new apicall(new FakeHttp({ [address]: ok(body) }).get);
     await client[operation]();
-    expect(client[list]).toEqual([{ id: '1' }]);
+    expect(client[list]).toEqual([kept]);
     expect(client.templateStatus[list].phase).toBe('loaded');
+  });
+
+  it('fails, so its page says why, when no element can be offered', async () => {
+    const body = JSON.stringify([
+      { id: '1', template_json_link: 7 },
+      { id: '2', template_json_link: null },
+    ]);
+    const client = new apicall(new FakeHttp({ [address]: ok(body) }).get);
+    await client[operation]();
+    expect(client[list]).toEqual([]);
+    expect(client.templateStatus[list]).toEqual({ phase: 'failed', offline: false });
   });
 
   it('ends an empty list as loaded, so its page can say so and offer another try', async () => {
@@ -314,7 +327,7 @@ describe.each([
 });
 
 it('getfaceplacer writes the list to the debug log', async () => {
-  const body = '[{"id":"1"}]';
+  const body = '[{"id":"1","template_json_link":"/t/1.png"}]';
   const client = new apicall(new FakeHttp({ [listAddress('Faceplacer')]: ok(body) }).get);
   await client.getfaceplacer();
   expect(log.mock.calls).toEqual([[body]]);

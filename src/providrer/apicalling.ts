@@ -67,6 +67,15 @@ function asObject(item: unknown): JsonObject {
   return item;
 }
 
+/** A template is shown and opened by its picture link: an entry without one as text cannot be offered. */
+function asTemplate(item: unknown): JsonObject {
+  const template = asObject(item);
+  if (typeof template.template_json_link !== 'string') {
+    throw new TypeError('"template_json_link" must be text');
+  }
+  return template;
+}
+
 /** Where a template list stands: not asked yet, on its way, had (maybe empty), or failed. */
 export type ListPhase = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -201,7 +210,12 @@ export class apicall extends ChangeNotifier {
     try {
       const response = await this.http(listAddress(key));
       if (response.status === 200) {
-        this[list] = readWellFormed(response.body, key, asObject);
+        const templates = readWellFormed(response.body, key, asTemplate);
+        // Entries that all had to be left out are a bad list, not an empty one: the page says so.
+        if (templates.length === 0 && !/^\s*\[\s*\]\s*$/.test(response.body)) {
+          throw new TypeError(`${key}: no usable entry`);
+        }
+        this[list] = templates;
         this.setTemplateStatus(list, 'loaded');
       } else {
         debugPrint('error While Calling APi');
@@ -210,7 +224,7 @@ export class apicall extends ChangeNotifier {
       if (logList) debugPrint(JSON.stringify(this[list]));
     } catch (e) {
       debugPrint('error While Calling APi');
-      this.setTemplateStatus(list, 'failed', e instanceof HttpError);
+      this.setTemplateStatus(list, 'failed', e instanceof HttpError && e.kind !== 'elsewhere');
     }
   }
 }
@@ -246,7 +260,13 @@ async function loadEditorList<T>(
     response = await http(address);
   } catch (error) {
     if (error instanceof HttpError && error.kind === 'aborted') throw error;
-    const failure = error instanceof HttpError && error.kind === 'timeout' ? 'timeout' : 'offline';
+    const failure: ListFailure = !(error instanceof HttpError)
+      ? 'offline'
+      : error.kind === 'timeout'
+        ? 'timeout'
+        : error.kind === 'elsewhere'
+          ? 'badList'
+          : 'offline';
     throw new ListError(failure, `${what}: no answer`, { cause: error });
   }
   if (response.status !== 200) throw new ListError('badList', `${what}: answered ${response.status}`);

@@ -1,4 +1,5 @@
 import { contentBaseUrl, contentOrigins, framesFileUrl, framesOrigins } from '../config';
+import { HttpError } from '../platform/http';
 
 /** `url` as text when it is a web address on one of `origins`, else null. */
 function onOrigins(url: URL, origins: readonly string[]): string | null {
@@ -47,7 +48,6 @@ export function frameAddress(
 /** The address of a link that is about to be downloaded; one that leads elsewhere fails as a download. */
 export function downloadAddress(link: string): string {
   const address = contentAddress(link);
-  if (address === null)
-    throw new Error(`the link ${JSON.stringify(link)} leads away from the content server`);
+  if (address === null) throw new HttpError('elsewhere', link);
   return address;
 }

@@ -3,10 +3,11 @@ import { HttpError } from '../platform/http';
 import { ImageError } from './images';
 
 /**
- * Why a download, a file or a decode failed, as the user is told: no connection, something that is not a
- * picture, a picture too large, a picture that cannot be opened, or the device's storage.
+ * Why a download, a file or a decode failed, as the user is told: no connection, an address away from the
+ * content server, something that is not a picture, a picture too large, a picture that cannot be opened, or
+ * the device's storage.
  */
-export type FailureCause = 'offline' | 'notPicture' | 'tooLarge' | 'unreadable' | 'storage';
+export type FailureCause = 'offline' | 'refused' | 'notPicture' | 'tooLarge' | 'unreadable' | 'storage';
 
 /** A download answered with a status other than success: the server sent no picture. */
 export class BadAnswerError extends Error {
@@ -21,7 +22,7 @@ export class BadAnswerError extends Error {
 
 /** The cause to tell the user for an error thrown by a download, a file operation or a decode. */
 export function failureCause(error: unknown): FailureCause {
-  if (error instanceof HttpError) return 'offline';
+  if (error instanceof HttpError) return error.kind === 'elsewhere' ? 'refused' : 'offline';
   if (error instanceof FilesError) return 'storage';
   if (error instanceof BadAnswerError) return 'notPicture';
   if (error instanceof ImageError) {

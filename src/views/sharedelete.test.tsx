@@ -102,11 +102,7 @@ describe('the preview page', () => {
       const toast = vi.spyOn(loading, 'toast');
       const { names } = open();
       fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-      expect(
-        await screen.findByText(
-          'Sharing is not available here. You can download the picture or copy it instead.',
-        ),
-      ).toBeTruthy();
+      expect(await screen.findByText('Sharing is not available here.')).toBeTruthy();
       await act(async () => fireEvent.click(screen.getByRole('button', { name: choice })));
       expect(names()).toEqual(['ShowAlbum', 'sharedelete']);
       if (choice === 'Download') {
@@ -123,9 +119,7 @@ describe('the preview page', () => {
       fallbacks.canCopy = false;
       open();
       fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-      expect(
-        await screen.findByText('Sharing is not available here. You can download the picture instead.'),
-      ).toBeTruthy();
+      expect(await screen.findByText('Sharing is not available here.')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -172,16 +172,8 @@ function PreviewPage({ path }: { path: string }) {
     }
     // No share sheet here (a desktop browser, Firefox): offer what works instead.
     await Showshareunavailabledialoug(navigator, {
-      download: canDownload()
-        ? () => {
-            try {
-              downloadFile(bytes, fileNameOf(path));
-            } catch (e) {
-              debugPrint(`download failed: ${e instanceof Error ? e.message : String(e)}`);
-              void loading.toast(tr('The picture could not be downloaded.'));
-            }
-          }
-        : undefined,
+      // Offered only where the browser takes downloads, so the download itself cannot fail.
+      download: canDownload() ? () => downloadFile(bytes, fileNameOf(path)) : undefined,
       copy: canCopyPicture()
         ? () =>
             void copyPicture(bytes).then((copied) =>

@@ -3,7 +3,10 @@ import { useTr } from '../constant/languages';
 import { filesStore } from '../platform/files';
 import './storage_notice.css';
 
-/** Said once per session where the browser keeps files only for the window's life. */
+/**
+ * Said once per session where the store is known to keep files only for the window's life (a private
+ * window, or memory alone).
+ */
 export const storageNoticeText =
   'This window keeps your pictures only until it is closed. Keep the downloaded copy of each picture you save.';
 export const storageNoticeButton = 'Got it';
@@ -29,7 +32,7 @@ export function resetStorageNotice(): void {
   seenInPage = false;
 }
 
-/** A banner over the pages telling that saved pictures will not outlast this window. */
+/** A banner above the pages telling that saved pictures will not outlast this window. */
 export function StorageNotice({ store = filesStore }: { store?: typeof filesStore }) {
   const tr = useTr();
   const [shown, setShown] = useState(false);

@@ -291,9 +291,7 @@ test.describe('album and preview', () => {
       await openPreview(page, appUrl);
       await topPage(page).getByRole('button', { name: 'Share' }).click();
       const dialog = page.getByRole('dialog');
-      await expect(
-        dialog.getByText(/^Sharing is not available here\. You can download the picture/),
-      ).toBeVisible();
+      await expect(dialog.getByText('Sharing is not available here.', { exact: true })).toBeVisible();
       await page.screenshot({ path: shot('share-unavailable.png') });
       const download = page.waitForEvent('download');
       await dialog.getByRole('button', { name: 'Download' }).click();

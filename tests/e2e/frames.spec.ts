@@ -331,7 +331,9 @@ test.describe('frame placer failures', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('mask-group-layer')).toBeVisible();
     await expect(page.getByTestId('frame-layer')).toBeVisible();
-    expect(asked).toBe(3);
+    // Three loads; each refused one is asked once more without following redirects, which tells a redirect
+    // from a missing connection.
+    expect(asked).toBe(2 * 2 + 1);
   });
 
   for (const [what, body] of [

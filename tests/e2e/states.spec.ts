@@ -146,6 +146,11 @@ test.describe('a template list the server answers badly', () => {
     { name: 'not JSON', body: '<html>oops</html>', shows: 'The list could not be loaded.' },
     { name: 'an object', body: '{"data": []}', shows: 'The list could not be loaded.' },
     { name: 'an empty list', body: '[]', shows: 'No images' },
+    {
+      name: 'entries whose picture link is no text',
+      body: JSON.stringify([{ ...item('1', goodFrame), template_json_link: 7 }]),
+      shows: 'The list could not be loaded.',
+    },
   ]) {
     test(`${name}: a message with Retry, and Retry gets the mended list`, async ({ page }) => {
       const c = await catalogue({ 'photo_frames.json': body });
@@ -256,6 +261,8 @@ test.describe("the editor's sheets with a bad list", () => {
       pagesUrl,
     }) => {
       const { address, cell } = lists[tool];
+      // A load without an answer is asked once more without following redirects (a redirect is told apart).
+      const perLoad = answer ? 1 : 2;
       let asked = 0;
       await page.route(address, (route) => {
         asked++;
@@ -263,7 +270,7 @@ test.describe("the editor's sheets with a bad list", () => {
       });
       await page.goto(`${pagesUrl}/editor.html`);
       await expect(page.getByTestId('editor-canvas')).toBeVisible();
-      await expect.poll(() => asked).toBe(1);
+      await expect.poll(() => asked).toBe(perLoad);
       await page.getByTestId(`tool-${tool}`).click();
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('alert')).toHaveText(shows);
@@ -271,10 +278,10 @@ test.describe("the editor's sheets with a bad list", () => {
       // Reopening asks the server again, which still fails.
       await sheet.getByRole('button', { name: 'Cancel' }).click();
       await page.getByTestId(`tool-${tool}`).click();
-      await expect.poll(() => asked).toBe(3);
+      await expect.poll(() => asked).toBe(3 * perLoad);
       await expect(sheet.getByRole('alert')).toHaveText(shows);
       await sheet.getByRole('button', { name: 'Retry' }).click();
-      await expect.poll(() => asked).toBe(4);
+      await expect.poll(() => asked).toBe(4 * perLoad);
       await expect(sheet.getByRole('alert')).toHaveText(shows);
 
       // Mended: Retry gets the list, and so does a sheet reopened after another failure.
@@ -380,6 +387,40 @@ test.describe('a template that cannot be had', () => {
       }
       await cell(page, 'Picture frame', 3).click();
       await expect(page.locator('[data-route="placeface"]')).toBeVisible();
+    } finally {
+      await c.close();
+    }
+  });
+
+  test('picture frames: a redirect to another origin or a refused link says "Address refused", with Retry', async ({
+    page,
+  }) => {
+    const frames = [
+      item('1', '/uploads/broken/moved.png'),
+      item('2', '//evil.example/x.png'),
+      item('3', goodFrame),
+    ];
+    const c = await catalogue({ 'photo_frames.json': JSON.stringify(frames) });
+    let redirects = 0;
+    await page.route('**/uploads/broken/moved.png', (route) => {
+      redirects++;
+      return route.fulfill({ status: 302, headers: { location: 'http://127.0.0.1:9/moved.png' } });
+    });
+    try {
+      await openHome(page, c.server.url);
+      await tab(page, /Picture\s+Frames/).click();
+      for (const n of [1, 2]) {
+        await cell(page, 'Picture frame', n).click();
+        await expect(dialogTitle(page)).toHaveText('Address refused');
+        await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      }
+      expect(redirects).toBeGreaterThan(0);
+      await cell(page, 'Picture frame', 1).click();
+      await expect(dialogTitle(page)).toHaveText('Address refused');
+      const before = redirects;
+      await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
+      await expect.poll(() => redirects).toBeGreaterThan(before);
+      await expect(dialogTitle(page)).toHaveText('Address refused');
     } finally {
       await c.close();
     }

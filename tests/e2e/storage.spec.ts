@@ -265,6 +265,24 @@ test.describe('browsers with less', () => {
     await expect(page.getByTestId('storage-notice')).toHaveCount(0);
   });
 
+  test('an ordinary window where only IndexedDB can be written keeps pictures there and says nothing of closing', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    // As Safari before 26 where the worker cannot write: no createWritable, no worker.
+    await page.addInitScript(() => {
+      delete (FileSystemFileHandle.prototype as { createWritable?: unknown }).createWritable;
+      Object.defineProperty(window, 'Worker', { value: undefined });
+    });
+    await openCard(page, appUrl);
+    await expect.poll(() => consoleLines.find((l) => l.startsWith('files: '))).toMatch(/^files: indexeddb /);
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+    await expect(page.getByRole('button', { name: 'Album 1', exact: true })).toBeVisible();
+    await expect(page.getByTestId('storage-notice')).toHaveCount(0);
+  });
+
   test('a window that refuses the private file system keeps pictures in IndexedDB and says so once', async ({
     page,
     appUrl,
@@ -278,6 +296,12 @@ test.describe('browsers with less', () => {
     const banner = page.getByTestId('storage-notice');
     await expect(banner).toContainText(notice);
     await page.screenshot({ path: test.info().outputPath('storage-notice.png') });
+    // It stands above the editor, not over its title bar: Back and Save take taps while it waits.
+    const bannerBox = (await banner.boundingBox())!;
+    for (const action of [page.getByRole('button', { name: 'Back' }), page.getByTestId('action-Save')]) {
+      expect((await action.boundingBox())!.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
+      await action.click({ trial: true });
+    }
     await banner.getByRole('button', { name: 'Got it' }).click();
     await expect(banner).toHaveCount(0);
     await page.getByTestId('action-Save').click();

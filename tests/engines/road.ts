@@ -23,8 +23,10 @@ export interface Point {
 
 /** What a case expects of the store the app chose. */
 export interface StoreExpectation {
-  /** Pictures stay in the private file system (not a window-long fallback). */
+  /** Pictures outlast the window: no notice that they go when it closes. */
   lasting: boolean;
+  /** Where a lasting picture lies: the private file system, or IndexedDB where the engine cannot write it. */
+  store?: 'opfs' | 'indexeddb';
 }
 
 /** Time between two readings of a condition; the road waits on what the page shows, never for a time. */
@@ -328,8 +330,12 @@ export async function mainRoad(
 export function checkStore(result: RoadResult, expect: StoreExpectation): void {
   if (result.pictures !== 1) throw new Error(`the album shows ${result.pictures} pictures, not 1`);
   if (expect.lasting) {
-    if (!/^private file system: HE[^,]*\.png$/.test(result.store)) {
+    const inFileSystem = /^private file system: HE[^,]*\.png$/.test(result.store);
+    if ((expect.store ?? 'opfs') === 'opfs' && !inFileSystem) {
       throw new Error(`the picture is not alone in the private file system: ${result.store}`);
+    }
+    if (expect.store === 'indexeddb' && inFileSystem) {
+      throw new Error(`the picture is in the private file system, not IndexedDB: ${result.store}`);
     }
     if (result.notice) throw new Error('the window-long notice showed where pictures last');
   } else if (!result.notice) {

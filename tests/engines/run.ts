@@ -64,10 +64,10 @@ const cases: Case[] = [
     engine: 'webkit',
     // WebKitGTK's backend refuses synchronous access handles ("not supported"): the app finds out by writing
     // once and falls back. The worker's own writes are run in Chromium's browser tests.
-    name: 'as Safari 15.2–18, lasting storage: access handles refused by the backend, IndexedDB and the notice',
+    name: 'as Safari 15.2–18, lasting storage: access handles refused by the backend, IndexedDB, no notice',
     missing: () => webkitMissing() ?? persistentBrowserMissing(),
     open: (log) => openWebKit({ features: SAFARI_18_FEATURES, dataDir: withTempDir('velmora-webkit-'), log }),
-    expect: { lasting: false, writable: false },
+    expect: { lasting: true, store: 'indexeddb', writable: false },
   },
   {
     engine: 'webkit',

@@ -71,11 +71,9 @@ export function ShareUnavailableView({
   onCopy?: () => void;
   onCancel(): void;
 }) {
-  const message = onCopy
-    ? 'Sharing is not available here. You can download the picture or copy it instead.'
-    : onDownload
-      ? 'Sharing is not available here. You can download the picture instead.'
-      : 'Sharing is not available on this device.';
+  // The options say what can be done instead.
+  const message =
+    onDownload || onCopy ? 'Sharing is not available here.' : 'Sharing is not available on this device.';
   return (
     <FramedDialog
       title={tr('Share')}

@@ -116,13 +116,11 @@ export const ar: Readonly<Record<string, string>> = {
   'The list could not be loaded.': 'تعذّر تحميل القائمة.',
   'Opening the photo...': 'جارٍ فتح الصورة...',
   'Saved in the album. It could not be copied to the gallery.': 'حُفظت في الألبوم. تعذّر نسخها إلى المعرض.',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    'المشاركة غير متاحة هنا. يمكنك تنزيل الصورة أو نسخها.',
-  'Sharing is not available here. You can download the picture instead.':
-    'المشاركة غير متاحة هنا. يمكنك تنزيل الصورة.',
+  'Sharing is not available here.': 'المشاركة غير متاحة هنا.',
   Download: 'تنزيل',
   Copy: 'نسخ',
   'The picture has been copied.': 'تم نسخ الصورة.',
   'The picture could not be copied.': 'تعذّر نسخ الصورة.',
-  'The picture could not be downloaded.': 'تعذّر تنزيل الصورة.',
+  'Address refused': 'تم رفض العنوان',
+  "The picture is not on the app's server.": 'الصورة ليست على خادم التطبيق.',
 };

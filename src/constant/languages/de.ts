@@ -126,13 +126,11 @@ export const de: Readonly<Record<string, string>> = {
   'Opening the photo...': 'Foto wird geöffnet...',
   'Saved in the album. It could not be copied to the gallery.':
     'Im Album gespeichert. Es konnte nicht in die Galerie kopiert werden.',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    'Teilen ist hier nicht möglich. Sie können das Bild herunterladen oder kopieren.',
-  'Sharing is not available here. You can download the picture instead.':
-    'Teilen ist hier nicht möglich. Sie können das Bild herunterladen.',
+  'Sharing is not available here.': 'Teilen ist hier nicht möglich.',
   Download: 'Herunterladen',
   Copy: 'Kopieren',
   'The picture has been copied.': 'Das Bild wurde kopiert.',
   'The picture could not be copied.': 'Das Bild konnte nicht kopiert werden.',
-  'The picture could not be downloaded.': 'Das Bild konnte nicht heruntergeladen werden.',
+  'Address refused': 'Adresse abgelehnt',
+  "The picture is not on the app's server.": 'Das Bild liegt nicht auf dem Server der App.',
 };

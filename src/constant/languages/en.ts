@@ -108,13 +108,13 @@ const texts = [
   'The list could not be loaded.',
   'Opening the photo...',
   'Saved in the album. It could not be copied to the gallery.',
-  'Sharing is not available here. You can download the picture or copy it instead.',
-  'Sharing is not available here. You can download the picture instead.',
+  'Sharing is not available here.',
   'Download',
   'Copy',
   'The picture has been copied.',
   'The picture could not be copied.',
-  'The picture could not be downloaded.',
+  'Address refused',
+  "The picture is not on the app's server.",
 ];
 
 export const en: Readonly<Record<string, string>> = Object.fromEntries(texts.map((t) => [t, t]));

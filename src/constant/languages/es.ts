@@ -123,13 +123,11 @@ export const es: Readonly<Record<string, string>> = {
   'Opening the photo...': 'Abriendo la foto...',
   'Saved in the album. It could not be copied to the gallery.':
     'Guardada en el álbum. No se pudo copiar a la galería.',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    'No se puede compartir aquí. Puedes descargar la imagen o copiarla.',
-  'Sharing is not available here. You can download the picture instead.':
-    'No se puede compartir aquí. Puedes descargar la imagen.',
+  'Sharing is not available here.': 'No se puede compartir aquí.',
   Download: 'Descargar',
   Copy: 'Copiar',
   'The picture has been copied.': 'La imagen se ha copiado.',
   'The picture could not be copied.': 'No se pudo copiar la imagen.',
-  'The picture could not be downloaded.': 'No se pudo descargar la imagen.',
+  'Address refused': 'Dirección rechazada',
+  "The picture is not on the app's server.": 'La imagen no está en el servidor de la aplicación.',
 };

@@ -125,13 +125,11 @@ export const fr: Readonly<Record<string, string>> = {
   'Opening the photo...': 'Ouverture de la photo...',
   'Saved in the album. It could not be copied to the gallery.':
     "Enregistrée dans l'album. Elle n'a pas pu être copiée dans la galerie.",
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    "Le partage n'est pas disponible ici. Vous pouvez télécharger l'image ou la copier.",
-  'Sharing is not available here. You can download the picture instead.':
-    "Le partage n'est pas disponible ici. Vous pouvez télécharger l'image.",
+  'Sharing is not available here.': "Le partage n'est pas disponible ici.",
   Download: 'Télécharger',
   Copy: 'Copier',
   'The picture has been copied.': "L'image a été copiée.",
   'The picture could not be copied.': "L'image n'a pas pu être copiée.",
-  'The picture could not be downloaded.': "L'image n'a pas pu être téléchargée.",
+  'Address refused': 'Adresse refusée',
+  "The picture is not on the app's server.": "L'image n'est pas sur le serveur de l'application.",
 };

@@ -122,13 +122,11 @@ export const hi: Readonly<Record<string, string>> = {
   'Opening the photo...': 'फ़ोटो खुल रही है...',
   'Saved in the album. It could not be copied to the gallery.':
     'एल्बम में सहेजी गई। इसे गैलरी में कॉपी नहीं किया जा सका।',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    'यहाँ साझा करना उपलब्ध नहीं है। आप चित्र डाउनलोड या कॉपी कर सकते हैं।',
-  'Sharing is not available here. You can download the picture instead.':
-    'यहाँ साझा करना उपलब्ध नहीं है। आप चित्र डाउनलोड कर सकते हैं।',
+  'Sharing is not available here.': 'यहाँ साझा करना उपलब्ध नहीं है।',
   Download: 'डाउनलोड करें',
   Copy: 'कॉपी करें',
   'The picture has been copied.': 'चित्र कॉपी हो गया।',
   'The picture could not be copied.': 'चित्र कॉपी नहीं हो सका।',
-  'The picture could not be downloaded.': 'चित्र डाउनलोड नहीं हो सका।',
+  'Address refused': 'पता अस्वीकृत',
+  "The picture is not on the app's server.": 'चित्र ऐप के सर्वर पर नहीं है।',
 };

@@ -118,13 +118,11 @@ export const it: Readonly<Record<string, string>> = {
   'Opening the photo...': 'Apertura della foto...',
   'Saved in the album. It could not be copied to the gallery.':
     "Salvata nell'album. Non è stato possibile copiarla nella galleria.",
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    "La condivisione non è disponibile qui. Puoi scaricare l'immagine o copiarla.",
-  'Sharing is not available here. You can download the picture instead.':
-    "La condivisione non è disponibile qui. Puoi scaricare l'immagine.",
+  'Sharing is not available here.': 'La condivisione non è disponibile qui.',
   Download: 'Scarica',
   Copy: 'Copia',
   'The picture has been copied.': "L'immagine è stata copiata.",
   'The picture could not be copied.': "Non è stato possibile copiare l'immagine.",
-  'The picture could not be downloaded.': "Non è stato possibile scaricare l'immagine.",
+  'Address refused': 'Indirizzo rifiutato',
+  "The picture is not on the app's server.": "L'immagine non è sul server dell'app.",
 };

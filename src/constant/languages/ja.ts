@@ -120,13 +120,11 @@ export const ja: Readonly<Record<string, string>> = {
   'Opening the photo...': '写真を開いています...',
   'Saved in the album. It could not be copied to the gallery.':
     'アルバムに保存しました。ギャラリーにはコピーできませんでした。',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    'ここでは共有できません。画像をダウンロードするか、コピーできます。',
-  'Sharing is not available here. You can download the picture instead.':
-    'ここでは共有できません。画像をダウンロードできます。',
+  'Sharing is not available here.': 'ここでは共有できません。',
   Download: 'ダウンロード',
   Copy: 'コピー',
   'The picture has been copied.': '画像をコピーしました。',
   'The picture could not be copied.': '画像をコピーできませんでした。',
-  'The picture could not be downloaded.': '画像をダウンロードできませんでした。',
+  'Address refused': 'アドレスを拒否しました',
+  "The picture is not on the app's server.": '画像がアプリのサーバー上にありません。',
 };

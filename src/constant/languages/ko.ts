@@ -118,13 +118,11 @@ export const ko: Readonly<Record<string, string>> = {
   'Opening the photo...': '사진을 여는 중...',
   'Saved in the album. It could not be copied to the gallery.':
     '앨범에 저장했습니다. 갤러리에는 복사하지 못했습니다.',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    '여기에서는 공유할 수 없습니다. 사진을 다운로드하거나 복사할 수 있습니다.',
-  'Sharing is not available here. You can download the picture instead.':
-    '여기에서는 공유할 수 없습니다. 사진을 다운로드할 수 있습니다.',
+  'Sharing is not available here.': '여기에서는 공유할 수 없습니다.',
   Download: '다운로드',
   Copy: '복사',
   'The picture has been copied.': '사진을 복사했습니다.',
   'The picture could not be copied.': '사진을 복사하지 못했습니다.',
-  'The picture could not be downloaded.': '사진을 다운로드하지 못했습니다.',
+  'Address refused': '주소가 거부되었습니다',
+  "The picture is not on the app's server.": '사진이 앱의 서버에 없습니다.',
 };

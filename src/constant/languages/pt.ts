@@ -124,13 +124,11 @@ export const pt: Readonly<Record<string, string>> = {
   'Opening the photo...': 'Abrindo a foto...',
   'Saved in the album. It could not be copied to the gallery.':
     'Salva no álbum. Não foi possível copiá-la para a galeria.',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    'O compartilhamento não está disponível aqui. Você pode baixar a imagem ou copiá-la.',
-  'Sharing is not available here. You can download the picture instead.':
-    'O compartilhamento não está disponível aqui. Você pode baixar a imagem.',
+  'Sharing is not available here.': 'O compartilhamento não está disponível aqui.',
   Download: 'Baixar',
   Copy: 'Copiar',
   'The picture has been copied.': 'A imagem foi copiada.',
   'The picture could not be copied.': 'Não foi possível copiar a imagem.',
-  'The picture could not be downloaded.': 'Não foi possível baixar a imagem.',
+  'Address refused': 'Endereço recusado',
+  "The picture is not on the app's server.": 'A imagem não está no servidor do aplicativo.',
 };

@@ -117,13 +117,11 @@ export const tr: Readonly<Record<string, string>> = {
   'The list could not be loaded.': 'Liste yüklenemedi.',
   'Opening the photo...': 'Fotoğraf açılıyor...',
   'Saved in the album. It could not be copied to the gallery.': 'Albüme kaydedildi. Galeriye kopyalanamadı.',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    'Paylaşım burada kullanılamıyor. Resmi indirebilir veya kopyalayabilirsiniz.',
-  'Sharing is not available here. You can download the picture instead.':
-    'Paylaşım burada kullanılamıyor. Resmi indirebilirsiniz.',
+  'Sharing is not available here.': 'Paylaşım burada kullanılamıyor.',
   Download: 'İndir',
   Copy: 'Kopyala',
   'The picture has been copied.': 'Resim kopyalandı.',
   'The picture could not be copied.': 'Resim kopyalanamadı.',
-  'The picture could not be downloaded.': 'Resim indirilemedi.',
+  'Address refused': 'Adres reddedildi',
+  "The picture is not on the app's server.": 'Resim uygulamanın sunucusunda değil.',
 };

@@ -119,13 +119,11 @@ export const zh: Readonly<Record<string, string>> = {
   'The list could not be loaded.': '无法加载列表。',
   'Opening the photo...': '正在打开照片...',
   'Saved in the album. It could not be copied to the gallery.': '已保存到相册。无法复制到图库。',
-  'Sharing is not available here. You can download the picture or copy it instead.':
-    '此处无法分享。您可以下载或复制这张图片。',
-  'Sharing is not available here. You can download the picture instead.':
-    '此处无法分享。您可以下载这张图片。',
+  'Sharing is not available here.': '此处无法分享。',
   Download: '下载',
   Copy: '复制',
   'The picture has been copied.': '图片已复制。',
   'The picture could not be copied.': '无法复制图片。',
-  'The picture could not be downloaded.': '无法下载图片。',
+  'Address refused': '地址被拒绝',
+  "The picture is not on the app's server.": '图片不在应用的服务器上。',
 };

@@ -53,7 +53,9 @@ export function workingPhotoSide(area: Size | null, pixelRatio: number, screen: 
 }
 
 export function failureOf(error: unknown): LoadFailure {
-  if (error instanceof HttpError) return error.kind === 'timeout' ? 'timeout' : 'offline';
+  if (error instanceof HttpError && error.kind !== 'elsewhere') {
+    return error.kind === 'timeout' ? 'timeout' : 'offline';
+  }
   return 'failed';
 }
 

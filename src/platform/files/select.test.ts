@@ -38,8 +38,15 @@ describe('chooseWebFiles', () => {
         workerWriter: async () => null,
         indexedDB: new IDBFactory(),
       },
+      // An ordinary window: IndexedDB outlasts it.
       'indexeddb',
-      false,
+      true,
+    ],
+    [
+      'no private file system at all, IndexedDB',
+      { writable: false, indexedDB: new IDBFactory() },
+      'indexeddb',
+      true,
     ],
     [
       'a private window of WebKit',
@@ -70,7 +77,7 @@ describe('chooseWebFiles', () => {
         indexedDB: new IDBFactory(),
       },
       'indexeddb',
-      false,
+      true,
     ],
     [
       'createWritable on a full disk (the save, not the choice, reports it)',

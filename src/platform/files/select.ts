@@ -23,7 +23,10 @@ export type StoreKind = 'opfs' | 'opfs-worker' | 'indexeddb' | 'memory' | 'nativ
 export interface ChosenFiles {
   files: Files;
   kind: StoreKind;
-  /** False when pictures may go when the window closes (a private window, or storage refused). */
+  /**
+   * False only where pictures are known to go when the window closes: the private file system refused as
+   * private windows refuse it, or the memory store. IndexedDB in an ordinary window lasts.
+   */
   lasting: boolean;
   /** Why a better store was passed over, for the debug log. */
   reasons: string[];
@@ -66,6 +69,10 @@ export function detectWebStorage(): WebStorageFeatures {
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// How private windows refuse the private file system: Firefox with SecurityError, WebKit with UnknownError.
+// Their IndexedDB is thrown away with the window too.
+const PRIVATE_WINDOW_REFUSALS = ['SecurityError', 'UnknownError'];
+
 // Refusals that say the engine cannot write this way at all; anything else (a full disk, a passing fault)
 // is the store's to report when a picture is saved.
 const CANNOT_WRITE = ['NotSupportedError', 'SecurityError', 'NotAllowedError', 'TypeError'];
@@ -93,6 +100,7 @@ async function canWrite(storage: OpfsStorage, writer: OpfsWriter, reasons: strin
 /** Picks the best store the browser really lets us use. */
 export async function chooseWebFiles(features: WebStorageFeatures): Promise<ChosenFiles> {
   const reasons: string[] = [];
+  let privateWindow = false;
   if (!features.storage) reasons.push('no private file system');
   else {
     let usable = false;
@@ -101,6 +109,7 @@ export async function chooseWebFiles(features: WebStorageFeatures): Promise<Chos
       usable = true;
     } catch (error) {
       reasons.push(`private file system refused: ${message(error)}`);
+      privateWindow = PRIVATE_WINDOW_REFUSALS.includes(domName(error));
     }
     if (usable && features.writable && (await canWrite(features.storage, writableWriter, reasons))) {
       return {
@@ -127,7 +136,7 @@ export async function chooseWebFiles(features: WebStorageFeatures): Promise<Chos
   if (features.indexedDB) {
     try {
       const db = await openFilesDatabase(features.indexedDB);
-      return { files: createIdbFiles(db), kind: 'indexeddb', lasting: false, reasons };
+      return { files: createIdbFiles(db), kind: 'indexeddb', lasting: !privateWindow, reasons };
     } catch (error) {
       reasons.push(`IndexedDB refused: ${message(error)}`);
     }

@@ -6,6 +6,7 @@ import type { DecodedImage } from '../../toolkit/image_types';
 import type { TextDrawable } from '../../canvas/controllers/drawables/text_drawable';
 import { addTextPlaceholder, commitTextEdit } from '../../canvas/views/widgets/text_editing';
 import type { Navigator } from '../../toolkit/navigator';
+import { HttpError } from '../../platform/http';
 import { EditorState } from './editor_state';
 import { frameList, stickerList } from './links';
 import { editorTools } from './tools';
@@ -191,4 +192,29 @@ describe('typing is committed before anything else happens', () => {
       expect(texts(state)).toEqual([['Oma', false]]);
     },
   );
+
+  it('STICKERS: a sticker download that fails says why with Retry, and Retry adds it', async () => {
+    const image = fakeImage(40, 40);
+    let attempts = 0;
+    const state = openState(async (source) => {
+      if (typeof source !== 'string') return fakeImage(800, 600);
+      attempts++;
+      if (attempts === 1) throw new HttpError('network', source);
+      return image;
+    });
+    await state.initBackground();
+    const dialogs: string[] = [];
+    const navigator = {
+      showDialog: async (_builder: unknown, opts: { name?: string }) => {
+        dialogs.push(opts.name ?? '');
+        // The sheet answers a sticker; the failure dialog, Retry.
+        return opts.name === 'SelectStickerImageDialog' ? 'http://localhost/s.png' : true;
+      },
+    } as unknown as Navigator;
+    await editorTools.find((t) => t.label === 'STICKERS')!.run({ state, navigator });
+    await Promise.all([stickerList.refresh(), frameList.refresh()]);
+    expect(dialogs).toEqual(['SelectStickerImageDialog', 'Showfailuredialoug']);
+    expect(attempts).toBe(2);
+    expect(state.controller.value.drawables.filter((d) => d instanceof ImageDrawable)).toHaveLength(1);
+  });
 });

@@ -42,12 +42,20 @@ async function addText({ state }: ToolContext): Promise<void> {
  */
 async function addOrTell(ctx: ToolContext, source: ImageSource, origin: FailureOrigin): Promise<void> {
   const { state, navigator } = ctx;
-  try {
-    await state.addPictureOrFail(source);
-  } catch (error) {
-    if (state.closed || isCancellation(error)) return;
-    debugPrint(`The picture could not be added: ${describeError(error)}`);
-    await Showfailuredialoug(navigator, failureCause(error), { origin });
+  for (;;) {
+    try {
+      await state.addPictureOrFail(source);
+      return;
+    } catch (error) {
+      if (state.closed || isCancellation(error)) return;
+      debugPrint(`The picture could not be added: ${describeError(error)}`);
+      // A download may work the next time; a file of the user's will not.
+      const retry = await Showfailuredialoug(navigator, failureCause(error), {
+        origin,
+        retry: origin === 'download',
+      });
+      if (!retry || state.closed) return;
+    }
   }
 }
 
