@@ -12,7 +12,7 @@ import type { PushService } from './platform/push';
 import { ModelsProvider, type AppModels } from './providrer/app_models';
 import { useValue } from './toolkit/models';
 import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from './toolkit/navigator';
-import { OverlayHost, configLoading as applyLoadingSettings } from './toolkit/overlay';
+import { configLoading as applyLoadingSettings } from './toolkit/overlay';
 import { registerAppRoutes } from './routes';
 import { appcolor } from './styles/colors';
 import { setToolkitAccent } from './toolkit/theme';
@@ -20,7 +20,9 @@ import './app_root.css';
 
 registerAppRoutes();
 
-// Fetched beside the first page rather than in it: it says something only once the files layer has answered.
+// Fetched beside the first page rather than in it: the overlay draws nothing until a page shows it, and the
+// storage notice says something only once the files layer has answered.
+const OverlayHost = lazy(() => import('./toolkit/overlay_host').then((m) => ({ default: m.OverlayHost })));
 const StorageNotice = lazy(() =>
   import('./widgets/storage_notice').then((m) => ({ default: m.StorageNotice })),
 );
@@ -147,7 +149,9 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
             <NavigatorHost navigator={navigator} />
           </CrashBoundary>
         </div>
-        <OverlayHost />
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
       </div>
     </ModelsProvider>
   );

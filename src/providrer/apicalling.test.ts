@@ -2,16 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentBaseUrl, framesFileUrl, httpTimeoutMs } from '../config';
 import { debugPrint } from '../platform/debug';
 import { HttpError, type HttpOptions, type HttpResponse } from '../platform/http';
-import {
-  apicall,
-  cardListAddress,
-  generalCardsAddress,
-  ListError,
-  listAddress,
-  loadFrameLinks,
-  loadStickerLinks,
-  type ListFailure,
-} from './apicalling';
+import { apicall, cardListAddress, generalCardsAddress, listAddress } from './apicalling';
+import { ListError, loadFrameLinks, loadStickerLinks, type ListFailure } from './editor_lists';
 
 vi.mock('../platform/debug', () => ({ debugPrint: vi.fn() }));
 const log = vi.mocked(debugPrint);

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, configLoading, defaultLoadingSettings, loading } from './overlay';
+import { configLoading, defaultLoadingSettings, loading } from './overlay';
+import { OverlayHost } from './overlay_host';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,10 +1,5 @@
-import {
-  ListError,
-  loadFrameLinks,
-  loadStickerLinks,
-  type HttpGetText,
-  type ListFailure,
-} from '../../providrer/apicalling';
+import type { HttpGetText } from '../../providrer/apicalling';
+import { ListError, loadFrameLinks, loadStickerLinks, type ListFailure } from '../../providrer/editor_lists';
 import type { framemodel } from '../../providrer/frame_model';
 import { debugPrint } from '../../platform/debug';
 import { httpGetText } from '../../platform/http';

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../platform/http';
-import { loadFrameLinks, loadStickerLinks, type HttpGetText } from '../../providrer/apicalling';
+import type { HttpGetText } from '../../providrer/apicalling';
+import { loadFrameLinks, loadStickerLinks } from '../../providrer/editor_lists';
 import type { framemodel } from '../../providrer/frame_model';
 import { Navigator, NavigatorHost } from '../../toolkit/navigator';
 import { EditorList } from './links';

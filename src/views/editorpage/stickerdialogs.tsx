@@ -9,7 +9,7 @@ import { useListenable } from '../../toolkit/models';
 import { useNavigator, useRoute, type DialogOptions, type Navigator } from '../../toolkit/navigator';
 import { PickerCell, PickerDialogLayout, type PickerEmpty } from './stickerdialogs_layout';
 import { localText } from '../../toolkit/texts';
-import type { ListFailure } from '../../providrer/apicalling';
+import type { ListFailure } from '../../providrer/editor_lists';
 import type { EditorList } from './links';
 
 /** Closes the dialog this component stands in, with an answer or without one. */

@@ -8,7 +8,7 @@ import { httpGetText } from '../../../src/platform/http';
 import { framemodel } from '../../../src/providrer/frame_model';
 import { appcolor, loadAppFonts } from '../../../src/styles';
 import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
-import { OverlayHost } from '../../../src/toolkit/overlay';
+import { OverlayHost } from '../../../src/toolkit/overlay_host';
 import {
   EditorList,
   SelectStickerImageDialog,
