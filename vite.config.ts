@@ -132,7 +132,7 @@ export default defineConfig(({ mode }) => ({
       },
       injectManifest: {
         // The app shell and its own pictures and fonts; catalogue pictures come from the content server.
-        globPatterns: ['**/*.{js,css,html,woff2,webmanifest,png,svg,jpg,jpeg,webp}'],
+        globPatterns: ['**/*.{js,css,html,woff2,webmanifest,png,svg,jpg,jpeg,webp,avif}'],
         // The large app icons are the source of the made icons; no page shows them.
         globIgnores: ['**/node_modules/**', 'assets/images/app_icon.png', 'assets/images/app_icon-512.png'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,

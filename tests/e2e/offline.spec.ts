@@ -64,6 +64,18 @@ test.describe('offline', () => {
     await expect(language(page)).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
     expect(await page.evaluate(() => document.fonts.check('600 16px popinsmed'))).toBe(true);
+    // The landing art comes from the worker in every format the page may pick.
+    const art = await page.evaluate(() =>
+      Promise.all(
+        ['background', 'start'].flatMap((name) =>
+          ['avif', 'webp', 'png'].map(async (ext) => {
+            const res = await fetch(`/assets/images/${name}.${ext}`).catch(() => null);
+            return `${name}.${ext} ${res?.ok ? 'kept' : 'missing'}`;
+          }),
+        ),
+      ),
+    );
+    expect(art.filter((line) => line.endsWith('missing'))).toEqual([]);
     // Without a connection the Start button says so instead of opening the catalogue.
     await page.clock.runFor(6000);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
