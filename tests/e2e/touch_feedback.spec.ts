@@ -32,6 +32,13 @@ const nextFrame = (page: Page) =>
  */
 async function pressedLook(page: Page, control: Locator): Promise<{ held: number; after: number }> {
   await control.scrollIntoViewIfNeeded();
+  // At rest means drawn whole: a page just opened may still be fetching the control's icon or its font.
+  await control.evaluate((el) =>
+    Promise.all([
+      ...[...el.querySelectorAll('img')].map((img) => img.decode().catch(() => {})),
+      document.fonts.ready,
+    ]),
+  );
   await nextFrame(page);
   const box = (await control.boundingBox())!;
   const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
