@@ -182,7 +182,8 @@ test.describe('category home', () => {
       await flick(page, { x: 320, y }, { x: 60, y });
       await expect(selectedEntry(page)).toHaveText(label);
     }
-    expect(consoleLines.filter((l) => l === 'Swipe right')).toHaveLength(4);
+    // The last flick leaves the entry as it was, so its line is what tells that it was taken.
+    await expect.poll(() => consoleLines.filter((l) => l === 'Swipe right').length).toBe(4);
 
     await flick(page, { x: 60, y }, { x: 320, y });
     await expect(selectedEntry(page)).toHaveText('Face\nPlacer');
