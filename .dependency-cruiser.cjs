@@ -29,7 +29,7 @@ module.exports = {
       comment:
         'An import cycle makes the load order matter; break it with a route name or a module of its own.',
       severity: 'error',
-      from: { path: '^(src|server)/' },
+      from: { path: '^(src|server|wire)/' },
       to: { circular: true, viaOnly: notTypeOnly },
     },
     {
@@ -121,10 +121,19 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
+      name: 'wire-stands-alone',
+      comment:
+        'wire/ holds what the app and the server must agree on (wire formats, their limits, the page policy): ' +
+        'both import it, and it imports neither, so one side cannot drift from the other.',
+      severity: 'error',
+      from: { path: '^wire/' },
+      to: { path: '^(src|server|tests|bench|scripts)/' },
+    },
+    {
       name: 'nothing-ships-tests',
       comment: 'The app and the server never import browser tests, benchmarks or tools.',
       severity: 'error',
-      from: { path: '^(src|server)/' },
+      from: { path: '^(src|server|wire)/' },
       to: { path: '^(tests|bench|scripts)/' },
     },
     {

@@ -39,7 +39,14 @@ export default tseslint.config(
   },
   {
     // Promises are awaited, handed on or marked `void` on purpose; type information finds the rest.
-    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'server/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
+    files: [
+      'src/**/*.{ts,tsx}',
+      'tests/**/*.{ts,tsx}',
+      'server/**/*.ts',
+      'wire/**/*.ts',
+      'scripts/**/*.ts',
+      'bench/**/*.ts',
+    ],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

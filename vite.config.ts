@@ -4,7 +4,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, originsOf } from './server/page_policy.ts';
+import { contentSecurityPolicy, originsOf } from './wire/page_policy.ts';
 
 // Made from the app icon by scripts/make-icons.ts.
 const icons = 'assets/images/icons';

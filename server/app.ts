@@ -24,7 +24,7 @@ import { PUSH_DEFAULTS, PUSH_SERVICE_ORIGINS, registerPushRoutes } from './push_
 import { serverDataDir } from './data_dir.ts';
 import { defaultPushDbFile, PushStore, type SubscriptionStore } from './push_store.ts';
 import { PgPushStore } from './push_store_pg.ts';
-import { contentSecurityPolicy, originsOf } from './page_policy.ts';
+import { contentSecurityPolicy, originsOf } from '../wire/page_policy.ts';
 import { registerWebApp } from './web_app.ts';
 
 export interface ServerSettings {

@@ -8,7 +8,7 @@ import { decodeRelativePath, resolveSegmentsInside } from './safe_path.ts';
 /** Paths that belong to the content interfaces; they never fall back to the app. */
 const CONTENT_PREFIXES = ['/api/', '/json/', '/uploads/'];
 
-export { contentSecurityPolicy } from './page_policy.ts';
+export { contentSecurityPolicy } from '../wire/page_policy.ts';
 
 /** Whether an unknown path is a page of the app (served index.html) rather than a missing file. */
 export function isAppRoute(method: string, urlPath: string): boolean {

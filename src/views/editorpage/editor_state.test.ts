@@ -4,7 +4,7 @@ import { ImageDrawable, ImageBackgroundDrawable, type ImageDecoder } from '../..
 import { fakeImage, layOut } from '../../canvas/controllers/test_support';
 import type { DecodedImage } from '../../toolkit/image_types';
 import type { TextDrawable } from '../../canvas/controllers/drawables/text_drawable';
-import { addTextPlaceholder, commitTextEdit } from '../../canvas/views/widgets/text_editing';
+import { addTextPlaceholder, commitTextEdit } from '../../canvas/controllers/editing/text_editing';
 import type { Navigator } from '../../toolkit/navigator';
 import { HttpError } from '../../platform/http';
 import { EditorState } from './editor_state';

@@ -1,4 +1,4 @@
-import { keyboardInset } from '../../canvas/views/widgets/text_rules';
+import { keyboardInset } from '../../canvas/controllers/editing/text_rules';
 import { useViewportMetrics } from '../../canvas/views/widgets/viewport_metrics';
 import type { Size } from '../../toolkit/geometry';
 

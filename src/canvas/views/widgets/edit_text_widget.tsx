@@ -17,7 +17,7 @@ import { RemoveEditedTextPainterEvent } from '../../controllers/painter_event';
 import type { FocusNode } from '../../controllers/settings/focus_node';
 import { useNotificationDispatch } from './notification_listener';
 import { usePainterController } from './painter_controller_widget';
-import { commitTextEdit } from './text_editing';
+import { commitTextEdit } from '../../controllers/editing/text_editing';
 import { useViewportMetrics } from './viewport_metrics';
 import {
   TextFieldFocusNode,
@@ -32,7 +32,7 @@ import {
   keyboardInset,
   limitTextLength,
   textFieldMaxLines,
-} from './text_rules';
+} from '../../controllers/editing/text_rules';
 import { localText } from '../../../toolkit/texts';
 
 const panelStyle: CSSProperties = {

@@ -7,7 +7,7 @@ import type { ObjectDrawable } from '../../controllers/drawables/object_drawable
 import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { FrameCoalescer } from './frame_coalescer';
-import type { ControlNumber, ObjectGestures } from './object_gestures';
+import type { ControlNumber, ObjectGestures } from '../../controllers/editing/object_gestures';
 import { opacityMaskOf } from './opacity_mask';
 
 /** Colour of a handle while it is dragged (the default light theme's secondary colour). */

@@ -15,8 +15,8 @@ import type { ObjectDrawable } from '../../controllers/drawables/object_drawable
 import { SelectedObjectDrawableRemovedEvent } from '../../controllers/painter_event';
 import { useCanvasDisplayScale, useCanvasSize } from './canvas_size';
 import { useNotificationDispatch } from './notification_listener';
-import { transformationScaleOf } from './object_gesture_math';
-import { ObjectGestures, objectDrawablesOf } from './object_gestures';
+import { transformationScaleOf } from '../../controllers/editing/object_gesture_math';
+import { ObjectGestures, objectDrawablesOf } from '../../controllers/editing/object_gestures';
 import { ObjectTarget, useFrames, type LayerScale } from './object_target';
 import { usePainterController } from './painter_controller_widget';
 

@@ -25,7 +25,7 @@ import {
 import { EditTextWidget } from './edit_text_widget';
 import { NotificationListener } from './notification_listener';
 import { usePainterController } from './painter_controller_widget';
-import { addTextPlaceholder } from './text_editing';
+import { addTextPlaceholder } from '../../controllers/editing/text_editing';
 import { primeTextInputFocus, releaseFocusProxy } from './text_focus';
 
 export interface TextEditorScope {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ViewportMetrics } from './text_rules';
+import type { ViewportMetrics } from '../../controllers/editing/text_rules';
 
 function readMetrics(): ViewportMetrics {
   const vv = window.visualViewport;

@@ -1,14 +1,14 @@
 import type { Offset } from '../../../toolkit/matrix4';
-import type { Size } from '../../controllers/drawables/drawable';
-import { ObjectDrawable } from '../../controllers/drawables/object_drawable';
-import { ObjectDrawableAssist } from '../../controllers/drawables/object_drawable_assist';
-import type { PainterController } from '../../controllers/painter_controller';
+import type { Size } from '../drawables/drawable';
+import { ObjectDrawable } from '../drawables/object_drawable';
+import { ObjectDrawableAssist } from '../drawables/object_drawable_assist';
+import type { PainterController } from '../painter_controller';
 import {
   ObjectDrawableReselectedNotification,
   SelectedObjectDrawableUpdatedNotification,
   type PainterNotification,
-} from '../../controllers/painter_notification';
-import { HapticFeedbackSettingsImpact } from '../../controllers/settings/haptic_feedback_settings';
+} from '../painter_notification';
+import { HapticFeedbackSettingsImpact } from '../settings/haptic_feedback_settings';
 import {
   hysteresis,
   maxObjectScale,

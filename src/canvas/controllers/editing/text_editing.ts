@@ -1,11 +1,11 @@
-import { AddDrawablesAction } from '../../controllers/actions/add_drawables_action';
-import { TextDrawable } from '../../controllers/drawables/text_drawable';
-import type { PainterController } from '../../controllers/painter_controller';
+import { AddDrawablesAction } from '../actions/add_drawables_action';
+import { TextDrawable } from '../drawables/text_drawable';
+import type { PainterController } from '../painter_controller';
 import {
   DrawableCreatedNotification,
   DrawableDeletedNotification,
   type DrawableNotification,
-} from '../../controllers/painter_notification';
+} from '../painter_notification';
 import type { TextStyle } from '../../../toolkit/textlayout';
 import { completedText } from './text_rules';
 

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TextDrawable } from '../../controllers/drawables/text_drawable';
-import {
-  DrawableCreatedNotification,
-  DrawableDeletedNotification,
-} from '../../controllers/painter_notification';
-import { layOut, newController } from '../../controllers/test_support';
+import { TextDrawable } from '../drawables/text_drawable';
+import { DrawableCreatedNotification, DrawableDeletedNotification } from '../painter_notification';
+import { layOut, newController } from '../test_support';
 import { addTextPlaceholder, commitTextEdit } from './text_editing';
 
 const red = { color: 0xffff0000, fontSize: 23, fontWeight: 700 };

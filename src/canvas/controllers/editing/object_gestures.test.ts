@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ScaleGestureRecognizer } from '../../../toolkit/recognizers';
 import type { Offset } from '../../../toolkit/matrix4';
-import { ImageDrawable } from '../../controllers/drawables/image_drawable';
-import type { ObjectDrawable } from '../../controllers/drawables/object_drawable';
-import { ObjectDrawableAssist } from '../../controllers/drawables/object_drawable_assist';
-import type { PainterController } from '../../controllers/painter_controller';
+import { ImageDrawable } from '../drawables/image_drawable';
+import type { ObjectDrawable } from '../drawables/object_drawable';
+import { ObjectDrawableAssist } from '../drawables/object_drawable_assist';
+import type { PainterController } from '../painter_controller';
 import {
   type DrawableNotification,
   ObjectDrawableReselectedNotification,
   SelectedObjectDrawableUpdatedNotification,
   type PainterNotification,
-} from '../../controllers/painter_notification';
-import { fakeImage, layOut, newController } from '../../controllers/test_support';
+} from '../painter_notification';
+import { fakeImage, layOut, newController } from '../test_support';
 import {
   normalizeRotation,
   rotateOffset,
