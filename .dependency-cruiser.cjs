@@ -130,6 +130,15 @@ module.exports = {
       to: { path: '^(src|server|tests|bench|scripts)/' },
     },
     {
+      name: 'wire-runs-anywhere',
+      comment: 'wire/ runs in the page, the service worker and the server: no Node module, no package.',
+      severity: 'error',
+      from: { path: '^wire/' },
+      to: {
+        dependencyTypes: ['core', 'npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'],
+      },
+    },
+    {
       name: 'nothing-ships-tests',
       comment: 'The app and the server never import browser tests, benchmarks or tools.',
       severity: 'error',

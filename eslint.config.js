@@ -7,6 +7,10 @@ import tseslint from 'typescript-eslint';
 const domOnlyGlobals = Object.keys(globals.browser).filter(
   (name) => !(name in globals.es2023) && !(name in globals['shared-node-browser']),
 );
+// What Node has and a browser has not: Buffer, process and the like.
+const nodeOnlyGlobals = Object.keys(globals.node).filter(
+  (name) => !(name in globals.es2023) && !(name in globals['shared-node-browser']),
+);
 
 export default tseslint.config(
   {
@@ -59,6 +63,13 @@ export default tseslint.config(
     ignores: ['src/canvas/controllers/**/*.test.ts'],
     languageOptions: { globals: { ...globals.es2023, ...globals['shared-node-browser'] } },
     rules: { 'no-restricted-globals': ['error', ...domOnlyGlobals] },
+  },
+  {
+    // wire/ runs in the page, the service worker and the server alike: neither the DOM nor Node's own globals.
+    files: ['wire/**/*.ts'],
+    ignores: ['wire/**/*.test.ts'],
+    languageOptions: { globals: { ...globals.es2023, ...globals['shared-node-browser'] } },
+    rules: { 'no-restricted-globals': ['error', ...domOnlyGlobals, ...nodeOnlyGlobals] },
   },
   {
     // Playwright fixtures must destructure their (possibly empty) first argument.

@@ -2,11 +2,15 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendJsonError } from './errors.ts';
 import { RotatingFile, type RotatingFileSettings } from './rotating_file.ts';
+import {
+  BATCH_MAX_ITEMS,
+  checkItem,
+  COLLECT_BODY_LIMIT,
+  type CollectedItem,
+  type DroppedAnswer,
+} from '../wire/collector.ts';
 
-/** Largest request body the collector takes. */
-export const COLLECT_BODY_LIMIT = 64 * 1024;
-const MAX_ITEMS = 200;
-const MAX = { name: 100, key: 40, value: 200, params: 20, message: 1000, stack: 4000, reason: 4000 };
+export { COLLECT_BODY_LIMIT };
 
 export interface CollectorSettings extends RotatingFileSettings {
   /** Batches one client may post per minute; more are answered 429 with Retry-After. */
@@ -31,7 +35,7 @@ export const COLLECTOR_DEFAULTS = {
   retentionDays: 90,
 } as const;
 
-/** One stored item: an event or a crash report with only the fields the collector knows. */
+/** One stored item as read back: an event or a crash report with only the fields the collector knows. */
 export type Line = Record<string, unknown>;
 
 class BadBody extends Error {
@@ -39,63 +43,13 @@ class BadBody extends Error {
   dropped?: Batch['dropped'];
 }
 
-function text(v: unknown, max: number, what: string, optional = false): string | undefined {
-  if (v === undefined && optional) return undefined;
-  if (typeof v !== 'string' || v.length === 0 || v.length > max)
-    throw new BadBody(`${what} must be a text of 1 to ${max} characters`);
-  return v;
-}
-
-// Only the fields of an event or a report are kept: whatever else a client sends is not stored.
-function checkItem(item: unknown, i: number): Line {
-  const at = `events[${i}]`;
-  if (!item || typeof item !== 'object' || Array.isArray(item)) throw new BadBody(`${at} must be an object`);
-  const o = item as Record<string, unknown>;
-  if (typeof o.time !== 'number' || !Number.isFinite(o.time))
-    throw new BadBody(`${at}.time must be a number`);
-  if (o.kind === 'event') {
-    const name = text(o.name, MAX.name, `${at}.name`);
-    const raw = o.parameters ?? {};
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
-      throw new BadBody(`${at}.parameters must be an object`);
-    const entries = Object.entries(raw);
-    if (entries.length > MAX.params)
-      throw new BadBody(`${at}.parameters has more than ${MAX.params} entries`);
-    const parameters: Record<string, string | number> = {};
-    for (const [k, v] of entries) {
-      if (k.length > MAX.key) throw new BadBody(`${at}.parameters has a key longer than ${MAX.key}`);
-      if (typeof v === 'number' && Number.isFinite(v)) parameters[k] = v;
-      else if (typeof v === 'string' && v.length <= MAX.value) parameters[k] = v;
-      else throw new BadBody(`${at}.parameters.${k} must be a number or a short text`);
-    }
-    return o.parameters === undefined
-      ? { kind: 'event', name, time: o.time }
-      : { kind: 'event', name, parameters, time: o.time };
-  }
-  if (o.kind === 'crash') {
-    if (typeof o.fatal !== 'boolean') throw new BadBody(`${at}.fatal must be true or false`);
-    const line: Line = {
-      kind: 'crash',
-      message: text(o.message, MAX.message, `${at}.message`),
-      fatal: o.fatal,
-      time: o.time,
-    };
-    const stack = text(o.stack, MAX.stack, `${at}.stack`, true);
-    const reason = text(o.reason, MAX.reason, `${at}.reason`, true);
-    if (stack !== undefined) line.stack = stack;
-    if (reason !== undefined) line.reason = reason;
-    return line;
-  }
-  throw new BadBody(`${at}.kind must be "event" or "crash"`);
-}
-
 export interface Batch {
   /** The well-formed items, each as one JSON line, never more bytes in all than were posted. */
   data: string;
   /** The same items as objects. */
-  items: Line[];
+  items: CollectedItem[];
   stored: number;
-  dropped: Array<{ index: number; reason: string }>;
+  dropped: DroppedAnswer['dropped'];
 }
 
 /**
@@ -110,24 +64,21 @@ export function parseBatch(body: string): Batch {
     throw new BadBody('The body is not valid JSON');
   }
   const events = (parsed as { events?: unknown } | null)?.events;
-  if (!Array.isArray(events) || events.length === 0 || events.length > MAX_ITEMS)
-    throw new BadBody(`The body must be {"events": [...]} with 1 to ${MAX_ITEMS} events`);
+  if (!Array.isArray(events) || events.length === 0 || events.length > BATCH_MAX_ITEMS)
+    throw new BadBody(`The body must be {"events": [...]} with 1 to ${BATCH_MAX_ITEMS} events`);
   // What a client posts is what it may cost on disk: the file grows no faster than the uploads.
   let budget = Buffer.byteLength(body);
   const lines: string[] = [];
-  const items: Line[] = [];
+  const items: CollectedItem[] = [];
   const dropped: Batch['dropped'] = [];
   events.forEach((item: unknown, index) => {
-    let line: string;
-    let checked: Line;
-    try {
-      checked = checkItem(item, index);
-      line = JSON.stringify(checked) + '\n';
-    } catch (e) {
-      if (!(e instanceof BadBody)) throw e;
-      dropped.push({ index, reason: e.message });
+    // Only the fields of an event or a report are kept: whatever else a client sends is not stored.
+    const checked = checkItem(item, `events[${index}]`);
+    if ('error' in checked) {
+      dropped.push({ index, reason: checked.error });
       return;
     }
+    const line = JSON.stringify(checked.item) + '\n';
     const bytes = Buffer.byteLength(line);
     if (bytes > budget) {
       dropped.push({ index, reason: `events[${index}] takes more room stored than it was sent in` });
@@ -135,7 +86,7 @@ export function parseBatch(body: string): Batch {
     }
     budget -= bytes;
     lines.push(line);
-    items.push(checked);
+    items.push(checked.item);
   });
   if (lines.length === 0) throw Object.assign(new BadBody(dropped[0].reason), { dropped });
   return { data: lines.join(''), items, stored: lines.length, dropped };

@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CollectorQueue, type CollectedItem, type CollectorEnvironment } from '../src/platform/collector.ts';
+import {
+  CollectorQueue,
+  type CollectedItem,
+  type CollectorEnvironment,
+} from '../src/platform/collector_queue.ts';
 import { buildServer } from './app.ts';
 
 // The app's collector client against this server listening on loopback: what each reads of the other.

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { fcmSender } from './push_fcm.ts';
-import { PUSH_LANGUAGES } from './push_routes.ts';
+import { PUSH_LANGUAGES } from '../wire/push_subscription.ts';
 import { describeDatabase, migrate, openPool } from './pg.ts';
 import { payloadOf, sendPush, type OutgoingPush, type Transport, type VapidKeys } from './push_sender.ts';
 import { serverDataDir } from './data_dir.ts';

@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
-import { originAllowed, PUSH_SERVICE_ORIGINS } from './push_routes.ts';
+import { PUSH_SERVICE_ORIGINS } from './push_routes.ts';
+import { originAllowed } from '../wire/push_subscription.ts';
 import { PushStore } from './push_store.ts';
 
 let root: string;

@@ -2,6 +2,8 @@
  * Every build-time setting of the app. Values come from `import.meta.env` (VITE_* variables at build time);
  * the defaults point at the local content server, which also serves the app itself.
  */
+import { PUSH_SUBSCRIBE_PATH } from '../wire/push_subscription';
+
 const env = import.meta.env;
 
 function sameOrigin(): string {
@@ -75,5 +77,5 @@ export const pushPublicKey: string = setting(env.VITE_PUSH_PUBLIC_KEY, '');
 /** Where the app sends its push subscription or device token. */
 export const pushSubscribeUrl: string = setting(
   env.VITE_PUSH_SUBSCRIBE_URL,
-  `${contentBaseUrl}/api/push/subscribe`,
+  `${contentBaseUrl}${PUSH_SUBSCRIBE_PATH}`,
 );

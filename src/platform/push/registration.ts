@@ -1,10 +1,9 @@
+import type { SubscribeBody } from '../../../wire/push_subscription';
 import { pushSubscribeUrl } from '../../config';
 import { debugPrint } from '../debug';
 
 /** What the content server keeps for one device: a web subscription or a native token, and the language. */
-export type PushAddress =
-  | { platform: 'web'; subscription: PushSubscriptionJSON; lang?: string; replaces?: string }
-  | { platform: 'android' | 'ios'; token: string; lang?: string };
+export type PushAddress = SubscribeBody;
 
 type Post = (url: string, init: RequestInit) => Promise<{ ok: boolean; status: number }>;
 
