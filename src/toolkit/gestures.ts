@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { Offset } from './matrix4';
+import { innermostAccepting } from './hit_testing';
 import { localMapper } from './local_coords';
 import { onRouteOpened } from './navigator_core';
 import { ScaleGestureRecognizer, TapRecognizer, type ScaleHandlers, type TapHandlers } from './recognizers';
@@ -72,64 +73,28 @@ function joinableOwner(path: Element[]): Entry | null {
   return null;
 }
 
-/** Native controls handle their own pointers; gesture targets around them stay out of the way. */
-const NATIVE_CONTROL =
-  'button, a[href], input, textarea, select, [contenteditable=""], [contenteditable="true"]';
-
-/** The element and its ancestors, innermost first. */
-function ancestry(el: Element): Element[] {
-  const out: Element[] = [];
-  for (let e: Element | null = el; e; e = e.parentElement) out.push(e);
-  return out;
-}
-
-/**
- * The entries of the innermost element with an entry of `kind` whose hit test accepts, walking from the
- * pointer's target outwards. A target whose hit test refuses is transparent at that point (the empty part of a
- * picture): the walk goes on with what lies beneath it there, as if it were not on screen, and then outwards.
- */
-function innermostAccepting(path: Element[], kind: Kind, ev: PointerEvent): Entry[] {
-  let stack: Element[] | null = null;
-  const refused: Element[] = [];
-  const visited = new Set<Element>();
-  let walk = path;
-  for (let i = 0; i < walk.length; i++) {
-    const el = walk[i];
-    if (visited.has(el)) continue;
-    visited.add(el);
-    const candidates = entriesOn(el, kind);
-    if (candidates.length === 0) {
-      if (el.matches(NATIVE_CONTROL)) return [];
-      continue;
-    }
-    let toLocal: ((p: Offset) => Offset) | null = null;
-    const accepted = candidates.filter((c) => {
-      const map = c.pointers.size > 0 ? c.recognizer.toLocal : (toLocal ??= localMapper(el));
-      return c.hitTest(map({ x: ev.clientX, y: ev.clientY }));
-    });
-    if (accepted.length > 0) return accepted;
-    // Where the browser can tell what else lies under the pointer, carry on with the topmost of it.
-    refused.push(el);
-    stack ??= elementsAt(ev);
-    const beneath = stack?.find((e) => !visited.has(e) && !refused.some((r) => r.contains(e)));
-    if (beneath) {
-      walk = ancestry(beneath);
-      i = -1;
-    }
-  }
-  return [];
-}
-
-function elementsAt(ev: PointerEvent): Element[] | null {
-  if (typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function') return null;
-  return document.elementsFromPoint(ev.clientX, ev.clientY);
+/** The entries of `kind` that take a pointer landing on `path` (innermost first). */
+function entriesHit(path: Element[], kind: Kind, ev: PointerEvent): Entry[] {
+  const mappers = new Map<Element, (p: Offset) => Offset>();
+  return innermostAccepting(path, {
+    on: (el) => entriesOn(el, kind),
+    accepts: (entry, el) => {
+      let map = entry.pointers.size > 0 ? entry.recognizer.toLocal : mappers.get(el);
+      if (!map) mappers.set(el, (map = localMapper(el)));
+      return entry.hitTest(map({ x: ev.clientX, y: ev.clientY }));
+    },
+    elementsUnder: () =>
+      typeof document === 'undefined' || typeof document.elementsFromPoint !== 'function'
+        ? null
+        : document.elementsFromPoint(ev.clientX, ev.clientY),
+  });
 }
 
 function onDown(ev: PointerEvent): void {
   if (ev.pointerType === 'mouse' && ev.button !== 0) return;
   if (routes.has(ev.pointerId)) return;
   const path = ev.composedPath().filter((n): n is Element => n instanceof Element);
-  const scale = innermostAccepting(path, 'scale', ev);
+  const scale = entriesHit(path, 'scale', ev);
   // A finger on a target that runs its own gesture (another object) moves that one; elsewhere it joins the
   // gesture under way (a second finger on the empty canvas keeps pinching the object).
   if (!scale.some((e) => e.exclusive())) {
@@ -140,7 +105,7 @@ function onDown(ev: PointerEvent): void {
     }
   }
   for (const entry of scale) attach(entry, ev);
-  for (const entry of innermostAccepting(path, 'tap', ev)) attach(entry, ev);
+  for (const entry of entriesHit(path, 'tap', ev)) attach(entry, ev);
 }
 
 /**

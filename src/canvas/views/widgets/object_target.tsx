@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useScaleGesture, useTapGesture } from '../../../toolkit/gestures';
+import { hitsPicture, opacityMaskOf } from '../../../toolkit/hit_testing';
 import type { Offset } from '../../../toolkit/matrix4';
 import type { Size } from '../../controllers/drawables/drawable';
 import { BorderBoxShadow } from '../../controllers/drawables/border_box_shadow';
@@ -8,7 +9,6 @@ import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { FrameCoalescer } from './frame_coalescer';
 import type { ControlNumber, ObjectGestures } from '../../controllers/editing/object_gestures';
-import { opacityMaskOf } from './opacity_mask';
 
 /** Colour of a handle while it is dragged (the default light theme's secondary colour). */
 const activeControlColor = '#2196f3';
@@ -181,16 +181,10 @@ export const ObjectTarget = memo(function ObjectTarget({
   );
 });
 
-/**
- * Whether a touch at `local` (the target's own coordinates, margin included) takes the object: a text anywhere in
- * its box, a picture where it is visible within the touch margin.
- */
+/** Whether a touch at `local` takes the object: a text anywhere in its box, a picture where it is visible. */
 function hitsObject(drawable: ObjectDrawable, local: Offset, margin: number): boolean {
   if (!(drawable instanceof ImageDrawable)) return true;
-  const mask = opacityMaskOf(drawable.image);
-  if (!mask) return true;
-  const s = drawable.scale;
-  return mask.hitsNear((local.x - margin) / s, (local.y - margin) / s, margin / s);
+  return hitsPicture(opacityMaskOf(drawable.image), local, drawable.scale, margin);
 }
 
 const controlCursors: Record<ControlNumber, string> = {

@@ -1,4 +1,62 @@
-import type { DecodedImage } from '../../../toolkit/image_types';
+// Where a touch lands: which gesture target takes it (the innermost one whose hit test accepts the point), and
+// whether a picture is visible under it, so that the empty parts of a picture let touches through.
+import type { DecodedImage } from './image_types';
+import type { Offset } from './matrix4';
+
+/** Native controls handle their own pointers; gesture targets around them stay out of the way. */
+const NATIVE_CONTROL =
+  'button, a[href], input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/** The element and its ancestors, innermost first. */
+function ancestry(el: Element): Element[] {
+  const out: Element[] = [];
+  for (let e: Element | null = el; e; e = e.parentElement) out.push(e);
+  return out;
+}
+
+/** What the walk asks of the gesture targets under a pointer. */
+export interface HitTargets<T> {
+  /** The targets an element holds (none: the walk goes on outwards). */
+  on(el: Element): readonly T[];
+  /** Whether a target of `el` takes the pointer where it landed. */
+  accepts(target: T, el: Element): boolean;
+  /** Every element under the pointer, topmost first, where the browser can tell. */
+  elementsUnder(): readonly Element[] | null;
+}
+
+/**
+ * The accepting targets of the innermost element that has any, walking from the pointer's target (`path`,
+ * innermost first) outwards. A target whose hit test refuses is transparent at that point (the empty part of a
+ * picture): the walk goes on with what lies beneath it there, as if it were not on screen, and then outwards.
+ * A native control on the way takes the pointer itself: then nothing does.
+ */
+export function innermostAccepting<T>(path: readonly Element[], targets: HitTargets<T>): T[] {
+  let under: readonly Element[] | null | undefined;
+  const refused: Element[] = [];
+  const visited = new Set<Element>();
+  let walk = path;
+  for (let i = 0; i < walk.length; i++) {
+    const el = walk[i];
+    if (visited.has(el)) continue;
+    visited.add(el);
+    const candidates = targets.on(el);
+    if (candidates.length === 0) {
+      if (el.matches(NATIVE_CONTROL)) return [];
+      continue;
+    }
+    const accepted = candidates.filter((c) => targets.accepts(c, el));
+    if (accepted.length > 0) return accepted;
+    // Where the browser can tell what else lies under the pointer, carry on with the topmost of it.
+    refused.push(el);
+    under ??= targets.elementsUnder();
+    const beneath = under?.find((e) => !visited.has(e) && !refused.some((r) => r.contains(e)));
+    if (beneath) {
+      walk = ancestry(beneath);
+      i = -1;
+    }
+  }
+  return [];
+}
 
 /** Cells along the longer side of a mask: fine enough for a finger, small enough to read in a millisecond. */
 const maskCells = 128;
@@ -42,6 +100,16 @@ export class OpacityMask {
     }
     return false;
   }
+}
+
+/**
+ * Whether a touch at `local` takes a picture drawn at `scale` in a target box with `margin` around it (the
+ * box's own coordinates, margin included): where the picture is visible within the margin. Without a mask the
+ * whole box takes it.
+ */
+export function hitsPicture(mask: OpacityMask | null, local: Offset, scale: number, margin: number): boolean {
+  if (!mask) return true;
+  return mask.hitsNear((local.x - margin) / scale, (local.y - margin) / scale, margin / scale);
 }
 
 /** Whether the browser can draw the source: pictures made by our decoder or a canvas. */
