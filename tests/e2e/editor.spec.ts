@@ -227,6 +227,40 @@ test.describe('editor page', () => {
     await expect.poll(() => paintedCount(page, c, 40, [0, 0, 0])).toBe(0);
   });
 
+  test('Delete while typing a new text is one step: each Undo and Redo changes the canvas', async ({
+    page,
+    pagesUrl,
+  }) => {
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x600`);
+    const c = centre(rect);
+    const red = () => paintedCount(page, c, 60, [255, 0, 0]);
+    await page.getByTestId('tool-TEXT').click();
+    await expect(page.getByTestId('text-style-panel')).toBeVisible();
+    await page.keyboard.type('Hallo');
+    await page.getByTestId('action-Delete').click();
+    await expect(page.getByTestId('text-editor')).toHaveCount(0);
+    await expect.poll(red).toBe(0);
+
+    // Undo brings back the text as typed, a second takes back its creation; Redo walks the same way back.
+    const steps: [string, boolean][] = [
+      ['Undo', true],
+      ['Undo', false],
+      ['Redo', true],
+      ['Redo', false],
+    ];
+    for (const [action, shown] of steps) {
+      expect(await enabled(page, action)).toBe(true);
+      await page.getByTestId(`action-${action}`).click();
+      if (shown) await expect.poll(red).toBeGreaterThan(50);
+      else await expect.poll(red).toBe(0);
+    }
+    expect(await enabled(page, 'Redo')).toBe(false);
+    await page.getByTestId('action-Undo').click();
+    await page.getByTestId('action-Undo').click();
+    await expect.poll(red).toBe(0);
+    expect(await enabled(page, 'Undo')).toBe(false);
+  });
+
   test('a text in a web font is saved in that font, painted in a worker or, without workers, on the page', async ({
     page,
     pagesUrl,

@@ -132,8 +132,8 @@ export class PainterController
   }
 
   /**
-   * Asks the text editor to remove the text being typed: a new one leaves nothing, an existing one is removed
-   * as one step. Changes nothing by itself; ignored when no text is being typed.
+   * Asks the text editor to remove the text being typed, as one step whose undo brings back what was typed.
+   * Changes nothing by itself; ignored when no text is being typed.
    */
   removeEditedText(): void {
     this.eventStream.emit(new RemoveEditedTextPainterEvent());
@@ -146,11 +146,14 @@ export class PainterController
     this._addAction(action, newAction);
   }
 
-  /** Removes a drawable; records a step even when it was not on the canvas. Returns whether it was removed. */
-  removeDrawable(drawable: Drawable): boolean {
+  /**
+   * Removes a drawable; records a step even when it was not on the canvas, merged into the last one unless
+   * `newAction`. Returns whether it was removed.
+   */
+  removeDrawable(drawable: Drawable, newAction = true): boolean {
     const action = new RemoveDrawableAction(drawable);
     const removed = action.perform(this);
-    this._addAction(action, true);
+    this._addAction(action, newAction);
     return removed;
   }
 

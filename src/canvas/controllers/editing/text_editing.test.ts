@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TextDrawable } from '../drawables/text_drawable';
 import { DrawableCreatedNotification, DrawableDeletedNotification } from '../painter_notification';
+import type { PainterController } from '../painter_controller';
 import { layOut, newController } from '../test_support';
-import { addTextPlaceholder, commitTextEdit } from './text_editing';
+import { addTextPlaceholder, commitTextEdit, deleteTextEdit } from './text_editing';
 
 const red = { color: 0xffff0000, fontSize: 23, fontWeight: 700 };
 const blue = { color: 0xff0000ff, fontSize: 23, fontWeight: 700 };
@@ -80,15 +81,15 @@ describe('committing a new text', () => {
     ]);
   });
 
-  it('removes an empty one as a second step; undoing that brings back only the invisible placeholder', () => {
+  it('removes an empty one together with the add of its placeholder: no step that shows nothing is left', () => {
     const controller = canvas();
+    const before = new TextDrawable({ text: 'Alt', position: { x: 10, y: 10 }, rotation: 0, scale: 1 });
+    controller.addDrawables([before]);
     const placeholder = addTextPlaceholder(controller);
     expect(commitTextEdit({ controller, drawable: placeholder, isNew: true, text: ' \n ' })).toBeNull();
-    expect(controller.value.drawables).toEqual([]);
-    expect(controller.performedActions).toHaveLength(2);
-    controller.undo();
-    expect(controller.value.drawables).toEqual([placeholder]);
-    expect(placeholder.hidden).toBe(true);
+    expect(controller.value.drawables).toEqual([before]);
+    expect(controller.performedActions).toHaveLength(1);
+    expect(controller.canRedo).toBe(false);
   });
 
   it.each([
@@ -170,5 +171,76 @@ describe('editing an existing text', () => {
     expect(controller.selectedObjectDrawable).toBeNull();
     controller.undo();
     expect(controller.value.drawables).toEqual([text]);
+  });
+});
+
+describe('every step of the history changes what is shown', () => {
+  /** The texts the painter shows, bottom first; the hidden placeholder is not among them. */
+  const shown = (controller: PainterController) =>
+    (controller.value.drawables as TextDrawable[]).filter((d) => !d.hidden).map((d) => d.text);
+
+  type Ending = 'Done' | 'Delete';
+  // A canvas holding "Alt" (one step), then one text typed and ended: what the canvas shows afterwards and
+  // after each Undo in turn, down to the empty canvas. Redo walks the same states back.
+  it.each<[string, 'new' | 'Alt', string, Ending, string[][]]>([
+    ['a new text, Done', 'new', ' Hallo ', 'Done', [['Alt', 'Hallo'], ['Alt'], []]],
+    [
+      'a new text, Delete: one Undo brings it back as typed',
+      'new',
+      'Hallo',
+      'Delete',
+      [['Alt'], ['Alt', 'Hallo'], ['Alt'], []],
+    ],
+    ['a new text left empty, Done', 'new', ' \n', 'Done', [['Alt'], []]],
+    ['a new text left empty, Delete', 'new', '', 'Delete', [['Alt'], []]],
+    ['"Alt" changed, Done', 'Alt', 'Neu', 'Done', [['Neu'], ['Alt'], []]],
+    [
+      '"Alt" changed, Delete: Undo brings back the words typed',
+      'Alt',
+      'Neu',
+      'Delete',
+      [[], ['Neu'], ['Alt'], []],
+    ],
+    ['"Alt" unchanged, Delete', 'Alt', 'Alt', 'Delete', [[], ['Alt'], []]],
+    ['"Alt" emptied, Done', 'Alt', '  ', 'Done', [[], ['Alt'], []]],
+    ['"Alt" emptied, Delete', 'Alt', '', 'Delete', [[], ['Alt'], []]],
+  ])('%s', (_, edited, typed, ending, states) => {
+    const controller = canvas();
+    const alt = new TextDrawable({
+      text: 'Alt',
+      position: { x: 10, y: 10 },
+      rotation: 0,
+      scale: 1,
+      style: red,
+    });
+    controller.addDrawables([alt]);
+    const isNew = edited === 'new';
+    const drawable = isNew ? addTextPlaceholder(controller) : alt;
+    const end = ending === 'Done' ? commitTextEdit : deleteTextEdit;
+    end({ controller, drawable, isNew, text: typed });
+
+    const seen = [shown(controller)];
+    while (controller.canUndo) {
+      controller.undo();
+      seen.push(shown(controller));
+    }
+    expect(seen).toEqual(states);
+    const redone = [shown(controller)];
+    while (controller.canRedo) {
+      controller.redo();
+      redone.push(shown(controller));
+    }
+    expect(redone).toEqual([...states].reverse());
+  });
+
+  it('Delete of a new text reports the removal of the text as typed, not selected once it is back', () => {
+    const controller = canvas();
+    const placeholder = addTextPlaceholder(controller);
+    const notification = deleteTextEdit({ controller, drawable: placeholder, isNew: true, text: 'Hallo' });
+    expect(notification).toBeInstanceOf(DrawableDeletedNotification);
+    expect(notification?.drawable).toMatchObject({ text: 'Hallo', hidden: false });
+    expect(controller.selectedObjectDrawable).toBeNull();
+    controller.undo();
+    expect(controller.value.drawables).toEqual([notification?.drawable]);
   });
 });

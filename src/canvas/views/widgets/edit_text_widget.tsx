@@ -17,7 +17,7 @@ import { RemoveEditedTextPainterEvent } from '../../controllers/painter_event';
 import type { FocusNode } from '../../controllers/settings/focus_node';
 import { useNotificationDispatch } from './notification_listener';
 import { usePainterController } from './painter_controller_widget';
-import { commitTextEdit } from '../../controllers/editing/text_editing';
+import { commitTextEdit, deleteTextEdit } from '../../controllers/editing/text_editing';
 import { useViewportMetrics } from './viewport_metrics';
 import {
   TextFieldFocusNode,
@@ -78,11 +78,13 @@ export function EditTextWidget({
     setText(next);
   };
 
-  const onEditingComplete = () => {
+  /** Ends the edit once: commits what was typed, or with `deleted` commits it and removes it as one step. */
+  const onEditingComplete = (deleted = false) => {
     // A second run would record a second, empty step (a removal that finds nothing) and notify twice.
     if (!alive.current || editingCompleted.current) return;
     editingCompleted.current = true;
-    const notification = commitTextEdit({ controller, drawable, isNew, text: textRef.current });
+    const edit = { controller, drawable, isNew, text: textRef.current };
+    const notification = deleted ? deleteTextEdit(edit) : commitTextEdit(edit);
     onCompleted?.(drawable);
     if (notification) dispatch(notification);
     if (route) navigator.removeRoute(route);
@@ -139,11 +141,11 @@ export function EditTextWidget({
     };
   }, [controller, drawable]);
 
-  // Delete while typing removes what is being typed, and nothing else.
+  // Delete while typing removes what is being typed, and nothing else; one Undo brings it back as typed.
   useEffect(() => {
     const subscription = controller.events.listen((event) => {
       if (!(event instanceof RemoveEditedTextPainterEvent) || !alive.current) return;
-      updateText('');
+      completeRef.current(true);
       unfocusField();
     });
     return () => subscription.cancel();

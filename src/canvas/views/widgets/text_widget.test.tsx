@@ -200,14 +200,15 @@ describe('ending the edit', () => {
     });
     expect(field()).toBeNull();
     expect(h.controller.value.drawables).toEqual([]);
-    expect(h.controller.performedActions).toHaveLength(2);
+    // The hidden start of the text and its removal cancel: no step that shows nothing.
+    expect(h.controller.performedActions).toHaveLength(0);
   });
 });
 
 describe('Delete while typing', () => {
   it.each([
-    ['a new text: nothing of it stays, another selected object is untouched', true],
-    ['an existing text: it goes, as one step', false],
+    ['a new text: it goes, another selected object is untouched', true],
+    ['an existing text: its change is a step, its removal another', false],
   ])('acts on the text being typed, %s', async (_, isNew) => {
     const h = setup();
     const other = new TextDrawable({ text: 'Alt', position: { x: 10, y: 20 }, style: red });
@@ -225,16 +226,14 @@ describe('Delete while typing', () => {
     expect(h.focusNode.hasFocus).toBe(false);
     const texts = () => (h.controller.value.drawables as TextDrawable[]).filter((d) => !d.hidden);
     expect(texts().map((d) => d.text)).toEqual(isNew ? ['Alt'] : []);
-    // Each undo takes back one action: for the new text its removal and its hidden start, then the old text's
-    // add; for the existing text its removal.
-    act(() => h.controller.undo());
-    expect(texts().map((d) => d.text)).toEqual(['Alt']);
-    if (isNew) {
+    expect(h.controller.selectedObjectDrawable).toBe(isNew ? other : null);
+    // Each undo changes what is shown: the Delete's undo brings back the text as typed.
+    const undone = [];
+    while (h.controller.canUndo) {
       act(() => h.controller.undo());
-      expect(texts().map((d) => d.text)).toEqual(['Alt']);
+      undone.push(texts().map((d) => d.text));
     }
-    act(() => h.controller.undo());
-    expect(h.controller.value.drawables).toEqual([]);
+    expect(undone).toEqual(isNew ? [['Alt', 'Zweiter'], ['Alt'], []] : [['Zweiter'], ['Alt'], []]);
   });
 });
 
