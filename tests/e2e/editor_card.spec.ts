@@ -225,10 +225,40 @@ test.describe('the card the user made', () => {
     await expect(page.getByTestId('text-style-panel')).toHaveCount(0);
     expect((await onScreen(page, top, cyan)).count).toBeGreaterThan(50);
     expect((await onScreen(page, middle, cyan)).count).toBe(0);
-    // Each step on its own: undoing the typed text's removal never takes "Alt" or brings "Zweiter" back.
+    // Each step on its own: Undo brings "Zweiter" back as typed, the next takes back its creation; "Alt" stays.
     await page.getByTestId('action-Undo').click();
+    await expect.poll(async () => (await onScreen(page, middle, cyan)).count).toBeGreaterThan(50);
     expect((await onScreen(page, top, cyan)).count).toBeGreaterThan(50);
-    expect((await onScreen(page, middle, cyan)).count).toBe(0);
+    await page.getByTestId('action-Undo').click();
+    await expect.poll(async () => (await onScreen(page, middle, cyan)).count).toBe(0);
+    expect((await onScreen(page, top, cyan)).count).toBeGreaterThan(50);
+  });
+
+  test('a new picture and a new text take the size they have on a card opened upright, whichever way the phone was held when it opened', async ({
+    page,
+    pagesUrl,
+  }) => {
+    const addBoth = async () => {
+      const rect = await canvasRect(page);
+      await addGalleryPicture(page);
+      await expect.poll(async () => (await onScreen(page, rect, red)).count).toBeGreaterThan(1000);
+      const picture = await onScreen(page, rect, red);
+      await addText(page, 'Hallo');
+      await expect.poll(async () => (await onScreen(page, rect, cyan)).count).toBeGreaterThan(50);
+      return { picture: picture.longer, text: (await onScreen(page, rect, cyan)).longer };
+    };
+    await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    const upright = await addBoth();
+    expect(upright.picture).toBeCloseTo(100, -0.5);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    const landscape = await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await canvasRect(page)).width).toBeGreaterThan(landscape.width * 1.5);
+    const turned = await addBoth();
+    await page.screenshot({ path: test.info().outputPath('opened-turned.png') });
+    expect(Math.abs(turned.picture - upright.picture)).toBeLessThan(2);
+    expect(Math.abs(turned.text - upright.text) / upright.text).toBeLessThan(0.05);
   });
 
   test('opening a text and tapping Done without a change keeps Redo', async ({ page, pagesUrl }) => {

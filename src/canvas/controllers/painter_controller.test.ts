@@ -67,6 +67,19 @@ describe('addImage', () => {
     expect(c.selectedObjectDrawable).toBeNull();
   });
 
+  it.each([
+    ['opened turned, shown larger since', 1.93],
+    ['opened upright, shown smaller since', 0.5],
+    ['shown as laid out', 1],
+  ])('on a canvas %s, the image is 100 screen pixels along its longer side', (_, displayScale) => {
+    const c = newController();
+    layOut(c, 200, 300, displayScale);
+    c.addImage(fakeImage(400, 250));
+    const [d] = c.value.drawables as ImageDrawable[];
+    expect(d.getSize().width * displayScale).toBeCloseTo(100);
+    expect(d.position).toEqual({ x: 100, y: 150 });
+  });
+
   it('uses the origin before the canvas is laid out', () => {
     const c = newController();
     c.addImage(fakeImage(50, 50));

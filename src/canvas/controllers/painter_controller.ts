@@ -113,14 +113,25 @@ export class PainterController
   }
 
   /**
-   * Adds the image at the centre of the view, its longer side 100 pixels: one undo step. The new object becomes
-   * the selected one, so that Delete, a pinch or the next tool act on what the user just added.
+   * Screen pixels per canvas pixel at zoom 1: 1 unless the canvas is shown scaled because its box changed size
+   * since its coordinates were fixed (the phone turned). A new object divides its size by it, so that it gets
+   * the size the design gives it in the layout it is added in.
+   */
+  get displayScale(): number {
+    const scale = this.painterKey.currentBox?.displayScale ?? 1;
+    return Number.isFinite(scale) && scale > 0 ? scale : 1;
+  }
+
+  /**
+   * Adds the image at the centre of the view, its longer side 100 pixels as shown: one undo step. The new object
+   * becomes the selected one, so that Delete, a pinch or the next tool act on what the user just added.
    */
   addImage(image: DecodedImage): void {
+    const shown = this.displayScale;
     const drawable = ImageDrawable.fittedToSize({
       image,
       position: this.visibleCenter,
-      size: addedImageFitSize,
+      size: { width: addedImageFitSize.width / shown, height: addedImageFitSize.height / shown },
     });
     this.addDrawables([drawable]);
     this.selectObjectDrawable(drawable);

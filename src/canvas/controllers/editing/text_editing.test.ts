@@ -28,6 +28,19 @@ describe('addTextPlaceholder', () => {
   it('uses the origin before the canvas is laid out', () => {
     expect(addTextPlaceholder(newController()).position).toEqual({ x: 0, y: 0 });
   });
+
+  it.each([1.93, 0.5])(
+    'on a canvas shown at %d× since the phone turned, is scaled to show at its style size',
+    (displayScale) => {
+      const controller = newController();
+      layOut(controller, 300, 500, displayScale);
+      const placeholder = addTextPlaceholder(controller);
+      expect(placeholder.scale * displayScale).toBeCloseTo(1);
+      // Filling it in keeps that size.
+      commitTextEdit({ controller, drawable: placeholder, isNew: true, text: 'Hallo' });
+      expect((controller.value.drawables[0] as TextDrawable).scale).toBe(placeholder.scale);
+    },
+  );
 });
 
 describe('committing a new text', () => {

@@ -11,7 +11,8 @@ import { completedText } from './text_rules';
 
 /**
  * Adds the hidden, empty text that a new text starts as: at the centre of the part in view, in the
- * current text style, as a step of its own. The painter skips it until the editor fills it in.
+ * current text style at its size as shown (a canvas shown scaled since the phone turned does not scale it), as a
+ * step of its own. The painter skips it until the editor fills it in.
  */
 export function addTextPlaceholder(controller: PainterController): TextDrawable {
   const drawable = new TextDrawable({
@@ -19,7 +20,7 @@ export function addTextPlaceholder(controller: PainterController): TextDrawable 
     position: controller.visibleCenter,
     style: controller.textStyle,
     rotation: 0,
-    scale: 1,
+    scale: 1 / controller.displayScale,
     hidden: true,
   });
   controller.addDrawables([drawable]);

@@ -181,7 +181,9 @@ export function EditTextWidget({
   // The panel is shown at the canvas's scale; the keyboard and the smallest field font are screen pixels.
   const shown = box?.displayScale ?? 1;
   const style = controller.textStyle;
-  const fontSize = fieldFontSize((style.fontSize ?? defaultFontSize) * shown) / shown;
+  // A new text is typed at the size it will have: its scale makes up for a canvas shown scaled.
+  const objectScale = isNew ? drawable.scale : 1;
+  const fontSize = fieldFontSize((style.fontSize ?? defaultFontSize) * objectScale * shown) / shown;
   const lineHeight = fontSize * (style.height ?? defaultLineHeight);
 
   // From one line up to the maximum, then the field scrolls.
