@@ -47,6 +47,45 @@ describe('loading overlay', () => {
   });
 });
 
+describe('loading overlay during a task', () => {
+  it.each([
+    ['succeeds', () => Promise.resolve('done')],
+    ['fails', () => Promise.reject(new Error('broken'))],
+  ])('shows while the task runs and goes when it %s', async (_, body) => {
+    let release!: () => void;
+    const started = new Promise<void>((resolve) => (release = resolve));
+    const task = loading.during(async () => {
+      await started;
+      return body();
+    });
+    expect(loading.isShowing).toBe(true);
+    release();
+    await task.catch(() => {});
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('goes at once for a task that throws before it starts', async () => {
+    const task = loading.during(() => {
+      throw new Error('at once');
+    });
+    expect(loading.isShowing).toBe(false);
+    await expect(task).rejects.toThrow('at once');
+  });
+
+  it('stays up until the last of two overlapping tasks ends', async () => {
+    const ends: Array<() => void> = [];
+    const run = () => loading.during(() => new Promise<void>((resolve) => ends.push(resolve)));
+    const first = run();
+    const second = run();
+    ends[0]();
+    await first;
+    expect(loading.isShowing).toBe(true);
+    ends[1]();
+    await second;
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
 describe('toast', () => {
   it('stays for the configured time; a newer toast replaces it and restarts the time', () => {
     render(<OverlayHost />);

@@ -69,6 +69,8 @@ export interface OverlayState {
 export const overlayState = new ValueNotifier<OverlayState>({ loading: null, toast: null });
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
 let toastSeq = 0;
+/** Tasks running under `loading.during`. */
+let runningTasks = 0;
 
 /** The app-wide loading overlay and toasts, drawn by `<OverlayHost/>` (overlay_host.tsx). */
 export const loading = {
@@ -80,6 +82,21 @@ export const loading = {
   dismiss(): Promise<void> {
     if (overlayState.value.loading) overlayState.value = { ...overlayState.value, loading: null };
     return Promise.resolve();
+  },
+  /**
+   * Shows the overlay while `task` runs and takes it down when the last such task ends, however it ends:
+   * the page that started it may be gone by then (a back pressed as the next page was still loading), and
+   * no spinner may outlive its work. Answers what the task answers.
+   */
+  async during<T>(task: () => Promise<T>): Promise<T> {
+    runningTasks++;
+    void loading.show();
+    try {
+      return await task();
+    } finally {
+      runningTasks--;
+      if (runningTasks === 0) void loading.dismiss();
+    }
   },
   /**
    * Shows a short message at the bottom for the configured duration (or `durationMs`); a newer toast

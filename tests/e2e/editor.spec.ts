@@ -403,3 +403,54 @@ test.describe('editor page', () => {
     expect(saved.height).toBe(Math.round(rect.height * 3));
   });
 });
+
+test.describe('the save overlay', () => {
+  // The album page's code comes over the network, where the test holds it back.
+  test.use({ serviceWorkers: 'block' });
+
+  test('Save, then back twice while the album page is still loading: saved, and no spinner is left behind', async ({
+    page,
+    context,
+    appUrl,
+    consoleLines,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/assets\/albumpage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+    await page.clock.install();
+    await page.goto(appUrl);
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+    await page.clock.runFor(6000);
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('button', { name: 'Greeting card 1', exact: true }).click();
+    await expect(page.getByTestId('painter-canvas')).toBeVisible();
+
+    const albumCode = page.waitForRequest(/\/assets\/albumpage-/);
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+    await albumCode;
+    // The album page is on its way; the save is over, and so is its overlay.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    const arrived = page.waitForResponse(/\/assets\/albumpage-/);
+    release();
+    await arrived;
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('after-backs.png') });
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    const names = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
+      const found: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) found.push(name);
+      return found;
+    });
+    expect(names).toHaveLength(1);
+  });
+});

@@ -179,19 +179,20 @@ function ProfilePicture() {
   const done = async () => {
     if (busy.current) return;
     busy.current = true;
-    await loading.show();
     try {
-      await bitmapReady.current;
-      const bytes = await capturePng(
-        (ctx) => paintProfileDisc(ctx, square(shown.current)),
-        { width: DISC_DIAMETER, height: DISC_DIAMETER },
-        captureRatio(screenSize()),
-      );
-      // The editor takes the overlay down when it opens.
-      void navigator.pushNamed('EditorPage', { image: bytes });
+      // Up while the picture is made, down once the editor is asked for: an editor still loading when a
+      // back takes it away again would otherwise leave the overlay up with nothing to take it down.
+      await loading.during(async () => {
+        await bitmapReady.current;
+        const bytes = await capturePng(
+          (ctx) => paintProfileDisc(ctx, square(shown.current)),
+          { width: DISC_DIAMETER, height: DISC_DIAMETER },
+          captureRatio(screenSize()),
+        );
+        void navigator.pushNamed('EditorPage', { image: bytes });
+      });
     } catch (e) {
       debugPrint(`Capture failed: ${String(e)}`);
-      await loading.dismiss();
     } finally {
       busy.current = false;
     }

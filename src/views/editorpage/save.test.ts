@@ -35,6 +35,8 @@ describe('runSavePath', () => {
     });
     expect(saved).toBe(true);
     expect(calls).toEqual(['settle', 'capture overlay=true', 'store true', 'album', 'log saved']);
+    // Down with the end of the save, not left for an album page that may never open (a back meanwhile).
+    expect(loading.isShowing).toBe(false);
   });
 
   it.each([

@@ -99,14 +99,17 @@ export interface SaveSteps {
 }
 
 /**
- * The save path: settle, loading overlay, capture, then `saveImage`. Any failure takes the overlay down, says
- * so in a toast and in the debug log, and leaves the editor as it was; only a failed gallery copy, with the
- * picture already in the album, still opens the album and says what failed. Answers whether the picture was
- * saved.
+ * The save path: settle, loading overlay, capture, then `saveImage`. The overlay stays exactly as long as the
+ * save runs, whether or not the album page ever opens. Any failure says so in a toast and in the debug log and
+ * leaves the editor as it was; only a failed gallery copy, with the picture already in the album, still opens
+ * the album and says what failed. Answers whether the picture was saved.
  */
 export async function runSavePath(steps: SaveSteps): Promise<boolean> {
   steps.settle();
-  void loading.show();
+  return loading.during(() => captureAndSave(steps));
+}
+
+async function captureAndSave(steps: SaveSteps): Promise<boolean> {
   let bytes: Uint8Array;
   try {
     bytes = await steps.capture();
@@ -128,7 +131,6 @@ export async function runSavePath(steps: SaveSteps): Promise<boolean> {
 
 function fail(what: string, error: unknown): false {
   debugPrint(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-  void loading.dismiss();
   if (isFilesError(error, 'storage-full')) void loading.toast(tr(storageFullMessage), LONG_TOAST_MS);
   else void loading.toast(tr(notSavedMessage));
   return false;
