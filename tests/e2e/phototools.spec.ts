@@ -78,6 +78,8 @@ const GREEN: RGBA = [40, 180, 90, 255];
 const TEMPLATE: RGBA = [0x20, 0x40, 0xff, 255];
 const PHOTO: RGBA = [100, 120, 140, 255];
 const CLEAR: RGBA = [0, 0, 0, 0];
+/** The page colour the face placer shows its area on. */
+const BACKDROP: RGBA = [0xc2, 0xeb, 0xf5, 255];
 
 test.describe('profile picture', () => {
   test('a cropped photo fills the disc and goes to the editor as a round picture', async ({ page }) => {
@@ -247,7 +249,10 @@ test.describe('face placer', () => {
     await expect
       .poll(async () => near((await canvasPixels(page, 'composition-canvas', [inHoleOnPhoto]))[0], PHOTO))
       .toBe(true);
-    expect((await canvasPixels(page, 'composition-canvas', [inHoleBelowPhoto]))[0]).toEqual(CLEAR);
+    // Where neither the photo nor the template covers the area, the colour it is shown on.
+    expect(near((await canvasPixels(page, 'composition-canvas', [inHoleBelowPhoto]))[0], BACKDROP)).toBe(
+      true,
+    );
 
     // Two fingers on the photo, moving 60 down: the photo now reaches below 212.
     const start: Point = { x: box.x + box.width / 2, y: box.y + 100 };
@@ -279,9 +284,9 @@ test.describe('face placer', () => {
           [0.02, 0.02],
           inHoleBelowPhoto,
         ]);
-        return [near(topLeft, BRIGHT), below];
+        return [near(topLeft, BRIGHT), near(below, BACKDROP)];
       })
-      .toEqual([true, CLEAR]);
+      .toEqual([true, true]);
     await page.screenshot({ path: test.info().outputPath('faceplacer-front.png') });
 
     // A crop brings the template back on top; swapping again puts the photo in front for Done.
@@ -395,5 +400,90 @@ test.describe('face placer picture', () => {
     };
     expect(offTemplate(rows.top)).toBe(0);
     expect(offTemplate(rows.bottom)).toBe(0);
+  });
+
+  test('where the photo leaves the hole clear, the saved picture holds what the editor showed there', async ({
+    page,
+  }) => {
+    await page.goto(`${process.env.E2E_PAGES_URL}/phototools.html?screen=faceplacer`);
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.02, 0.02]]))[0], TEMPLATE))
+      .toBe(true);
+    // A wide photo at the top-left: the lower part of the hole stays open.
+    await pickAndCrop(
+      page,
+      () => page.getByRole('button', { name: 'Choose Image' }).click(),
+      photoPng(600, 400, 'rgb(100,120,140)'),
+    );
+    await expect
+      .poll(async () => near((await canvasPixels(page, 'composition-canvas', [[0.5, 0.4]]))[0], PHOTO))
+      .toBe(true);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('editor-page')).toBeVisible();
+    await expect
+      .poll(async () => near((await screenPixels(page, 'editor-canvas', [[0.5, 0.8]]))[0], BACKDROP))
+      .toBe(true);
+    const box = (await page.getByTestId('editor-canvas').boundingBox())!;
+    const shown = await page.screenshot({ animations: 'disabled', caret: 'hide', clip: box });
+    await page.screenshot({ path: test.info().outputPath('faceplacer-hole-editor.png') });
+    await page.getByTestId('action-Save').click();
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+
+    // Every pixel of the saved file against the same pixel of the editor's canvas on screen.
+    const compared = await page.evaluate(async (shownBase64) => {
+      const pixels = async (blob: Blob) => {
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        return {
+          width: bitmap.width,
+          height: bitmap.height,
+          data: ctx.getImageData(0, 0, bitmap.width, bitmap.height).data,
+        };
+      };
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      const saved = await pixels(await (await dir.getFileHandle(names.sort().at(-1)!)).getFile());
+      const bytes = Uint8Array.from(atob(shownBase64), (c) => c.charCodeAt(0));
+      const screen = await pixels(new Blob([bytes], { type: 'image/png' }));
+      const width = Math.min(saved.width, screen.width);
+      const height = Math.min(saved.height, screen.height);
+      // A pixel agrees when the screen has its colour within 2 pixels: the two resample edges a little apart.
+      const agrees = (x: number, y: number, i: number) => {
+        for (let dy = -2; dy <= 2; dy++) {
+          for (let dx = -2; dx <= 2; dx++) {
+            const sx = Math.min(screen.width - 1, Math.max(0, x + dx));
+            const sy = Math.min(screen.height - 1, Math.max(0, y + dy));
+            const j = (sy * screen.width + sx) * 4;
+            let d = 0;
+            for (let k = 0; k < 3; k++) d += Math.abs(saved.data[i + k] - screen.data[j + k]);
+            if (d <= 24) return true;
+          }
+        }
+        return false;
+      };
+      let differing = 0;
+      let transparent = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * saved.width + x) * 4;
+          if (saved.data[i + 3] < 250) transparent++;
+          else if (!agrees(x, y, i)) differing++;
+        }
+      }
+      return {
+        saved: [saved.width, saved.height],
+        screen: [screen.width, screen.height],
+        differing: differing / (width * height),
+        transparent,
+      };
+    }, shown.toString('base64'));
+    expect(Math.abs(compared.saved[0] - compared.screen[0])).toBeLessThanOrEqual(1);
+    expect(Math.abs(compared.saved[1] - compared.screen[1])).toBeLessThanOrEqual(1);
+    expect(compared.transparent).toBe(0);
+    expect(compared.differing).toBeLessThan(0.001);
   });
 });

@@ -84,6 +84,8 @@ export class FacePlacerController extends ChangeNotifier {
   constructor(
     private readonly services: FacePlacerServices,
     readonly pixelRatio: number,
+    /** The colour the screen shows the area on; see `Composition.backdrop`. */
+    readonly backdrop: string | null = null,
   ) {
     super();
   }
@@ -199,6 +201,7 @@ export class FacePlacerController extends ChangeNotifier {
       photo: p ? { source: p.surface.source, width: p.size.width, height: p.size.height } : null,
       matrix: this.matrix,
       photoInFront: this.photoInFront,
+      backdrop: this.backdrop,
     };
   }
 

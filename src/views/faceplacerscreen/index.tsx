@@ -129,6 +129,7 @@ function FacePlacerScreen({
     const c = new FacePlacerController(
       services(navigator, () => trRef.current, progress, templateBytes),
       pixelRatio(),
+      appcolor.background,
     );
     setController(c);
     void c.loadTemplate(templatePath);

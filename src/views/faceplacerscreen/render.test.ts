@@ -79,6 +79,16 @@ describe('paintComposition', () => {
       { photo: null, template: null },
       [[20, 10, CLEAR]],
     ],
+    [
+      'on a backdrop, what the template and the photo leave open is the backdrop, and nothing else changes',
+      { matrix: Matrix4.translation(15, 0), backdrop: '#c2ebf5' },
+      [
+        [16, 8, RED],
+        [12, 2, BLUE],
+        [5, 10, [0xc2, 0xeb, 0xf5, 255]],
+        [16, 6, RED],
+      ],
+    ],
   ])('%s', (_name, c, expected) => {
     const at = paint(c);
     for (const [x, y, rgba] of expected) expect(at(x, y), `at ${x},${y}`).toEqual(rgba);

@@ -18,6 +18,11 @@ export interface Composition {
   photo: PictureLayer | null;
   matrix: Matrix4;
   photoInFront: boolean;
+  /**
+   * The colour the area is shown on, painted under both layers: where neither covers the area (a clear
+   * part of the template the photo leaves open) the capture holds what the screen showed there, not a hole.
+   */
+  backdrop?: string | null;
 }
 
 /** Where the template is drawn: fitted and centred, or over the whole area when that has its shape. */
@@ -38,6 +43,10 @@ export function paintComposition(ctx: CanvasRenderingContext2D, c: Composition):
   const { size, template, photo } = c;
   ctx.save();
   ctx.clearRect(0, 0, size.width, size.height);
+  if (c.backdrop) {
+    ctx.fillStyle = c.backdrop;
+    ctx.fillRect(0, 0, size.width, size.height);
+  }
   ctx.beginPath();
   ctx.rect(0, 0, size.width, size.height);
   ctx.clip();
