@@ -77,7 +77,6 @@ function near(actual: RGBA, expected: RGBA, tolerance = 6): boolean {
 const GREEN: RGBA = [40, 180, 90, 255];
 const TEMPLATE: RGBA = [0x20, 0x40, 0xff, 255];
 const PHOTO: RGBA = [100, 120, 140, 255];
-const CLEAR: RGBA = [0, 0, 0, 0];
 /** The page colour the face placer shows its area on. */
 const BACKDROP: RGBA = [0xc2, 0xeb, 0xf5, 255];
 
