@@ -188,7 +188,7 @@ test('a tapped selected text reopens with its words; emptied, it is removed in o
   expect(state.texts).toMatchObject([{ text: 'Easter', hidden: false }]);
 });
 
-test('the keyboard going down ends the edit; an empty new text leaves nothing visible', async ({
+test('the keyboard going down ends the edit; an empty new text leaves nothing, visible or in the history', async ({
   page,
   pagesUrl,
   consoleLines,
@@ -202,11 +202,10 @@ test('the keyboard going down ends the edit; an empty new text leaves nothing vi
   await resizeWindow(page, 844);
   await expect(field(page)).toHaveCount(0);
 
+  // Nor any step in the history: its hidden start and its removal cancel, so no Undo shows nothing.
   const state = await canvasState(page);
   expect(state.texts).toEqual([]);
-  expect(state.undo).toBe(2);
-  await tapButton(page, 'Undo');
-  expect((await canvasState(page)).texts).toMatchObject([{ text: '', hidden: true }]);
+  expect(state.undo).toBe(0);
   expect(await countPixels(page, red)).toBe(0);
 });
 
