@@ -243,9 +243,17 @@ test.describe('the card the user made', () => {
       await addGalleryPicture(page);
       await expect.poll(async () => (await onScreen(page, rect, red)).count).toBeGreaterThan(1000);
       const picture = await onScreen(page, rect, red);
-      await addText(page, 'Hallo');
+      // The field shows the words at the size they will have.
+      await page.getByTestId('tool-TEXT').click();
+      const input = page.getByTestId('text-editor-field');
+      await expect(input).toBeFocused();
+      await page.keyboard.type('Hallo');
+      const field = (await input.boundingBox())!.height;
+      await page.getByRole('button', { name: '#00ffff' }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+      await expect(page.getByTestId('text-editor')).toHaveCount(0);
       await expect.poll(async () => (await onScreen(page, rect, cyan)).count).toBeGreaterThan(50);
-      return { picture: picture.longer, text: (await onScreen(page, rect, cyan)).longer };
+      return { picture: picture.longer, text: (await onScreen(page, rect, cyan)).longer, field };
     };
     await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
     const upright = await addBoth();
@@ -259,6 +267,7 @@ test.describe('the card the user made', () => {
     await page.screenshot({ path: test.info().outputPath('opened-turned.png') });
     expect(Math.abs(turned.picture - upright.picture)).toBeLessThan(2);
     expect(Math.abs(turned.text - upright.text) / upright.text).toBeLessThan(0.05);
+    expect(Math.abs(turned.field - upright.field)).toBeLessThan(1.5);
   });
 
   test('opening a text and tapping Done without a change keeps Redo', async ({ page, pagesUrl }) => {
