@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ScaleGestureRecognizer } from '../../../toolkit/recognizers';
 import type { Offset } from '../../../toolkit/matrix4';
+import { GroupedAction } from '../actions/grouped_action';
 import { ImageDrawable } from '../drawables/image_drawable';
 import type { ObjectDrawable } from '../drawables/object_drawable';
 import { ObjectDrawableAssist } from '../drawables/object_drawable_assist';
@@ -18,7 +19,7 @@ import {
   rotationHandleAngle,
   scaleHandleFactor,
 } from './object_gesture_math';
-import { ObjectGestures, type GestureSource } from './object_gestures';
+import { ObjectGestures, type GestureSource, type ObjectGesture } from './object_gestures';
 
 const W = 400;
 const H = 800;
@@ -54,18 +55,20 @@ function rig(position: Offset, rotation = 0): Rig {
  * Fingers on screen, fed through the real recognizer into the layer. Screen = canvas coordinates; a gesture on
  * the object's own target sees them in the target's turned frame, as the browser reports them.
  */
-function fingers(r: Rig, source: GestureSource = 'object') {
-  const start = r.object();
+function fingers(r: Rig, source: GestureSource = 'object', start = r.object()) {
   const toLocal =
     source === 'object'
       ? (p: Offset) => rotateOffset({ x: p.x - start.position.x, y: p.y - start.position.y }, -start.rotation)
       : (p: Offset) => p;
   let t = 0;
+  let gesture: ObjectGesture | null = null;
   const recognizer = new ScaleGestureRecognizer(
     {
-      onStart: (d) => r.gestures.onDrawableScaleStart(0, r.object(), d.localFocalPoint, source),
-      onUpdate: (d) => r.gestures.onDrawableScaleUpdate(0, r.object(), d),
-      onEnd: () => r.gestures.onDrawableScaleEnd(0),
+      onStart: (d) => {
+        gesture = r.gestures.onDrawableScaleStart(start, d.localFocalPoint, source);
+      },
+      onUpdate: (d) => r.gestures.onDrawableScaleUpdate(gesture!, d),
+      onEnd: () => r.gestures.onDrawableScaleEnd(gesture!),
     },
     toLocal,
   );
@@ -253,19 +256,21 @@ describe('taps', () => {
     ]);
   });
 
-  it('ignores updates and ends without a start, and negative indexes', () => {
+  it('ignores an update and an end of a gesture already ended', () => {
     const d = r.object();
     const steps = r.controller.performedActions.length;
-    r.gestures.onDrawableScaleUpdate(0, d, {
+    const g = r.gestures.onDrawableScaleStart(d, { x: 0, y: 0 });
+    r.gestures.onDrawableScaleEnd(g);
+    const ended = r.object();
+    r.gestures.onDrawableScaleUpdate(g, {
       localFocalPoint: { x: 5, y: 5 },
       scale: 2,
       rotation: 1,
       pointerCount: 2,
     });
-    r.gestures.onDrawableScaleStart(-1, d, { x: 0, y: 0 });
-    r.gestures.onDrawableScaleEnd(-1);
-    expect(r.object()).toBe(d);
-    expect(r.controller.performedActions.length).toBe(steps);
+    r.gestures.onDrawableScaleEnd(g);
+    expect(r.object()).toBe(ended);
+    expect(r.controller.performedActions.length).toBe(steps + 1);
   });
 });
 
@@ -293,28 +298,30 @@ describe('handles', () => {
   it('the bottom-right handle doubles the object when dragged a half-width out, in one undo step', () => {
     const r = rig({ x: 100, y: 300 });
     const steps = r.controller.performedActions.length;
-    r.gestures.onScaleControlPanStart(3, 0, r.object());
+    const g = r.gestures.onScaleControlPanStart(3, r.object());
     expect(r.gestures.controlsActive[3]).toBe(true);
-    r.gestures.onScaleControlPanUpdate(3, 0, r.object(), { x: 50, y: 7 });
+    r.gestures.onScaleControlPanUpdate(3, g, { x: 50, y: 7 });
     expect(r.object().scale).toBeCloseTo(2, 12);
     expect(r.object().position).toEqual({ x: 100, y: 300 });
-    r.gestures.onScaleControlPanEnd(3, 0);
+    // Measured from the start, not from the last update: the handle held still keeps the scale.
+    r.gestures.onScaleControlPanUpdate(3, g, { x: 50, y: 7 });
+    expect(r.object().scale).toBeCloseTo(2, 12);
+    r.gestures.onScaleControlPanEnd(3, g);
     expect(r.gestures.controlsActive[3]).toBe(false);
     expect(r.controller.performedActions.length).toBe(steps + 1);
   });
 
   it('the rotation handle turns with the rotation aid, as a two-finger turn does', () => {
     const r = rig({ x: 100, y: 300 });
-    r.gestures.onRotationControlPanStart(0, r.object());
+    const g = r.gestures.onRotationControlPanStart(r.object());
     const near45 = rotateOffset({ x: 50, y: -50 }, deg(44));
     r.gestures.onRotationControlPanUpdate(
-      0,
-      r.object(),
+      g,
       { x: near45.x - 50, y: near45.y + 50 },
       { width: 100, height: 100 },
     );
     expect(r.object().rotation).toBeCloseTo(Math.PI / 4, 12);
-    r.gestures.onRotationControlPanEnd(0);
+    r.gestures.onRotationControlPanEnd(g);
     expect(r.object().assists.size).toBe(0);
   });
 });
@@ -372,5 +379,86 @@ describe('the scale limits', () => {
     expect(r.object().scale).toBeCloseTo(cap);
     pinchBy(r, 200, 100);
     expect(r.object().scale).toBeCloseTo(cap / 2);
+  });
+});
+
+describe('several objects and a list that changes mid-gesture', () => {
+  /** The rig's object at (100, 300) and a second one at (300, 500), added as a step of its own. */
+  function two() {
+    const r = rig({ x: 100, y: 300 });
+    r.controller.addDrawables([
+      new ImageDrawable({ image: fakeImage(100, 100), position: { x: 300, y: 500 }, scale: 1 }),
+    ]);
+    const second = () => r.controller.value.drawables[1] as ObjectDrawable;
+    return { r, second };
+  }
+  const drag = (r: Rig, g: ObjectGesture, x: number, y: number) =>
+    r.gestures.onDrawableScaleUpdate(g, {
+      localFocalPoint: { x, y },
+      scale: 1,
+      rotation: 0,
+      pointerCount: 1,
+    });
+
+  it.each([
+    ['the first', 'first'],
+    ['the second', 'second'],
+  ])('moves two objects with a finger each as one step, whichever ends %s', (_label, firstEnded) => {
+    const { r, second } = two();
+    const before = [r.object(), second()];
+    const steps = r.controller.performedActions.length;
+    const a = r.gestures.onDrawableScaleStart(r.object(), { x: 0, y: 0 });
+    drag(r, a, 10, 0);
+    const b = r.gestures.onDrawableScaleStart(second(), { x: 0, y: 0 });
+    drag(r, b, 0, 20);
+    drag(r, a, 30, 0);
+    expect(r.gestures.isInGesture(r.object())).toBe(true);
+    for (const g of firstEnded === 'first' ? [a, b] : [b, a]) r.gestures.onDrawableScaleEnd(g);
+    expect([r.object().position, second().position]).toEqual([
+      { x: 130, y: 300 },
+      { x: 300, y: 520 },
+    ]);
+    expect(r.gestures.isInGesture(r.object())).toBe(false);
+    expect(r.controller.performedActions.length).toBe(steps + 1);
+    // The step keeps one change per object, not one per update.
+    const step = r.controller.performedActions.at(-1)!;
+    expect(step instanceof GroupedAction ? step.actions.length : 1).toBe(2);
+    r.controller.undo();
+    expect([r.object(), second()]).toEqual(before);
+  });
+
+  it('goes on moving the object after an undo and a redo under the finger', () => {
+    const r = rig({ x: 100, y: 300 });
+    const g = r.gestures.onDrawableScaleStart(r.object(), { x: 0, y: 0 });
+    drag(r, g, 10, 0);
+    r.controller.undo();
+    drag(r, g, 20, 0);
+    expect(r.object().position).toEqual({ x: 100, y: 300 });
+    r.controller.redo();
+    drag(r, g, 30, 0);
+    r.gestures.onDrawableScaleEnd(g);
+    expect(r.object().position).toEqual({ x: 130, y: 300 });
+  });
+
+  it('leaves alone an object an undo took away mid-gesture, and the next gesture is a step of its own', () => {
+    const { r, second } = two();
+    const moving = second();
+    const g = r.gestures.onDrawableScaleStart(moving, { x: 0, y: 0 });
+    drag(r, g, 10, 10);
+    // Undo from the tool bar under the finger: the move, then the object itself.
+    r.controller.undo();
+    r.controller.undo();
+    expect(r.controller.value.drawables).toHaveLength(1);
+    const remaining = r.object();
+    drag(r, g, 50, 50);
+    r.gestures.onDrawableScaleEnd(g);
+    expect(r.controller.value.drawables).toEqual([remaining]);
+    const steps = r.controller.performedActions.length;
+    const next = r.gestures.onDrawableScaleStart(remaining, { x: 0, y: 0 });
+    drag(r, next, 5, 0);
+    r.gestures.onDrawableScaleEnd(next);
+    expect(r.controller.performedActions.length).toBe(steps + 1);
+    r.controller.undo();
+    expect(r.object()).toBe(remaining);
   });
 });

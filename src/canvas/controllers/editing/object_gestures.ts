@@ -48,35 +48,39 @@ export interface ObjectGestureHost {
   onStateChanged?(): void;
 }
 
-function emptyAssistSets(): Record<ObjectDrawableAssist, Set<number>> {
-  return {
-    [ObjectDrawableAssist.horizontal]: new Set(),
-    [ObjectDrawableAssist.vertical]: new Set(),
-    [ObjectDrawableAssist.rotation]: new Set(),
-  };
-}
-
 /** The objects of a drawable list, in order (hidden ones included). */
 export function objectDrawablesOf(drawables: readonly unknown[]): ObjectDrawable[] {
   return drawables.filter((d): d is ObjectDrawable => d instanceof ObjectDrawable);
 }
 
 /**
+ * One gesture on one object, from its first pointer to its last: where it started and what it has put on the
+ * canvas since. The view holds it between the start and the end.
+ */
+export interface ObjectGesture {
+  /** The object as it was at the start. */
+  readonly initial: ObjectDrawable;
+  /** The focal point at the start, in canvas orientation. */
+  readonly focalPoint: Offset;
+  /** How the focal points turn into canvas orientation (the touched frame's rotation at the start). */
+  readonly frameRotation: number;
+  /** The scale limits, fixed at the start. */
+  readonly limits: { readonly min: number; readonly max: number };
+  /** The latest drawable the gesture put on the canvas, so coalesced updates never act on a stale one. */
+  current: ObjectDrawable;
+  /** The snapping aids engaged now. */
+  readonly assists: Set<ObjectDrawableAssist>;
+}
+
+/**
  * The object layer's gesture logic, free of any view: taps select, one finger moves, two fingers scale and
  * turn, the handles scale and turn, and the snapping aids pull the object onto the canvas's centre lines and
- * onto multiples of 45°. Every gesture is one undo step. Indexes are positions in the list of objects.
+ * onto multiples of 45°. Every gesture is one undo step; gestures on several objects at once share one.
  */
 export class ObjectGestures {
-  readonly initialFocalPoints = new Map<number, Offset>();
-  readonly initialDrawables = new Map<number, ObjectDrawable>();
-  readonly assistDrawables = emptyAssistSets();
-  readonly controlsActive: boolean[] = new Array<boolean>(8).fill(false);
-  /** How each gesture's focal points turn into canvas orientation (the frame's rotation at the start). */
-  private readonly frameRotations = new Map<number, number>();
-  /** The latest drawable each gesture put on the canvas, so coalesced updates never act on a stale one. */
-  private readonly currentDrawables = new Map<number, ObjectDrawable>();
-  /** Each gesture's scale limits, fixed at its start. */
-  private readonly scaleLimits = new Map<number, { min: number; max: number }>();
+  /** Which of the four handles is being dragged. */
+  readonly controlsActive: boolean[] = [false, false, false, false];
+  private readonly gestures = new Set<ObjectGesture>();
   /** Gestures on several objects at once share one step, squashed when the last of them ends. */
   private sharedStep = false;
 
@@ -123,9 +127,10 @@ export class ObjectGestures {
     return objectDrawablesOf(this.controller.value.drawables);
   }
 
-  /** Whether object `i` is in a gesture. */
-  isInGesture(i: number): boolean {
-    return this.initialDrawables.has(i);
+  /** Whether a gesture is moving `drawable`. */
+  isInGesture(drawable: ObjectDrawable): boolean {
+    for (const g of this.gestures) if (g.current === drawable) return true;
+    return false;
   }
 
   tapDrawable(drawable: ObjectDrawable): void {
@@ -143,58 +148,49 @@ export class ObjectGestures {
   }
 
   /**
-   * Starts a gesture on object `index`. Focal points from the object's own (turned) touch area are turned into
+   * Starts a gesture on `drawable`. Focal points from the object's own (turned) touch area are turned into
    * canvas orientation; those from the background area already are.
    */
   onDrawableScaleStart(
-    index: number,
     drawable: ObjectDrawable,
     localFocalPoint: Offset,
     source: GestureSource = 'object',
-  ): void {
-    if (index < 0) return;
+  ): ObjectGesture {
     this.controller.selectObjectDrawable(drawable);
     const frameRotation = source === 'object' ? drawable.rotation : 0;
     // A finger on another object while one is moving: both moves are one step.
-    const joining = [...this.initialDrawables.keys()].some((i) => i !== index);
+    const joining = [...this.gestures].some((g) => g.current !== drawable);
     if (joining) this.sharedStep = true;
-    this.initialDrawables.set(index, drawable);
-    this.frameRotations.set(index, frameRotation);
-    this.initialFocalPoints.set(index, rotateOffset(localFocalPoint, frameRotation));
-    this.currentDrawables.set(index, drawable);
-    this.scaleLimits.set(index, this.scaleLimit(drawable));
+    const gesture: ObjectGesture = {
+      initial: drawable,
+      focalPoint: rotateOffset(localFocalPoint, frameRotation),
+      frameRotation,
+      limits: this.scaleLimit(drawable),
+      current: drawable,
+      assists: new Set(),
+    };
+    this.gestures.add(gesture);
     // Opens the step that the updates and the end merge into.
     this.controller.replaceDrawable(drawable, drawable, !joining);
+    return gesture;
   }
 
-  onDrawableScaleUpdate(index: number, drawable: ObjectDrawable, update: ObjectScaleUpdate): void {
-    if (index < 0) return;
-    const initial = this.initialDrawables.get(index);
-    if (!initial) return;
-    const f0 = this.initialFocalPoints.get(index) ?? { x: 0, y: 0 };
-    const f = rotateOffset(update.localFocalPoint, this.frameRotations.get(index) ?? initial.rotation);
+  onDrawableScaleUpdate(gesture: ObjectGesture, update: ObjectScaleUpdate): void {
+    if (!this.gestures.has(gesture)) return;
+    const { initial, focalPoint: f0, limits } = gesture;
+    const f = rotateOffset(update.localFocalPoint, gesture.frameRotation);
     const position = { x: initial.position.x - f0.x + f.x, y: initial.position.y - f0.y + f.y };
-    const limits = this.scaleLimits.get(index);
-    const scale = Math.min(Math.max(initial.scale * update.scale, limits?.min ?? 0), limits?.max ?? Infinity);
+    const scale = Math.min(Math.max(initial.scale * update.scale, limits.min), limits.max);
     let rotation = normalizeRotation(initial.rotation + update.rotation);
 
     const center = this.center;
     const enabled = this.assistSettings.enabled;
     let candidate: number | null = null;
     if (enabled) {
-      this.calculatePositionalAssists(index, position, center);
-      candidate = this.calculateRotationalAssist(index, rotation);
+      this.calculatePositionalAssists(gesture, position, center);
+      candidate = this.calculateRotationalAssist(gesture, rotation);
     }
-    const engaged = new Set<ObjectDrawableAssist>();
-    if (enabled) {
-      for (const kind of [
-        ObjectDrawableAssist.horizontal,
-        ObjectDrawableAssist.vertical,
-        ObjectDrawableAssist.rotation,
-      ]) {
-        if (this.assistDrawables[kind].has(index)) engaged.add(kind);
-      }
-    }
+    const engaged = new Set<ObjectDrawableAssist>(enabled ? gesture.assists : []);
     // One finger never snaps the angle.
     if (update.pointerCount < 2) engaged.delete(ObjectDrawableAssist.rotation);
 
@@ -203,71 +199,59 @@ export class ObjectGestures {
     if (engaged.has(ObjectDrawableAssist.rotation) && candidate !== null) {
       rotation = normalizeRotation(candidate);
     }
-    const target = this.currentDrawables.get(index) ?? drawable;
     this.updateDrawable(
-      index,
-      target,
-      target.copyWith({ position: { x, y }, scale, rotation, assists: engaged }),
+      gesture,
+      gesture.current.copyWith({ position: { x, y }, scale, rotation, assists: engaged }),
     );
   }
 
-  onDrawableScaleEnd(index: number): void {
-    if (index < 0) return;
-    const drawable = this.currentDrawables.get(index) ?? this.objectDrawables()[index];
-    this.initialFocalPoints.delete(index);
-    this.initialDrawables.delete(index);
-    this.frameRotations.delete(index);
-    this.currentDrawables.delete(index);
-    this.scaleLimits.delete(index);
-    for (const set of Object.values(this.assistDrawables)) set.delete(index);
-    // The list may have shrunk meanwhile (an undo from the tool bar); then there is nothing left to finish.
-    if (drawable) this.controller.replaceDrawable(drawable, drawable.copyWith({ assists: new Set() }), false);
-    if (this.initialDrawables.size === 0 && this.sharedStep) {
+  onDrawableScaleEnd(gesture: ObjectGesture): void {
+    if (!this.gestures.delete(gesture)) return;
+    // A drawable no longer on the canvas (an undo from the tool bar meanwhile) is left as it is.
+    this.controller.replaceDrawable(gesture.current, gesture.current.copyWith({ assists: new Set() }), false);
+    if (this.gestures.size === 0 && this.sharedStep) {
       this.sharedStep = false;
       this.controller.squashLastAction();
     }
   }
 
-  calculatePositionalAssists(index: number, position: Offset, center: Offset): void {
+  calculatePositionalAssists(gesture: ObjectGesture, position: Offset, center: Offset): void {
     const { snapDistance, releaseDistance } = this.assistSettings;
     const checks: [ObjectDrawableAssist, number][] = [
       [ObjectDrawableAssist.horizontal, Math.abs(position.y - center.y)],
       [ObjectDrawableAssist.vertical, Math.abs(position.x - center.x)],
     ];
     for (const [kind, distance] of checks) {
-      const set = this.assistDrawables[kind];
-      const was = set.has(index);
+      const was = gesture.assists.has(kind);
       const now = hysteresis(was, distance, snapDistance, releaseDistance);
       if (now && !was) {
-        set.add(index);
+        gesture.assists.add(kind);
         this.pulse();
       } else if (!now && was) {
-        set.delete(index);
+        gesture.assists.delete(kind);
       }
     }
   }
 
-  /** Updates the rotation aid of object `index`; returns the first snapping angle still in reach, or null. */
-  calculateRotationalAssist(index: number, rotation: number): number | null {
+  /** Updates the gesture's rotation aid; returns the first snapping angle still in reach, or null. */
+  calculateRotationalAssist(gesture: ObjectGesture, rotation: number): number | null {
     const { snapAngle, releaseAngle } = this.assistSettings;
-    const set = this.assistDrawables[ObjectDrawableAssist.rotation];
+    const kind = ObjectDrawableAssist.rotation;
     const candidates = rotationCandidates(rotation, releaseAngle);
     if (candidates.length > 0) {
-      if (!set.has(index) && candidates.some((a) => Math.abs(rotation - a) < snapAngle)) {
-        set.add(index);
+      if (!gesture.assists.has(kind) && candidates.some((a) => Math.abs(rotation - a) < snapAngle)) {
+        gesture.assists.add(kind);
         this.pulse();
       }
       return candidates[0];
     }
-    set.delete(index);
+    gesture.assists.delete(kind);
     return null;
   }
 
-  /** Replaces the gesture's drawable, merged into its step; a drawable no longer on the canvas changes nothing. */
-  updateDrawable(index: number, oldDrawable: ObjectDrawable, newDrawable: ObjectDrawable): void {
-    if (this.controller.replaceDrawable(oldDrawable, newDrawable, false)) {
-      if (this.currentDrawables.has(index)) this.currentDrawables.set(index, newDrawable);
-    }
+  /** Puts the gesture's next drawable on the canvas, merged into its step; one no longer there changes nothing. */
+  private updateDrawable(gesture: ObjectGesture, next: ObjectDrawable): void {
+    if (this.controller.replaceDrawable(gesture.current, next, false)) gesture.current = next;
   }
 
   private setControlActive(control: number, active: boolean): void {
@@ -275,55 +259,45 @@ export class ObjectGestures {
     this.host.onStateChanged?.();
   }
 
-  onScaleControlPanStart(control: ControlNumber, index: number, drawable: ObjectDrawable): void {
+  onScaleControlPanStart(control: ControlNumber, drawable: ObjectDrawable): ObjectGesture {
     this.setControlActive(control, true);
-    this.onDrawableScaleStart(index, drawable, drawable.position);
+    return this.onDrawableScaleStart(drawable, drawable.position);
   }
 
   /** `local` is the pointer in the handle's own coordinates; only its horizontal part counts. */
-  onScaleControlPanUpdate(
-    control: ControlNumber,
-    index: number,
-    drawable: ObjectDrawable,
-    local: Offset,
-  ): void {
-    const initial = this.initialDrawables.get(index);
-    if (!initial) return;
-    const halfWidth = initial.getSize(this.canvasWidth).width / 2;
+  onScaleControlPanUpdate(control: ControlNumber, gesture: ObjectGesture, local: Offset): void {
+    const halfWidth = gesture.initial.getSize(this.canvasWidth).width / 2;
     const scale = scaleHandleFactor(local.x, halfWidth, control === 0 || control === 1);
-    const current = this.currentDrawables.get(index) ?? drawable;
-    this.onDrawableScaleUpdate(index, drawable, {
-      localFocalPoint: current.position,
+    this.onDrawableScaleUpdate(gesture, {
+      localFocalPoint: gesture.current.position,
       scale,
       rotation: 0,
       pointerCount: 1,
     });
   }
 
-  onScaleControlPanEnd(control: ControlNumber, index: number): void {
+  onScaleControlPanEnd(control: ControlNumber, gesture: ObjectGesture): void {
     this.setControlActive(control, false);
-    this.onDrawableScaleEnd(index);
+    this.onDrawableScaleEnd(gesture);
   }
 
-  onRotationControlPanStart(index: number, drawable: ObjectDrawable): void {
+  onRotationControlPanStart(drawable: ObjectDrawable): ObjectGesture {
     this.setControlActive(2, true);
-    this.onDrawableScaleStart(index, drawable, drawable.position);
+    return this.onDrawableScaleStart(drawable, drawable.position);
   }
 
   /** `size` is the object's size at the last layout, `local` the pointer in the handle's coordinates. */
-  onRotationControlPanUpdate(index: number, drawable: ObjectDrawable, local: Offset, size: Size): void {
-    if (!this.initialDrawables.has(index)) return;
-    const current = this.currentDrawables.get(index) ?? drawable;
-    this.onDrawableScaleUpdate(index, drawable, {
-      localFocalPoint: current.position,
+  onRotationControlPanUpdate(gesture: ObjectGesture, local: Offset, size: Size): void {
+    this.onDrawableScaleUpdate(gesture, {
+      localFocalPoint: gesture.current.position,
       scale: 1,
       rotation: rotationHandleAngle(local, size),
       pointerCount: 2,
     });
   }
 
-  onRotationControlPanEnd(index: number): void {
+  onRotationControlPanEnd(gesture: ObjectGesture): void {
     this.setControlActive(2, false);
-    this.onDrawableScaleEnd(index);
+    this.onDrawableScaleEnd(gesture);
   }
 }

@@ -8,7 +8,7 @@ import type { ObjectDrawable } from '../../controllers/drawables/object_drawable
 import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { FrameCoalescer } from './frame_coalescer';
-import type { ControlNumber, ObjectGestures } from '../../controllers/editing/object_gestures';
+import type { ControlNumber, ObjectGesture, ObjectGestures } from '../../controllers/editing/object_gestures';
 
 /** Colour of a handle while it is dragged (the default light theme's secondary colour). */
 const activeControlColor = '#2196f3';
@@ -39,6 +39,27 @@ export function useFrames(): FrameCoalescer {
   return frames;
 }
 
+/**
+ * The gesture a target runs, held from its start to its end. A target that goes away mid-gesture (its object
+ * deleted or undone) hears no more of its fingers: its gesture is ended then, so that it holds no step open.
+ */
+export function useHeldGesture(end: (gesture: ObjectGesture) => void) {
+  const held = useRef<ObjectGesture | null>(null);
+  const endRef = useRef(end);
+  useEffect(() => {
+    endRef.current = end;
+  });
+  useEffect(
+    () => () => {
+      const gesture = held.current;
+      held.current = null;
+      if (gesture) endRef.current(gesture);
+    },
+    [],
+  );
+  return held;
+}
+
 /** Only the targets whose object changed are laid out again: the others keep their props. */
 export const ObjectTarget = memo(function ObjectTarget({
   index,
@@ -63,6 +84,7 @@ export const ObjectTarget = memo(function ObjectTarget({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const frames = useFrames();
+  const held = useHeldGesture((g) => gestures.onDrawableScaleEnd(g));
   // The empty parts of a picture let touches through to what lies beneath.
   const hitTest = (local: Offset) => hitsObject(drawable, local, scale.margin);
   useTapGesture(ref, { hitTest, onTap: () => gestures.tapDrawable(drawable) });
@@ -71,12 +93,19 @@ export const ObjectTarget = memo(function ObjectTarget({
     acceptsExtraPointers: true,
     // A finger on this object moves it, even while another object is under other fingers; while this object is
     // already moving (by fingers on the empty canvas), the finger joins that gesture.
-    exclusive: () => !gestures.isInGesture(index),
-    onStart: (d) => gestures.onDrawableScaleStart(index, drawable, d.localFocalPoint, 'object'),
-    onUpdate: (d) => frames.schedule(() => gestures.onDrawableScaleUpdate(index, drawable, d)),
+    exclusive: () => !gestures.isInGesture(drawable),
+    onStart: (d) => {
+      held.current = gestures.onDrawableScaleStart(drawable, d.localFocalPoint, 'object');
+    },
+    onUpdate: (d) => {
+      const gesture = held.current;
+      if (gesture) frames.schedule(() => gestures.onDrawableScaleUpdate(gesture, d));
+    },
     onEnd: () => {
       frames.flush();
-      gestures.onDrawableScaleEnd(index);
+      const gesture = held.current;
+      held.current = null;
+      if (gesture) gestures.onDrawableScaleEnd(gesture);
     },
   });
 
@@ -89,7 +118,7 @@ export const ObjectTarget = memo(function ObjectTarget({
   // frame of a pinch needs no layout and no repaint of its frame; it is laid out anew when the stretch grows
   // past a limit and when the gesture ends. Handles (desktops) are placed in the exact box instead.
   const [laid, setLaid] = useState(box);
-  const stretch = selected && !showControls && gestures.isInGesture(index) && withinStretch(laid, box);
+  const stretch = selected && !showControls && gestures.isInGesture(drawable) && withinStretch(laid, box);
   if (!stretch && (laid.width !== box.width || laid.height !== box.height)) setLaid(box);
   const base = stretch ? laid : box;
   const k = { x: box.width / base.width, y: box.height / base.height };
@@ -168,7 +197,6 @@ export const ObjectTarget = memo(function ObjectTarget({
           <ObjectControlBox
             key={control}
             control={control}
-            index={index}
             drawable={drawable}
             objectSize={objectSize}
             gestures={gestures}
@@ -210,7 +238,6 @@ function controlPlacement(control: ControlNumber, offset: number): CSSProperties
 /** A handle: squares scale, the circle turns. Its inner corner touches the matching corner of the object. */
 function ObjectControlBox({
   control,
-  index,
   drawable,
   objectSize,
   gestures,
@@ -219,7 +246,6 @@ function ObjectControlBox({
   transition,
 }: {
   control: ControlNumber;
-  index: number;
   drawable: ObjectDrawable;
   objectSize: Size;
   gestures: ObjectGestures;
@@ -230,26 +256,36 @@ function ObjectControlBox({
   const ref = useRef<HTMLDivElement>(null);
   const frames = useFrames();
   const rotates = control === 2;
+  const end = (gesture: ObjectGesture) => {
+    if (rotates) gestures.onRotationControlPanEnd(gesture);
+    else gestures.onScaleControlPanEnd(control, gesture);
+  };
+  const held = useHeldGesture(end);
   useScaleGesture(ref, {
     enabled: selected,
     onStart: () => {
-      if (rotates) gestures.onRotationControlPanStart(index, drawable);
-      else gestures.onScaleControlPanStart(control, index, drawable);
+      held.current = rotates
+        ? gestures.onRotationControlPanStart(drawable)
+        : gestures.onScaleControlPanStart(control, drawable);
     },
-    onUpdate: (d) =>
+    onUpdate: (d) => {
+      const gesture = held.current;
+      if (!gesture) return;
       frames.schedule(() => {
-        if (rotates) gestures.onRotationControlPanUpdate(index, drawable, d.localFocalPoint, objectSize);
-        else gestures.onScaleControlPanUpdate(control, index, drawable, d.localFocalPoint);
-      }),
+        if (rotates) gestures.onRotationControlPanUpdate(gesture, d.localFocalPoint, objectSize);
+        else gestures.onScaleControlPanUpdate(control, gesture, d.localFocalPoint);
+      });
+    },
     onEnd: () => {
       frames.flush();
-      if (rotates) gestures.onRotationControlPanEnd(index);
-      else gestures.onScaleControlPanEnd(control, index);
+      const gesture = held.current;
+      held.current = null;
+      if (gesture) end(gesture);
     },
   });
   const active = gestures.controlsActive[control];
   const cs = scale.controlsSize;
-  const cursor = rotates && gestures.isInGesture(index) ? 'grabbing' : controlCursors[control];
+  const cursor = rotates && gestures.isInGesture(drawable) ? 'grabbing' : controlCursors[control];
   return (
     <div
       ref={ref}

@@ -209,3 +209,28 @@ describe('touch sequences on two objects', () => {
     expect(controller.value.drawables).toEqual([a, b]);
   });
 });
+
+describe('an object taken away under its finger', () => {
+  it('ends that gesture, so the next drag of another object is a step of its own', () => {
+    const a = new ImageDrawable({ image: fakeImage(100, 50), position: { x: 100, y: 200 }, scale: 1 });
+    const b = new ImageDrawable({ image: fakeImage(100, 50), position: { x: 300, y: 400 }, scale: 1 });
+    act(() => controller.addDrawables([a, b]));
+    const before = controller.performedActions.length;
+    run([
+      ['down', 1, 'B', 150, 50],
+      ['move', 1, 20, 0],
+    ]);
+    // Deleted from the tool bar while the finger still holds it: its target goes away with it.
+    act(() => void controller.removeDrawable(controller.value.drawables[1]));
+    run([
+      ['up', 1],
+      ['down', 2, 'A', 150, 50],
+      ['move', 2, 30, 0],
+      ['up', 2],
+    ]);
+    expect(controller.performedActions.length - before).toBe(3);
+    expect(place(controller.value.drawables[0] as ObjectDrawable)).toEqual([130, 200, 1]);
+    act(() => controller.undo());
+    expect(controller.value.drawables).toEqual([a]);
+  });
+});

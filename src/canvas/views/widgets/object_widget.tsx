@@ -17,7 +17,7 @@ import { useCanvasDisplayScale, useCanvasSize } from './canvas_size';
 import { useNotificationDispatch } from './notification_listener';
 import { transformationScaleOf } from '../../controllers/editing/object_gesture_math';
 import { ObjectGestures, objectDrawablesOf } from '../../controllers/editing/object_gestures';
-import { ObjectTarget, useFrames, type LayerScale } from './object_target';
+import { ObjectTarget, useFrames, useHeldGesture, type LayerScale } from './object_target';
 import { usePainterController } from './painter_controller_widget';
 
 /**
@@ -100,11 +100,7 @@ export function ObjectWidget({ children }: { children?: ReactNode }) {
   return (
     <div data-testid="object-layer" style={{ position: 'absolute', inset: 0 }}>
       {children}
-      <BackgroundArea
-        gestures={gestures}
-        selected={selectedIndex >= 0 ? selected : null}
-        index={selectedIndex}
-      />
+      <BackgroundArea gestures={gestures} selected={selectedIndex >= 0 ? selected : null} />
       {groups}
     </div>
   );
@@ -184,28 +180,30 @@ const TargetGroup = memo(function TargetGroup({
 function BackgroundArea({
   gestures,
   selected,
-  index,
 }: {
   gestures: ObjectGestures;
   selected: ObjectDrawable | null;
-  index: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const frames = useFrames();
+  const held = useHeldGesture((g) => gestures.onDrawableScaleEnd(g));
   useTapGesture(ref, { onTap: () => gestures.onBackgroundTapped() });
   // With a selection, every gesture on the canvas transforms the selected object; without, the canvas zooms.
   useScaleGesture(ref, {
     enabled: selected !== null,
     acceptsExtraPointers: true,
     onStart: (d) => {
-      if (selected) gestures.onDrawableScaleStart(index, selected, d.localFocalPoint, 'background');
+      if (selected) held.current = gestures.onDrawableScaleStart(selected, d.localFocalPoint, 'background');
     },
     onUpdate: (d) => {
-      if (selected) frames.schedule(() => gestures.onDrawableScaleUpdate(index, selected, d));
+      const gesture = held.current;
+      if (gesture) frames.schedule(() => gestures.onDrawableScaleUpdate(gesture, d));
     },
     onEnd: () => {
       frames.flush();
-      gestures.onDrawableScaleEnd(index);
+      const gesture = held.current;
+      held.current = null;
+      if (gesture) gestures.onDrawableScaleEnd(gesture);
     },
   });
   return <div ref={ref} data-testid="canvas-background" style={{ position: 'absolute', inset: 0 }} />;
