@@ -134,7 +134,13 @@ export default defineConfig(({ mode }) => ({
         // The app shell and its own pictures and fonts; catalogue pictures come from the content server.
         globPatterns: ['**/*.{js,css,html,woff2,webmanifest,png,svg,jpg,jpeg,webp,avif}'],
         // The large app icons are the source of the made icons; no page shows them.
-        globIgnores: ['**/node_modules/**', 'assets/images/app_icon.png', 'assets/images/app_icon-512.png'],
+        // The CJK and Arabic stand-ins are hundreds of subsets: fetched (and kept) only when a text needs one.
+        globIgnores: [
+          '**/node_modules/**',
+          'assets/images/app_icon.png',
+          'assets/images/app_icon-512.png',
+          'assets/noto-sans-*',
+        ],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),

@@ -83,6 +83,7 @@ const offlineAnswer = {
 /** Names of the runtime caches (the network-image cache and the catalogue lists). */
 const PICTURE_CACHE = 'velmora-pictures';
 const LIST_CACHE = 'velmora-lists';
+const FONT_CACHE = 'velmora-fonts';
 
 // A picture at an address never changes, so a kept copy is used first; the oldest go beyond the limit.
 registerRoute(
@@ -94,6 +95,22 @@ registerRoute(
       new CacheableResponsePlugin({ statuses: [200] }),
       offlineAnswer,
       new ExpirationPlugin({ maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+// The stand-in fonts' subsets are not precached (hundreds of files): each is kept once a text has needed it.
+registerRoute(
+  ({ url, request }) =>
+    request.method === 'GET' &&
+    url.origin === self.location.origin &&
+    /\/assets\/noto-sans-[^/]+\.woff2$/.test(url.pathname),
+  new CacheFirst({
+    cacheName: FONT_CACHE,
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      offlineAnswer,
+      new ExpirationPlugin({ maxEntries: 300, maxAgeSeconds: 365 * 24 * 3600, purgeOnQuotaError: true }),
     ],
   }),
 );

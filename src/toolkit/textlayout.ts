@@ -56,12 +56,64 @@ export function cssColor(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`;
 }
 
-/** The CSS font shorthand for a style at a scale factor. */
-export function cssFont(style: TextStyle, scale = 1): string {
+/**
+ * Families that draw the letters a text's own family lacks, before the engine's own: plain data, so a worker
+ * painting the same texts can be handed the same. `preferred` moves a family to the front of the list for a
+ * text holding a letter of its pattern (Japanese kana: the Japanese forms of the shared CJK letters).
+ */
+export interface FontFallbacks {
+  readonly families: readonly string[];
+  readonly preferred?: ReadonlyArray<{ readonly pattern: string; readonly family: string }>;
+}
+
+let fallbacks: FontFallbacks | null = null;
+let fallbackPatterns: Array<{ re: RegExp; family: string }> = [];
+let fontsWanted: ((text: string) => Promise<void> | void) | null = null;
+
+/**
+ * Sets the stand-in families for every text laid out from now on; `prepare` is called with each new text
+ * before its fonts are loaded (to add the rules of the stand-ins it needs).
+ */
+export function setFontFallbacks(
+  next: FontFallbacks | null,
+  prepare: ((text: string) => Promise<void> | void) | null = null,
+): void {
+  fallbacks = next;
+  fallbackPatterns = (next?.preferred ?? []).map((p) => ({
+    re: new RegExp(p.pattern, 'u'),
+    family: p.family,
+  }));
+  fontsWanted = prepare;
+  fontGeneration++;
+}
+
+export function fontFallbacks(): FontFallbacks | null {
+  return fallbacks;
+}
+
+function fallbackFamilies(text: string | undefined): string[] {
+  if (!fallbacks) return [];
+  const list = [...fallbacks.families];
+  if (text !== undefined) {
+    for (const { re, family } of fallbackPatterns) {
+      if (!re.test(text) || !list.includes(family)) continue;
+      list.splice(list.indexOf(family), 1);
+      list.unshift(family);
+      break;
+    }
+  }
+  return list;
+}
+
+/** The CSS font shorthand for a style at a scale factor; `text` picks the order of the stand-ins. */
+export function cssFont(style: TextStyle, scale = 1, text?: string): string {
   const size = (style.fontSize ?? defaultFontSize) * scale;
   const family = (style.fontFamily ?? defaultFontFamily).replace(/["\\]/g, '');
   const generic = /^(serif|sans-serif|monospace|cursive|fantasy|system-ui)$/.test(family);
-  const families = generic ? family : `"${family}", ${defaultFontFamily}`;
+  const stand = fallbackFamilies(text).map((f) => `"${f}"`);
+  const families = generic
+    ? [...stand, family].join(', ')
+    : [`"${family}"`, ...stand, defaultFontFamily].join(', ');
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${families}`;
 }
 
@@ -95,9 +147,59 @@ function measureContext(): TextContext {
   return ctx;
 }
 
+const fontListeners = new Set<() => void>();
+let fontEventsOf: FontFaceSet | null = null;
+
 // Layouts measured before a web font arrived are redone with the real font.
-if (typeof document !== 'undefined' && document.fonts) {
-  document.fonts.addEventListener('loadingdone', notifyFontsChanged);
+function listenToFontEvents(): void {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts || fonts === fontEventsOf) return;
+  fontEventsOf = fonts;
+  fonts.addEventListener('loadingdone', fontsArrived);
+}
+listenToFontEvents();
+
+/** Calls `listener` whenever a font a text uses may have arrived; the answer stops it. */
+export function onFontsChanged(listener: () => void): () => void {
+  listenToFontEvents();
+  fontListeners.add(listener);
+  return () => fontListeners.delete(listener);
+}
+
+function fontsArrived(): void {
+  notifyFontsChanged();
+  for (const listener of [...fontListeners]) listener();
+}
+
+const watched = new Set<string>();
+
+/**
+ * Asks the page for the faces a text needs and reports when they are in. Not every engine sends loading
+ * events for faces a canvas asked for (WebKitGTK sends none), so the load's own promise is awaited as well.
+ */
+function watchFonts(font: string, text: string): void {
+  if (typeof document === 'undefined' || !document.fonts || text.trim() === '') return;
+  // Whether a face is in does not depend on the size.
+  const key = `${font.replace(/\s[\d.]+px\s/, ' ')}\u0000${text}`;
+  if (watched.has(key)) return;
+  watched.add(key);
+  const fonts = document.fonts;
+  void (async () => {
+    await fontsWanted?.(text);
+    if (safeCheck(fonts, font, text)) return;
+    await fonts.load(font, text);
+    // An engine may answer before its canvas can draw with the face: one frame more when it still says no.
+    if (!safeCheck(fonts, font, text)) await new Promise((r) => requestAnimationFrame(r));
+    fontsArrived();
+  })().catch(() => watched.delete(key));
+}
+
+function safeCheck(fonts: FontFaceSet, font: string, text: string): boolean {
+  try {
+    return fonts.check(font, text);
+  } catch {
+    return false;
+  }
 }
 
 const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined) : null;
@@ -131,7 +233,8 @@ export class TextLayout {
     this.style = args.style ?? {};
     this.textDirection = args.textDirection ?? 'ltr';
     this.textScaleFactor = args.textScaleFactor ?? 1;
-    this.font = cssFont(this.style, this.textScaleFactor);
+    this.font = cssFont(this.style, this.textScaleFactor, this.text);
+    watchFonts(this.font, this.text);
   }
 
   get lineHeight(): number {

@@ -12,6 +12,7 @@ import { loading } from '../../toolkit/overlay';
 import { EditorState } from './editor_state';
 import { containRect, type Size } from '../../toolkit/geometry';
 import { installEditorFonts, loadFontFamily } from './fonts';
+import { startScriptFonts } from '../../styles';
 import { initialTextFamily } from './settings';
 import { useElementSize, useKeyboardInset, snapToDevicePixels } from './layout';
 import { loadframe, loadstickers } from './links';
@@ -42,6 +43,7 @@ function useEditorState(image: Uint8Array): EditorState {
       // The profile-picture maker leaves its loading overlay up for the editor to take down.
       void loading.dismiss();
       installEditorFonts();
+      startScriptFonts();
       // The face of a new text, there before the first one is painted.
       void loadFontFamily(initialTextFamily);
       void loadstickers();

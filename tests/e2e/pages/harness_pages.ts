@@ -18,6 +18,7 @@ export const harnessPages: Record<string, HarnessPage> = {
   collector: { title: 'Collector', look: 'canvas', viewport: PHONE },
   dialogs: { title: 'Dialogs', look: 'dialogs', viewport: ZOOMABLE },
   editor: { title: 'Editor', look: 'canvas', viewport: PHONE },
+  fonts: { title: 'Fonts', look: 'canvas', viewport: PHONE },
   frames: { title: 'Frames and stickers', look: 'dialogs', viewport: ZOOMABLE },
   gestures: { title: 'Gestures', look: 'fixed', viewport: 'width=device-width, initial-scale=1.0' },
   phototools: { title: 'Photo tools', look: 'canvas', viewport: PHONE },

@@ -5,7 +5,8 @@ import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
 import { readyCopyFor, withImageLevels } from '../painters/image_levels';
 import type { FontFaceSource, PictureAnswer, PictureFile, PictureRequest } from './picture_protocol';
-import { sceneFontFamilies, toScene } from './picture_scene';
+import { sceneFontFamilies, sceneText, toScene } from './picture_scene';
+import { fontFallbacks } from '../../../toolkit/textlayout';
 import { pixelRatio as devicePixelRatioNow } from '../../../toolkit/pixel_ratio';
 
 /** What is captured: the picture's drawables, the canvas size and the view's zoom and pan. */
@@ -60,8 +61,27 @@ function dropWorker(unusable: boolean): void {
 
 const genericFamily = /^(serif|sans-serif|monospace|cursive|fantasy|system-ui)$/;
 
-/** The page's @font-face rules of `families`, with complete addresses, so the worker can load the same faces. */
-export function fontFacesOf(families: readonly string[], doc: Document = document): FontFaceSource[] {
+/** Whether a CSS unicode-range ("U+0-7f, U+4e00") holds one of `codes`. */
+function rangeHolds(range: string, codes: readonly number[]): boolean {
+  return range.split(',').some((part) => {
+    const m = /^\s*U\+([0-9a-f?]+)(?:-([0-9a-f]+))?\s*$/i.exec(part);
+    if (!m) return true; // a form not read here: keep the face
+    const lo = parseInt(m[1].replace(/\?/g, '0'), 16);
+    const hi = m[2] ? parseInt(m[2], 16) : parseInt(m[1].replace(/\?/g, 'f'), 16);
+    return codes.some((c) => c >= lo && c <= hi);
+  });
+}
+
+/**
+ * The page's @font-face rules of `families`, with complete addresses, so the worker can load the same faces.
+ * With `text`, only the faces that draw one of its letters: a CJK family has hundreds of subsets.
+ */
+export function fontFacesOf(
+  families: readonly string[],
+  doc: Document = document,
+  text?: string,
+): FontFaceSource[] {
+  const codes = text === undefined ? null : [...new Set(Array.from(text, (c) => c.codePointAt(0)!))];
   const wanted = new Set(families.filter((f) => !genericFamily.test(f)));
   if (wanted.size === 0) return [];
   const faces: FontFaceSource[] = [];
@@ -91,6 +111,7 @@ export function fontFacesOf(families: readonly string[], doc: Document = documen
       const weight = style.getPropertyValue('font-weight');
       const fontStyle = style.getPropertyValue('font-style');
       const range = style.getPropertyValue('unicode-range');
+      if (codes && range && !rangeHolds(range, codes)) continue;
       faces.push({
         ...face,
         ...(weight ? { weight } : {}),
@@ -163,9 +184,10 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
   if (!built) return null;
   let fonts: FontFaceSource[] = [];
   const families = sceneFontFamilies(built.scene);
+  const fallbacks = fontFallbacks();
   if (families.length > 0) {
     if (typeof document === 'undefined') return null;
-    fonts = fontFacesOf(families);
+    fonts = fontFacesOf([...families, ...(fallbacks?.families ?? [])], document, sceneText(built.scene));
   }
   const { sources, transfer } = await sourcesFor(picked);
   const id = nextId++;
@@ -177,6 +199,7 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
       return { ...p, source, width: source.width, height: source.height };
     }),
     fonts,
+    fallbacks,
     size: picture.size,
     width,
     height,

@@ -1,4 +1,5 @@
 import type { Size } from '../../controllers/drawables/drawable';
+import type { FontFallbacks } from '../../../toolkit/textlayout';
 import type { PictureScene, ScenePicture } from './picture_scene';
 
 /** One face of a web font, as its @font-face rule gives it (`source` with complete addresses). */
@@ -23,6 +24,8 @@ export interface PictureRequest {
   readonly scene: PictureScene;
   readonly pictures: ScenePicture<ImageBitmap | PictureFile>[];
   readonly fonts: FontFaceSource[];
+  /** The stand-in families the page's texts are laid out with. */
+  readonly fallbacks: FontFallbacks | null;
   /** The canvas size in logical pixels, and the PNG's size in device pixels. */
   readonly size: Size;
   readonly width: number;

@@ -160,3 +160,8 @@ export function sceneFontFamilies(scene: PictureScene): string[] {
   }
   return [...families];
 }
+
+/** Every letter the scene's shown texts hold. */
+export function sceneText(scene: PictureScene): string {
+  return scene.drawables.map((d) => (d.kind === 'text' && !d.hidden ? d.text : '')).join('');
+}

@@ -2,6 +2,7 @@
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
 import { fromScene } from './picture_scene';
 import type { PictureRequest, PictureAnswer } from './picture_protocol';
+import { setFontFallbacks } from '../../../toolkit/textlayout';
 
 /** The parts of a dedicated worker's global scope used here (the app is typed against the DOM library). */
 interface WorkerScope {
@@ -40,6 +41,8 @@ async function render(request: PictureRequest): Promise<PictureAnswer> {
   if (!ctx || typeof canvas.convertToBlob !== 'function') {
     return { id: request.id, kind: 'unsupported', reason: 'no 2D context on an OffscreenCanvas' };
   }
+  // The texts name the same stand-ins as on the page.
+  setFontFallbacks(request.fallbacks);
   const faces = await Promise.all(request.fonts.map(loadFace));
   if (faces.includes(false))
     return { id: request.id, kind: 'unsupported', reason: 'a font could not be loaded' };

@@ -6,6 +6,7 @@ import { guideBounds, guideKey, type Painter, type Rect } from '../painters/pain
 import { CanvasLayer } from './canvas_layer';
 import { MovingObjectLayer } from './moving_object_layer';
 import { viewerScale } from '../../../toolkit/zoom_math';
+import { onFontsChanged } from '../../../toolkit/textlayout';
 
 /** Largest backing store of one layer, in device pixels, so a canvas never asks for more than a phone has. */
 const maxBackingPixels = 16_000_000;
@@ -117,11 +118,6 @@ const defaultIdle: IdleScheduler = (run) => {
   return () => clearTimeout(id);
 };
 
-/** The page's font set, where the engine has one. */
-function fontSet(): FontFaceSet | null {
-  return typeof document !== 'undefined' && document.fonts ? document.fonts : null;
-}
-
 /**
  * The picture on stacked canvases. Repaints only when the size changed or the painter says the picture may have
  * changed. While one object changes frame after frame it is drawn on a small layer of its own, between the
@@ -141,6 +137,7 @@ export class PictureLayers {
   private detailTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelIdle: (() => void) | null = null;
   private disposed = false;
+  private readonly stopFontWatch: () => void;
   /** A smaller copy of a picture became ready, or the split must be painted again: repaint everything. */
   private readonly onImageReady = () => {
     if (this.disposed) return;
@@ -168,14 +165,16 @@ export class PictureLayers {
     this.top = new CanvasLayer(canvases.top);
     this.detail = new CanvasLayer(canvases.detail);
     transformation?.addListener(this.onZoom);
-    // A text painted before its font arrived was drawn in a stand-in face: paint it again in its own.
-    fontSet()?.addEventListener('loadingdone', this.onImageReady);
+    // A text painted before its font arrived was drawn in a stand-in face: paint it again in its own. The
+    // text layout also reports faces whose loading sent no event.
+    this.stopFontWatch =
+      typeof document !== 'undefined' && document.fonts ? onFontsChanged(this.onImageReady) : () => {};
   }
 
   dispose(): void {
     this.disposed = true;
     this.transformation?.removeListener(this.onZoom);
-    fontSet()?.removeEventListener('loadingdone', this.onImageReady);
+    this.stopFontWatch();
     if (this.detailTimer !== null) clearTimeout(this.detailTimer);
     this.cancelIdle?.();
     this.active.hide();
