@@ -122,6 +122,12 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
   // stays left to right in every language.
   useEffect(() => {
     document.documentElement.lang = lang;
+    // index.html's waiting frame reads it at the next start (public/first_frame.js), in the phone app too.
+    try {
+      localStorage.setItem('velmora.lang', lang);
+    } catch {
+      // storage refused: that frame shows in English
+    }
   }, [lang]);
   useEffect(() => watchDeviceLanguage(), []);
 

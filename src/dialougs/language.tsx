@@ -6,9 +6,10 @@ import { analytics } from '../platform/analytics';
 import { debugPrint } from '../platform/debug';
 import { preferences, type PreferencesStore } from '../platform/preferences';
 import { cardSetKeys, listAddress } from '../providrer/apicalling';
-import { ValueNotifier } from '../toolkit/models';
+import { ValueNotifier, useValue } from '../toolkit/models';
 import { rootNavigator, useNavigator, useRoute, type Navigator } from '../toolkit/navigator';
 import { useApicall } from '../providrer/app_models';
+import { Spinner } from '../toolkit/spinner';
 import { AssetImage } from '../widgets/asset';
 import { useDialogLabel } from '../widgets/dialog_label';
 import './language.css';
@@ -54,6 +55,12 @@ export const link3: readonly string[] = links(list3);
 /** The code of the language last chosen in this run; null until the user chooses one. */
 export const pickedLanguage = new ValueNotifier<string | null>(null);
 
+/**
+ * The code of the language whose choice is being applied (its texts may still be downloading), else null. The
+ * choice goes on when the picker is closed meanwhile.
+ */
+export const applyingLanguage = new ValueNotifier<string | null>(null);
+
 /** What choosing a language changes: the content client's card list and address. */
 export interface CardClient {
   url: string;
@@ -76,6 +83,7 @@ export async function chooseLanguage(
   store: PreferencesStore = preferences,
 ): Promise<void> {
   const { name, locale } = language;
+  applyingLanguage.value = locale;
   void analytics.logEvent(name, { language: name, locale });
   debugPrint(`Language changed to: ${name}, Locale: ${locale}`);
   try {
@@ -94,6 +102,7 @@ export async function chooseLanguage(
     debugPrint(`language choice not saved: ${describe(e)}`);
     notifyPreferenceNotSaved('Your language choice could not be saved on this device.');
   } finally {
+    applyingLanguage.value = null;
     close();
   }
 }
@@ -127,40 +136,72 @@ function FlagFallback({ code }: { code: string }) {
 function LanguageRow({
   row,
   addresses,
+  applying,
+  busyLabel,
   onChoose,
 }: {
   row: readonly LanguageEntry[];
   addresses: readonly string[];
+  /** The language being applied, if any. */
+  applying: string | null;
+  busyLabel: string;
   onChoose(language: LanguageEntry, address: string): void;
 }) {
   return (
     <div role="group" style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-      {row.map((language, i) => (
-        <button
-          key={language.locale}
-          type="button"
-          className="vel-dlg-btn"
-          lang={language.locale}
-          onClick={() => onChoose(language, addresses[i])}
-          style={{
-            ...bareButton,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 4,
-            padding: '6px 2px',
-            borderRadius: 10,
-            minWidth: 64,
-          }}
-        >
-          <AssetImage
-            path={language.image}
-            style={{ width: 40, height: 40, objectFit: 'contain' }}
-            fallback={<FlagFallback code={language.locale} />}
-          />
-          <span style={label}>{language.name}</span>
-        </button>
-      ))}
+      {row.map((language, i) => {
+        const busy = applying === language.locale;
+        return (
+          <button
+            key={language.locale}
+            type="button"
+            className="vel-dlg-btn"
+            lang={language.locale}
+            aria-busy={busy || undefined}
+            aria-disabled={(applying !== null && !busy) || undefined}
+            onClick={() => onChoose(language, addresses[i])}
+            style={{
+              ...bareButton,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 4,
+              padding: '6px 2px',
+              borderRadius: 10,
+              minWidth: 64,
+              // The chosen language stands out while it is applied; the others wait.
+              background: busy ? 'rgba(241, 60, 137, 0.12)' : undefined,
+              opacity: applying !== null && !busy ? 0.45 : 1,
+              transition: 'opacity 120ms',
+            }}
+          >
+            <span style={{ position: 'relative', width: 40, height: 40 }}>
+              <AssetImage
+                path={language.image}
+                style={{ width: 40, height: 40, objectFit: 'contain' }}
+                fallback={<FlagFallback code={language.locale} />}
+              />
+              {busy && (
+                <span
+                  data-testid="language-applying"
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: 'rgba(255, 255, 255, 0.55)',
+                    borderRadius: 8,
+                  }}
+                >
+                  <Spinner color="#f13c89" size={30} stroke={3} label={busyLabel} />
+                </span>
+              )}
+            </span>
+            <span style={label}>{language.name}</span>
+          </button>
+        );
+      })}
     </div>
   );
 }
@@ -178,13 +219,19 @@ export function LanguagePanel({ client }: { client: CardClient }) {
   const close = () => {
     if (route) navigator.removeRoute(route);
   };
-  const onChoose = (language: LanguageEntry, address: string) =>
+  const applying = useValue(applyingLanguage);
+  // One choice at a time: a tap while one is applied is not a second choice.
+  const onChoose = (language: LanguageEntry, address: string) => {
+    if (applyingLanguage.value !== null) return;
     void chooseLanguage(language, address, client, close);
+  };
+  const rowProps = { applying, busyLabel: tr('Loading...'), onChoose };
 
   return (
     <div
       ref={panel}
       dir="ltr"
+      aria-busy={applying !== null || undefined}
       className="vel-lang-panel"
       style={{
         width: 'min(380px, calc(100vw - 24px))',
@@ -203,11 +250,11 @@ export function LanguagePanel({ client }: { client: CardClient }) {
       <h2 id={titleId} style={{ ...label, margin: '0 0 35px' }}>
         {tr('Select Your Language')}
       </h2>
-      <LanguageRow row={list1} addresses={link1} onChoose={onChoose} />
+      <LanguageRow row={list1} addresses={link1} {...rowProps} />
       <div style={{ height: 25, flex: 'none' }} />
-      <LanguageRow row={list2} addresses={link2} onChoose={onChoose} />
+      <LanguageRow row={list2} addresses={link2} {...rowProps} />
       <div style={{ height: 25, flex: 'none' }} />
-      <LanguageRow row={list3} addresses={link3} onChoose={onChoose} />
+      <LanguageRow row={list3} addresses={link3} {...rowProps} />
     </div>
   );
 }

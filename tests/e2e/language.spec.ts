@@ -89,3 +89,73 @@ test.describe('language picker', () => {
     expect(await readPreference(page, 'url')).toBeNull();
   });
 });
+
+test.describe('language picker while the chosen texts download', () => {
+  // The page fetches the texts itself, so the test's route holds them.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the choice being applied at once, and a back meanwhile keeps it', async ({
+    page,
+    context,
+    appUrl,
+    consoleLines,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    await context.route(/\/assets\/de-[^/]*\.js$/, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await openPicker(page, appUrl);
+    const german = page.getByRole('button', { name: 'German' });
+    await german.click();
+    await requested;
+    await expect(german).toHaveAttribute('aria-busy', 'true');
+    await expect(german.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+    await expect(page.getByRole('dialog').locator('.vel-lang-panel')).toHaveAttribute('aria-busy', 'true');
+    await page.screenshot({ path: test.info().outputPath('applying.png'), animations: 'disabled' });
+    // Another language waits its turn, and a tap on it is no second choice.
+    const french = page.getByRole('button', { name: 'French' });
+    await expect(french).toHaveAttribute('aria-disabled', 'true');
+    await french.click({ force: true });
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    release();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.getByRole('button', { name: languages.de.Language })).toBeVisible();
+    await expect.poll(() => readPreference(page, 'lang')).toBe('"de"');
+    expect(consoleLines.filter((l) => l.startsWith('Language changed to:'))).toEqual([
+      'Language changed to: German, Locale: de',
+    ]);
+  });
+});
+
+test.describe('the first frame', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('is in the saved language before the app’s script has arrived', async ({ page, context, appUrl }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.dialogShown', 'true');
+      localStorage.setItem('CapacitorStorage.lang', '"de"');
+    });
+    // The app's script holds DOMContentLoaded back: wait for the answer alone.
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const frame = page.locator('.landing-shell');
+    await expect(frame.locator('.landing-language-label')).toHaveText(languages.de.Language);
+    await expect(frame.getByRole('progressbar')).toHaveAttribute('aria-label', languages.de['Loading...']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await page.screenshot({ path: test.info().outputPath('first-frame-de.png') });
+    release();
+    await expect(page.getByRole('button', { name: languages.de.Language })).toBeVisible();
+    await expect(frame).toHaveCount(0);
+  });
+});
