@@ -2,7 +2,7 @@
 // script file (the page's policy runs no inline script), read while the page is parsed. The words are the
 // translation tables' own (a unit test holds them equal).
 (function () {
-  var words = {
+  const words = {
     fr: ['Langue', 'Chargement...'],
     pt: ['Idioma', 'Carregando...'],
     es: ['Idioma', 'Cargando...'],
@@ -15,18 +15,18 @@
     ko: ['언어', '로딩 중...'],
     tr: ['Dil', 'Yükleniyor...'],
   };
-  var code = null;
+  let code = null;
   try {
     // The app's own copy (kept in the phone app too), else the web store's saved choice (JSON text).
     code = localStorage.getItem('velmora.lang');
     if (!code) code = JSON.parse(localStorage.getItem('CapacitorStorage.lang') || 'null');
-  } catch (e) {
+  } catch {
     return; // storage refused: the frame stays in English
   }
   if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(words, code)) return;
   document.documentElement.lang = code;
-  var label = document.querySelector('.landing-shell .landing-language-label');
+  const label = document.querySelector('.landing-shell .landing-language-label');
   if (label) label.textContent = words[code][0];
-  var waiting = document.querySelector('.landing-shell [role="progressbar"]');
+  const waiting = document.querySelector('.landing-shell [role="progressbar"]');
   if (waiting) waiting.setAttribute('aria-label', words[code][1]);
 })();
