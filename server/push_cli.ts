@@ -14,7 +14,7 @@ import { payloadOf, sendPush, type OutgoingPush, type Transport, type VapidKeys 
 import { serverDataDir } from './data_dir.ts';
 import { defaultPushDbFile, PushStore } from './push_store.ts';
 import { PgPushStore, type SendTotals } from './push_store_pg.ts';
-import { workSends } from './push_workers.ts';
+import { waitingOut, workSends } from './push_workers.ts';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const USAGE =
@@ -81,7 +81,7 @@ async function sendThroughDatabase(
       await workSends({ store, ...transport, sendId: message.messageId });
     }
   }
-  const totals = await store.finishSend(message.messageId);
+  const totals = await waitingOut(() => store.finishSend(message.messageId));
   if (!totals)
     throw new Error('Some deliveries are still unanswered: run npm run push -- --work to finish them.');
   return totals;
@@ -154,7 +154,8 @@ async function main(argv: string[], env: NodeJS.ProcessEnv): Promise<number> {
       if (values.work) {
         const report = await workSends({ store, ...transport, sendId: values.send });
         // The last worker out closes what it finds answered; one still worked on stays open.
-        for (const id of await store.openSends()) await store.finishSend(id);
+        for (const id of await waitingOut(() => store.openSends()))
+          await waitingOut(() => store.finishSend(id));
         console.log(`worked: ${summary(report)}`);
         return report.failed > 0 ? 1 : 0;
       }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import webpush from 'web-push';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fcmSender } from './push_fcm.ts';
+import { topicOf } from './push_web.ts';
 import { sendPush } from './push_sender.ts';
 import { PushStore } from './push_store.ts';
 
@@ -18,6 +19,9 @@ let answer = 200;
 let answerBody = '{}';
 /** Paths the service takes and never answers. */
 const hanging = new Set<string>();
+/** Paths answered with their headers at once and then one byte of body every 50 ms, never ending. */
+const dripping = new Set<string>();
+let answerType = 'application/json';
 const seen: Array<{ url: string; auth?: string; body: string }> = [];
 
 beforeAll(async () => {
@@ -28,6 +32,13 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ url: req.url ?? '', auth: req.headers.authorization, body });
       if (hanging.has(req.url ?? '')) return;
+      if (dripping.has(req.url ?? '')) {
+        res.writeHead(answer, { 'content-type': 'application/json' });
+        res.write('{');
+        const drip = setInterval(() => res.write(' '), 50);
+        res.on('close', () => clearInterval(drip));
+        return;
+      }
       if (req.url === '/token') {
         const jwt = new URLSearchParams(body).get('assertion') ?? '';
         const [head, claims, signature] = jwt.split('.');
@@ -43,7 +54,7 @@ beforeAll(async () => {
         );
         return;
       }
-      res.writeHead(answer, { 'content-type': 'application/json' }).end(answerBody);
+      res.writeHead(answer, { 'content-type': answerType }).end(answerBody);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -89,7 +100,7 @@ describe('FCM sender', () => {
         token: 'token-aaaaaaaaaaaaaaaa',
         notification: { title: 'T', body: 'B' },
         data: { card: '3', messageId: 'm-9' },
-        android: { priority: 'high' },
+        android: { priority: 'high', collapse_key: topicOf('m-9') },
       },
     });
     store.close();
@@ -116,8 +127,17 @@ describe('FCM sender', () => {
 
   it.each([
     ['a token FCM no longer knows', 404, fcmError('UNREGISTERED'), { removed: 1, failed: 0 }],
-    ['a token FCM calls invalid', 400, fcmError('INVALID_ARGUMENT'), { removed: 1, failed: 0 }],
     ['a token named as the bad field', 400, fcmError('INVALID_ARGUMENT', ['message.token']), { removed: 1 }],
+    // Neither names the token: the argument that was bad is unknown, or the address found no FCM at all.
+    ['an INVALID_ARGUMENT naming no field', 400, fcmError('INVALID_ARGUMENT'), { removed: 0, failed: 1 }],
+    [
+      'a 404 page from a proxy or a mistyped FCM_API_URL',
+      404,
+      '<html>Not Found</html>',
+      { removed: 0, failed: 1 },
+    ],
+    ['a 404 that is not UNREGISTERED', 404, fcmError('NOT_FOUND'), { removed: 0, failed: 1 }],
+    ['an UNREGISTERED with another status', 400, fcmError('UNREGISTERED'), { removed: 0, failed: 1 }],
     // A broken message is no reason to forget the device.
     ['a message FCM refuses', 400, fcmError('INVALID_ARGUMENT', ['message.data[0].value']), { removed: 0 }],
     ['a 400 without details', 400, '{}', { removed: 0, failed: 1 }],
@@ -125,6 +145,7 @@ describe('FCM sender', () => {
   ])('for %s (%i) removes only what FCM says will never work', async (_label, status, body, report) => {
     answer = status;
     answerBody = body;
+    answerType = body.startsWith('<') ? 'text/html' : 'application/json';
     const store = new PushStore(path.join(dir, `gone-${status}-${body.length}.sqlite`));
     store.save({ platform: 'android', address: 'token-dddddddddddddddd', lang: 'en' });
     expect(await sendPush({ store, message, vapid, native: fcmSender(accountFile, base) })).toMatchObject(
@@ -138,14 +159,16 @@ describe('FCM sender', () => {
   it.each([
     ['the token service', '/token'],
     ['the message service', '/v1/projects/velmora-test/messages:send'],
-  ])('gives up on %s when it hangs, reporting the time-out', async (_label, hang) => {
-    answer = 200;
-    hanging.add(hang);
+    ['an answer that drips its body', '/v1/projects/velmora-test/messages:send', 'drip'],
+  ])('gives up on %s when it hangs, reporting the time-out', async (_label, hang, how = 'hang') => {
+    answer = how === 'drip' ? 400 : 200;
+    (how === 'drip' ? dripping : hanging).add(hang);
     const store = new PushStore(path.join(dir, `hang-${hang.length}.sqlite`));
     store.save({ platform: 'android', address: 'token-eeeeeeeeeeeeeeee', lang: 'en' });
     const native = fcmSender(accountFile, base, { timeoutMs: 1000 });
     const report = await sendPush({ store, message, vapid, native });
     hanging.delete(hang);
+    dripping.delete(hang);
     expect(report).toMatchObject({ sent: 0, failed: 1, removed: 0 });
     expect(report.failures[0]).toMatch(/did not answer within 1000 ms/);
     expect(store.list()).toHaveLength(1);

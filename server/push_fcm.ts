@@ -1,6 +1,7 @@
 import { createSign } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { PUSH_TIMEOUT_MS, type NativeSend, type OutgoingPush } from './push_sender.ts';
+import { topicOf } from './push_web.ts';
 import type { Subscriber } from './push_store.ts';
 
 /** The fields of a Firebase service-account file that sending needs. */
@@ -80,35 +81,43 @@ export function fcmSender(
 
   return async (subscriber: Subscriber, message: OutgoingPush) => {
     if (subscriber.platform !== 'android') return null;
-    const res = await fetch(
-      `${apiBase}/v1/projects/${encodeURIComponent(account.project_id)}/messages:send`,
-      {
-        method: 'POST',
-        headers: { authorization: `Bearer ${await accessToken()}`, 'content-type': 'application/json' },
-        body: JSON.stringify({
-          message: {
-            token: subscriber.address,
-            notification: message.notification,
-            // The app reads the message id from the data too, as Capacitor hands data and id over apart.
-            data: { ...message.data, messageId: message.messageId },
-            android: { priority: 'high' },
-          },
-        }),
-        signal: AbortSignal.timeout(timeoutMs),
-      },
-    ).catch((e: unknown) => {
+    const authorization = `Bearer ${await accessToken()}`;
+    // One deadline for the request and its answer: the signal also ends a body that drips.
+    const signal = AbortSignal.timeout(timeoutMs);
+    try {
+      const res = await fetch(
+        `${apiBase}/v1/projects/${encodeURIComponent(account.project_id)}/messages:send`,
+        {
+          method: 'POST',
+          headers: { authorization, 'content-type': 'application/json' },
+          body: JSON.stringify({
+            message: {
+              token: subscriber.address,
+              notification: message.notification,
+              // The app reads the message id from the data too, as Capacitor hands data and id over apart.
+              data: { ...message.data, messageId: message.messageId },
+              // A repeat of the send replaces an undelivered first copy on FCM's side.
+              android: { priority: 'high', collapse_key: topicOf(message.messageId) },
+            },
+          }),
+          signal,
+        },
+      );
+      if (res.status !== 400 && res.status !== 404) {
+        await res.body?.cancel();
+        return res.status;
+      }
+      const text = await res.text();
+      let answer: unknown = null;
+      try {
+        answer = JSON.parse(text);
+      } catch {
+        // A page of a proxy or of a mistyped FCM_API_URL: it says nothing about the token.
+      }
+      return namesTokenInvalid(res.status, answer) ? 'gone' : res.status;
+    } catch (e) {
       throw timedOut(e, 'FCM', timeoutMs);
-    });
-    if (res.status === 404) {
-      await res.body?.cancel();
-      return 'gone';
     }
-    if (res.status !== 400) {
-      await res.body?.cancel();
-      return res.status;
-    }
-    const answer: unknown = await res.json().catch(() => null);
-    return isInvalidToken(answer) ? 'gone' : res.status;
   };
 }
 
@@ -124,22 +133,22 @@ interface FcmErrorDetail {
 }
 
 /**
- * Whether a 400 says the token itself is bad. FCM answers 400 INVALID_ARGUMENT for a broken message too (then
- * a BadRequest detail names the field): only an answer that blames no field but the token removes it, or one
- * bad message would wipe every subscriber.
+ * Whether FCM's answer names the token itself as dead: 404 with the error code UNREGISTERED, or 400
+ * INVALID_ARGUMENT whose BadRequest detail names the token and no other field. A 404 or 400 that says less
+ * (a page from a proxy or a mistyped address, a broken message, no details) keeps the token, or one bad
+ * answer would wipe every subscriber.
  */
-export function isInvalidToken(answer: unknown): boolean {
+export function namesTokenInvalid(status: number, answer: unknown): boolean {
   const details = (answer as { error?: { details?: unknown } } | null)?.error?.details;
   if (!Array.isArray(details)) return false;
   const list = details as FcmErrorDetail[];
-  const fcmInvalid = list.some(
-    (d) =>
-      String(d['@type']).endsWith('google.firebase.fcm.v1.FcmError') && d.errorCode === 'INVALID_ARGUMENT',
-  );
-  const otherField = list.some(
-    (d) =>
-      String(d['@type']).endsWith('google.rpc.BadRequest') &&
-      (d.fieldViolations ?? []).some((v) => v.field !== 'message.token'),
-  );
-  return fcmInvalid && !otherField;
+  const fcmCode = (code: string) =>
+    list.some((d) => String(d['@type']).endsWith('google.firebase.fcm.v1.FcmError') && d.errorCode === code);
+  if (status === 404) return fcmCode('UNREGISTERED');
+  if (status !== 400 || !fcmCode('INVALID_ARGUMENT')) return false;
+  const fields = list
+    .filter((d) => String(d['@type']).endsWith('google.rpc.BadRequest'))
+    .flatMap((d) => d.fieldViolations ?? [])
+    .map((v) => v.field);
+  return fields.length > 0 && fields.every((f) => f === 'message.token');
 }

@@ -6,6 +6,7 @@ import webpush from 'web-push';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sendPush, type OutgoingPush, type SendOptions } from './push_sender.ts';
 import { PushStore } from './push_store.ts';
+import { sendWebPush, topicOf } from './push_web.ts';
 import {
   makeSubscriber,
   startPushService,
@@ -29,8 +30,7 @@ beforeAll(async () => {
   dir = await mkdtemp(path.join(tmpdir(), 'velmora-push-sender-'));
   service = await startPushService();
   const agent = new Agent({ ca: service.certificate });
-  sendWeb = (subscription, payload, options) =>
-    webpush.sendNotification(subscription, payload, { ...options, agent });
+  sendWeb = (subscription, payload, options) => sendWebPush(subscription, payload, { ...options, agent });
 });
 
 afterAll(async () => {
@@ -68,6 +68,29 @@ describe('sendPush', () => {
     expect(request.body.includes(Buffer.from('Frohe Ostern'))).toBe(false);
   });
 
+  it('gives every copy of one send the same Topic, so a push service keeps one undelivered copy', async () => {
+    subscribe('one');
+    subscribe('two');
+    await sendPush({ store, message, vapid, sendWeb });
+    await sendPush({ store, message: { ...message, messageId: 'm-2' }, vapid, sendWeb });
+    const topics = service.received.map((r) => r.headers.topic);
+    expect(topics).toEqual([topicOf('m-1'), topicOf('m-1'), topicOf('m-2'), topicOf('m-2')]);
+    expect(topics[0]).not.toBe(topics[2]);
+    expect(topics[0]).toMatch(/^[A-Za-z0-9_-]{1,32}$/);
+  });
+
+  it('gives up on a push service that drips its answer, at the deadline of the whole request', async () => {
+    subscribe('slow');
+    service.drip(true);
+    try {
+      const report = await sendPush({ store, message, vapid, sendWeb, timeoutMs: 300 });
+      expect(report).toMatchObject({ sent: 0, failed: 1, removed: 0 });
+      expect(report.failures).toEqual([`${service.origin}: The push service did not answer within 300 ms`]);
+    } finally {
+      service.drip(false);
+    }
+  });
+
   it('sends only to the language asked for', async () => {
     subscribe('en', 'en');
     subscribe('ar', 'ar');
@@ -103,6 +126,13 @@ describe('sendPush', () => {
     const native = async (s: { address: string }) => (seen.push(s.address), 200);
     expect(await sendPush({ store, message, vapid, sendWeb, native })).toMatchObject({ sent: 1, skipped: 0 });
     expect(seen).toEqual(['token-0123456789abcdef']);
+    // A native 404 is a failure unless the native sender says the token is gone.
+    const notFound = async () => 404;
+    expect(await sendPush({ store, message, vapid, sendWeb, native: notFound })).toMatchObject({
+      failed: 1,
+      removed: 0,
+    });
+    expect(store.list()).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,8 @@
 import webpush from 'web-push';
 import type { SubscriptionStore, Subscriber } from './push_store.ts';
+import { sendWebPush, topicOf } from './push_web.ts';
+
+export { topicOf };
 
 /** The message as the app reads it: the shape its service worker and native listener understand. */
 export interface OutgoingPush {
@@ -21,7 +24,10 @@ export interface VapidKeys {
  */
 export type NativeSend = (subscriber: Subscriber, message: OutgoingPush) => Promise<number | 'gone' | null>;
 
-/** How long one request to a push service may take; a service that hangs must not hold the whole run. */
+/**
+ * How long one request to a push service may take, from its start to the last byte of the answer; a service
+ * that hangs or drips must not hold the whole run.
+ */
 export const PUSH_TIMEOUT_MS = 15_000;
 
 export interface SendReport {
@@ -39,7 +45,9 @@ export interface SendReport {
 export interface Transport {
   vapid: VapidKeys;
   native?: NativeSend;
-  /** The web-push call; tests may watch it. */
+  /** The deadline of one web request (`PUSH_TIMEOUT_MS` by default). */
+  timeoutMs?: number;
+  /** The web-push call (`sendWebPush` by default); tests may watch it. */
   sendWeb?: typeof webpush.sendNotification;
 }
 
@@ -123,8 +131,9 @@ export function payloadOf(message: OutgoingPush): string {
 }
 
 /**
- * Sends one message to one subscriber. `removed` when the push service calls the subscription gone (404/410):
- * the caller deletes it.
+ * Sends one message to one subscriber. `removed` when the push service calls the subscription gone (a web
+ * push service's 404/410, FCM naming the token unregistered or invalid): the caller deletes it. `topic`
+ * lets a web push service replace an undelivered copy of the same send.
  */
 export async function deliver(
   subscriber: Subscriber,
@@ -132,10 +141,11 @@ export async function deliver(
   payload: string,
   transport: Transport,
   ttlSeconds = 24 * 3600,
+  topic = topicOf(message.messageId),
 ): Promise<Delivery> {
   try {
     if (subscriber.platform === 'web') {
-      await (transport.sendWeb ?? webpush.sendNotification)(
+      await (transport.sendWeb ?? sendWebPush)(
         {
           endpoint: subscriber.address,
           keys: { p256dh: subscriber.p256dh ?? '', auth: subscriber.auth ?? '' },
@@ -144,21 +154,23 @@ export async function deliver(
         {
           headers: { Authorization: vapidAuthorization(new URL(subscriber.address).origin, transport.vapid) },
           TTL: ttlSeconds,
+          topic,
           contentEncoding: 'aes128gcm',
-          timeout: PUSH_TIMEOUT_MS,
+          timeout: transport.timeoutMs ?? PUSH_TIMEOUT_MS,
         },
       );
     } else {
       const status = transport.native ? await transport.native(subscriber, message) : null;
       if (status === null) return { state: 'skipped' };
-      if (status === 'gone') throw Object.assign(new Error('token refused for good'), { statusCode: 410 });
+      if (status === 'gone') return { state: 'removed' };
+      // Only the native sender knows which answers name the token gone; any other status is a failure.
       if (status < 200 || status >= 300)
-        throw Object.assign(new Error(`answered ${status}`), { statusCode: status });
+        return { state: 'failed', detail: `${subscriber.platform}: answered ${status}` };
     }
     return { state: 'sent' };
   } catch (e) {
     const status = statusOf(e);
-    if (status === 404 || status === 410) return { state: 'removed' };
+    if (subscriber.platform === 'web' && (status === 404 || status === 410)) return { state: 'removed' };
     return { state: 'failed', detail: describe(subscriber, e) };
   }
 }

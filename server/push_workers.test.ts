@@ -160,6 +160,85 @@ describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
     },
   );
 
+  it('starts no request while the answers of a full set of lanes are unwritten, so a death repeats only those', async () => {
+    await subscribe(20);
+    const m = message();
+    await store.openSend(m.messageId, m);
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let recording!: () => void;
+    const recordAsked = new Promise<void>((resolve) => (recording = resolve));
+    const held = Object.create(store) as PgPushStore;
+    Object.assign(held, {
+      record: async (outcomes: Parameters<PgPushStore['record']>[0]) => {
+        recording();
+        await gate;
+        return store.record(outcomes);
+      },
+    });
+    const running = work({ store: held, concurrency: 4, batchSize: 10 });
+    await recordAsked;
+    // Every lane has had its turn to go on, and none may: its last answer is not written.
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    expect(service.received).toHaveLength(4);
+    open();
+    expect(await running).toMatchObject({ sent: 20 });
+    expect(new Set(received()).size).toBe(20);
+  });
+
+  it('waits out a database outage longer than a claim, and two workers still send everyone once', async () => {
+    const paths = await subscribe(16);
+    const m = message();
+    await store.openSend(m.messageId, m);
+    const claimMs = 60_000;
+    let now = 5_000_000;
+    let down = false;
+    let sentWhileDown = 0;
+    // The outage begins at the third statement and lasts 90 s of the workers' clock.
+    let statements = 0;
+    let backAt = Infinity;
+    const away = Object.create(store) as PgPushStore;
+    for (const method of ['claim', 'record', 'renew', 'pending', 'remove', 'send'] as const) {
+      const real = (store[method] as (...args: unknown[]) => Promise<unknown>).bind(store);
+      Object.assign(away, {
+        [method]: (...args: unknown[]) => {
+          if (++statements === 3) {
+            down = true;
+            backAt = now + 90_000;
+          }
+          if (down && now >= backAt) down = false;
+          if (!down) return real(...args);
+          return Promise.reject(
+            Object.assign(new Error('the database system is shutting down'), { code: '57P03' }),
+          );
+        },
+      });
+    }
+    const counting: NonNullable<SendOptions['sendWeb']> = (...args) => {
+      if (down) sentWhileDown++;
+      return sendWeb(...args);
+    };
+    const options = {
+      store: away,
+      sendWeb: counting,
+      batchSize: 3,
+      concurrency: 2,
+      claimMs,
+      now: () => now,
+      wait: async (ms: number) => {
+        now += ms;
+        await new Promise((r) => setImmediate(r));
+      },
+    };
+    const reports = await Promise.all([work({ ...options, worker: 'a' }), work({ ...options, worker: 'b' })]);
+    expect(backAt).toBeLessThan(now);
+    expect(reports[0].sent + reports[1].sent).toBe(16);
+    expect(received()).toEqual(paths.sort());
+    // A lane may have started one request before the first statement found the database away.
+    expect(sentWhileDown).toBeLessThanOrEqual(4);
+    expect(await store.finishSend(m.messageId)).toMatchObject({ total: 16, sent: 16 });
+  });
+
   it('leaves the claims of a live worker that renews them to it', async () => {
     await subscribe(3);
     const m = message();

@@ -1,12 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import { hostname } from 'node:os';
 import type { Claimed, Outcome, PgPushStore } from './push_store_pg.ts';
+import { isConflict, isStoreUnavailable } from './store_errors.ts';
 import {
   checkVapid,
   deliver,
   payloadOf,
+  PUSH_TIMEOUT_MS,
   type OutgoingPush,
   type SendReport,
+  topicOf,
   type Transport,
 } from './push_sender.ts';
 
@@ -32,58 +35,118 @@ export const WORK_DEFAULTS = { batchSize: 500, claimMs: 60_000, concurrency: 64 
 /** Longest pause before looking again whether another worker's claims were answered or have expired. */
 const POLL_MS = 500;
 
-/** Tries a statement again this many times when the database answers with a passing failure. */
-const RETRIES = 5;
-const RETRY_MS = 200;
+/**
+ * How long a worker waits out a database that is away (restarting, failed over, unreachable) before it gives
+ * up. Meanwhile it sends nothing it could not record; its claims expire and others take them if it dies.
+ */
+export const OUTAGE_MS = 10 * 60_000;
+const RETRY_FIRST_MS = 200;
+const RETRY_MAX_MS = 5_000;
 
 /**
  * Whether a database failure passes by itself: a deadlock or serialisation failure (the database undid the
- * statement) or a lost or timed-out connection. A worker retries those instead of dying with its claims.
+ * statement), or a database that is away for a while. A worker waits those out instead of dying with its claims.
  */
 export function isPassing(e: unknown): boolean {
-  const code = (e as { code?: unknown } | null)?.code;
-  if (code === '40P01' || code === '40001' || code === '57P01') return true;
-  if (typeof code === 'string' && /^(ECONNRESET|ECONNREFUSED|EPIPE|ETIMEDOUT)$/.test(code)) return true;
-  return e instanceof Error && /timeout exceeded|Connection terminated/i.test(e.message);
+  return isConflict(e) || isStoreUnavailable(e);
 }
 
-async function retrying<T>(run: () => Promise<T>, wait: (ms: number) => Promise<void>): Promise<T> {
+/**
+ * The worker's clock, and what it knows of the database: once a statement finds it away, no new request
+ * starts until a statement gets through again, so the answers of requests sent meanwhile are not left
+ * unwritten should the worker die during the outage.
+ */
+class Clock {
+  private back: Promise<void> | null = null;
+  private cameBack: () => void = () => {};
+
+  constructor(
+    readonly now: () => number,
+    readonly wait: (ms: number) => Promise<void>,
+  ) {}
+
+  away(): void {
+    this.back ??= new Promise((resolve) => (this.cameBack = resolve));
+  }
+
+  reached(): void {
+    if (!this.back) return;
+    this.back = null;
+    this.cameBack();
+  }
+
+  /** Settles at once while the database answers, else when it answers again. */
+  reachable(): Promise<void> {
+    return this.back ?? Promise.resolve();
+  }
+}
+
+/** Runs a statement until it succeeds, waiting out passing failures for up to `OUTAGE_MS` by `clock`. */
+async function retrying<T>(run: () => Promise<T>, clock: Clock): Promise<T> {
+  const since = clock.now();
   for (let attempt = 0; ; attempt++) {
     try {
-      return await run();
+      const result = await run();
+      clock.reached();
+      return result;
     } catch (e) {
-      if (attempt >= RETRIES || !isPassing(e)) throw e;
-      await wait(RETRY_MS * 2 ** attempt);
+      if (!isPassing(e) || clock.now() - since >= OUTAGE_MS) {
+        // Whoever waits for the database learns of the failure instead of waiting for ever.
+        clock.reached();
+        throw e;
+      }
+      if (isStoreUnavailable(e)) clock.away();
+      await clock.wait(Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** attempt));
     }
   }
 }
 
+/** Runs a statement, waiting out a database that is away for up to `OUTAGE_MS` (the command's own statements). */
+export function waitingOut<T>(run: () => Promise<T>): Promise<T> {
+  return retrying(run, new Clock(Date.now, (ms) => new Promise((r) => setTimeout(r, ms))));
+}
+
+interface Waiter {
+  resolve: () => void;
+  reject: (e: unknown) => void;
+}
+
 /**
- * Writes the worker's answers, one statement whenever the last is done, so a worker that dies loses (and
- * another sends again) only the answers of a moment while a busy one writes few statements. Renewals of the
- * worker's claims go through the same line: run beside a write of the same rows, the two could deadlock.
+ * Writes the worker's answers, one statement whenever the last is done, so a busy worker writes few
+ * statements. Each answer's promise settles once it is written: a lane sends its next request only then, so
+ * a worker that dies leaves at most one unwritten answer per lane (the requests in flight) to be sent again.
+ * Renewals of the worker's claims go through the same line: run beside a write of the same rows, the two
+ * could deadlock.
  */
 class Recorder {
-  private queued: Outcome[] = [];
-  private renewal: number | null = null;
+  private queued: Array<{ outcome: Outcome } & Waiter> = [];
+  private renewal: ({ until: number } & { waiters: Waiter[] }) | null = null;
   private writing: Promise<void> | null = null;
-  private failure: unknown = null;
+  /** The write that failed for good, if one did. */
+  failure: unknown = null;
 
   constructor(
     private readonly store: PgPushStore,
     private readonly worker: string,
-    private readonly wait: (ms: number) => Promise<void>,
+    private readonly clock: Clock,
   ) {}
 
-  add(outcome: Outcome): void {
-    this.queued.push(outcome);
-    this.writing ??= this.drain();
+  /** Settles once the answer is written; rejects when the database stays away past `OUTAGE_MS`. */
+  add(outcome: Outcome): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (this.failure) return reject(this.failure);
+      this.queued.push({ outcome, resolve, reject });
+      this.writing ??= this.drain();
+    });
   }
 
-  /** Keeps the worker's unanswered claims until `until`. */
-  renew(until: number): void {
-    this.renewal = until;
-    this.writing ??= this.drain();
+  /** Keeps the worker's unanswered claims until `until`; settles once that is written. */
+  renew(until: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (this.failure) return reject(this.failure);
+      this.renewal = { until, waiters: [...(this.renewal?.waiters ?? []), { resolve, reject }] };
+      this.writing ??= this.drain();
+    });
   }
 
   private async drain(): Promise<void> {
@@ -92,25 +155,36 @@ class Recorder {
         if (this.queued.length > 0) {
           const batch = this.queued;
           this.queued = [];
-          await retrying(() => this.store.record(batch), this.wait);
+          await this.settle(batch, () => this.store.record(batch.map((q) => q.outcome)));
         } else {
-          const until = this.renewal!;
+          const { until, waiters } = this.renewal!;
           this.renewal = null;
-          await retrying(() => this.store.renew(this.worker, until), this.wait);
+          await this.settle(waiters, () => this.store.renew(this.worker, until));
         }
       }
-    } catch (e) {
-      this.failure ??= e;
     } finally {
       this.writing = null;
     }
   }
 
-  /** Waits for every answer so far to be written; throws the first write that failed for good. */
-  async flush(): Promise<void> {
-    while (this.writing) await this.writing;
-    if (this.failure) throw this.failure;
+  private async settle(waiters: Waiter[], write: () => Promise<void>): Promise<void> {
+    try {
+      await retrying(write, this.clock);
+    } catch (e) {
+      this.failure ??= e;
+      for (const w of [...waiters, ...this.queued, ...(this.renewal?.waiters ?? [])]) w.reject(this.failure);
+      this.queued = [];
+      this.renewal = null;
+      return;
+    }
+    for (const w of waiters) w.resolve();
   }
+}
+
+/** A claimed delivery not yet sent, and until when this worker holds it by its own clock. */
+interface Held {
+  claimed: Claimed;
+  until: number;
 }
 
 /**
@@ -125,27 +199,41 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
   const batchSize = options.batchSize ?? WORK_DEFAULTS.batchSize;
   const claimMs = options.claimMs ?? WORK_DEFAULTS.claimMs;
   const concurrency = options.concurrency ?? WORK_DEFAULTS.concurrency;
-  const now = options.now ?? Date.now;
-  const wait = options.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+  const clock = new Clock(
+    options.now ?? Date.now,
+    options.wait ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms))),
+  );
+  const { now, wait } = clock;
+  // A request is started only while the claim holds for longer than it may take, so a claim that ran out
+  // meanwhile (a database outage held the renewals) is never sent by two workers at once.
+  const margin = Math.min(options.timeoutMs ?? PUSH_TIMEOUT_MS, claimMs / 3);
   const report = { sent: 0, failed: 0, removed: 0, skipped: 0 };
-  const recorder = new Recorder(store, worker, wait);
+  const recorder = new Recorder(store, worker, clock);
+  // Claimed and not yet sent, over every send this worker is on.
+  const held = new Set<Held>();
 
   const workOn = async (sendId: string): Promise<void> => {
-    const stored = await retrying(() => store.send(sendId), wait);
+    const stored = await retrying(() => store.send(sendId), clock);
     if (!stored) return;
     const message = stored.message as OutgoingPush;
     const payload = payloadOf(message);
-    // Claimed and not yet sent. The next batch is claimed while the last half of this one goes out, so the
-    // requests never wait for the database.
-    const queue: Claimed[] = [];
+    const topic = topicOf(message.messageId);
+    // The next batch is claimed while the last half of this one goes out, so the requests never wait for
+    // the database.
+    const queue: Held[] = [];
     let claiming: Promise<void> | null = null;
     let exhausted = false;
     let failure: unknown = null;
-    const refill = (): Promise<void> =>
-      (claiming ??= retrying(() => store.claim(worker, batchSize, now(), claimMs, sendId), wait)
+    const refill = (): Promise<void> => {
+      const at = now();
+      return (claiming ??= retrying(() => store.claim(worker, batchSize, at, claimMs, sendId), clock)
         .then(
           (rows) => {
-            queue.push(...rows);
+            for (const claimed of rows) {
+              const h = { claimed, until: at + claimMs };
+              queue.push(h);
+              held.add(h);
+            }
             exhausted = rows.length === 0;
           },
           (e: unknown) => {
@@ -155,6 +243,7 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
         .finally(() => {
           claiming = null;
         }));
+    };
 
     const lane = async (): Promise<void> => {
       for (;;) {
@@ -167,12 +256,18 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
           else await refill();
           continue;
         }
-        const result = await deliver(next.subscriber, message, payload, options, stored.ttlSeconds);
-        if (result.state === 'removed') await retrying(() => store.remove(next.subscriber.address), wait);
+        await clock.reachable();
+        if (failure || recorder.failure) throw failure ?? recorder.failure;
+        held.delete(next);
+        // Left for whoever claims it next (this worker too, once it has run out).
+        if (next.until - now() <= margin) continue;
+        const { subscriber } = next.claimed;
+        const result = await deliver(subscriber, message, payload, options, stored.ttlSeconds, topic);
+        if (result.state === 'removed') await retrying(() => store.remove(subscriber.address), clock);
         report[result.state]++;
-        recorder.add({
+        await recorder.add({
           sendId,
-          address: next.subscriber.address,
+          address: subscriber.address,
           state: result.state,
           ...(result.state === 'failed' ? { detail: result.detail } : {}),
         });
@@ -182,18 +277,28 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
     for (;;) {
       exhausted = false;
       await Promise.all(Array.from({ length: concurrency }, lane));
-      await recorder.flush();
-      const { count, next } = await retrying(() => store.pending(sendId), wait);
+      const { count, next } = await retrying(() => store.pending(sendId), clock);
       if (count === 0) return;
       // Others hold the rest: they answer it, or their claims run out and this worker takes them.
       await wait(next === null ? 0 : Math.max(0, Math.min(POLL_MS, next - now() + 1)));
     }
   };
 
-  // A slow push service must not let the claims run out under a live worker.
-  const renewal = setInterval(() => recorder.renew(now() + claimMs), claimMs / 3);
+  // A slow push service must not let the claims run out under a live worker. A renewal covers the claims
+  // made before it was written; until then each keeps its own time.
+  const renewal = setInterval(() => {
+    const until = now() + claimMs;
+    const covered = [...held];
+    recorder.renew(until).then(
+      () => {
+        for (const h of covered) h.until = Math.max(h.until, until);
+      },
+      () => {},
+    );
+  }, claimMs / 3);
   try {
-    for (const sendId of options.sendId ? [options.sendId] : await store.openSends()) await workOn(sendId);
+    for (const sendId of options.sendId ? [options.sendId] : await retrying(() => store.openSends(), clock))
+      await workOn(sendId);
   } finally {
     clearInterval(renewal);
   }

@@ -11,6 +11,13 @@ export interface Engine {
   stop(): Promise<void>;
 }
 
+/** PostgreSQL that a fault test can take away and bring back on the same port with the same data. */
+export interface PostgresEngine extends Engine {
+  /** Shuts the server down as an operator would (`pg_ctl stop -m fast`): sessions are ended, new ones refused. */
+  halt(): Promise<void>;
+  resume(): Promise<void>;
+}
+
 /** A port nobody listens on now. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -86,7 +93,7 @@ function asPostgres(program: string, args: string[]): [string, string[]] {
 }
 
 /** Starts PostgreSQL on a free port; the URL names database `postgres` as user `postgres`, no password. */
-export async function startPostgres(): Promise<Engine> {
+export async function startPostgres(): Promise<PostgresEngine> {
   const bin = postgresBin();
   if (!bin) throw new Error('PostgreSQL is not installed (apt-get install postgresql)');
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-pg-'));
@@ -113,10 +120,14 @@ export async function startPostgres(): Promise<Engine> {
     '-c full_page_writes=off',
     '-c max_connections=200',
   ].join(' ');
-  run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', '-t', '60', 'start']);
+  const start = () =>
+    run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', '-t', '60', 'start']);
+  start();
   watch(dir, asPostgres(path.join(bin, 'pg_ctl'), ['-D', data, '-m', 'immediate', '-w', 'stop']).flat());
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    halt: async () => run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']),
+    resume: async () => start(),
     stop: async () => {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);

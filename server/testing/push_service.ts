@@ -24,16 +24,24 @@ export interface TestPushService {
   received: ReceivedPush[];
   /** Requests answered so far (kept also when `record` is off). */
   readonly count: number;
+  /** Paths that got at least one request, and requests beyond the first to a path (kept with `tally`). */
+  readonly distinct: number;
+  readonly repeats: number;
+  /** Forgets the counts, for the next round of a benchmark. */
+  reset(): void;
   /** The status the next requests are answered with (201 at first). */
   answer(status: number): void;
+  /** Whether the next requests get their headers and then one byte of body every 50 ms, never the end. */
+  drip(on: boolean): void;
   close(): Promise<void>;
 }
 
 /**
  * Starts an HTTPS push endpoint on 127.0.0.1 with a self-signed certificate for that address. Without
- * `record` it only counts what it answers (a benchmark's hundred thousand requests).
+ * `record` it only counts what it answers (a benchmark's hundred thousand requests); with `tally` it also
+ * counts per path, so repeats and misses can be told.
  */
-export async function startPushService({ record = true } = {}): Promise<TestPushService> {
+export async function startPushService({ record = true, tally = false } = {}): Promise<TestPushService> {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-push-service-'));
   const key = path.join(dir, 'key.pem');
   const cert = path.join(dir, 'cert.pem');
@@ -54,14 +62,25 @@ export async function startPushService({ record = true } = {}): Promise<TestPush
   const certificate = readFileSync(cert, 'utf8');
   const received: ReceivedPush[] = [];
   let status = 201;
+  let dripping = false;
   let count = 0;
+  let repeats = 0;
+  const seen = new Set<string>();
   const server: Server = createServer({ key: readFileSync(key), cert: certificate }, (req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => record && chunks.push(c));
     req.on('end', () => {
       count++;
+      if (tally) {
+        const at = req.url ?? '';
+        if (seen.has(at)) repeats++;
+        else seen.add(at);
+      }
       if (record) received.push({ path: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
-      res.writeHead(status).end();
+      if (!dripping) return res.writeHead(status).end();
+      res.writeHead(status).write('.');
+      const drip = setInterval(() => res.write('.'), 50);
+      res.on('close', () => clearInterval(drip));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -75,12 +94,28 @@ export async function startPushService({ record = true } = {}): Promise<TestPush
     get count() {
       return count;
     },
+    get distinct() {
+      return seen.size;
+    },
+    get repeats() {
+      return repeats;
+    },
+    reset: () => {
+      count = 0;
+      repeats = 0;
+      seen.clear();
+      received.length = 0;
+    },
     answer: (s) => {
       status = s;
+    },
+    drip: (on) => {
+      dripping = on;
     },
     close: () =>
       new Promise((resolve) =>
         server.close(() => {
+          server.closeAllConnections();
           rmSync(dir, { recursive: true, force: true });
           resolve();
         }),
