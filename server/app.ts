@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { capConnectionsPerAddress } from './address_limits.ts';
 import { registerCatalogue } from './catalogue.ts';
 import rateLimit from '@fastify/rate-limit';
-import { Redis } from 'ioredis';
+import { openRedisLimits, type RedisLimits } from './redis_limits.ts';
 import {
   COLLECTOR_DEFAULTS,
   defaultCollectorFile,
@@ -178,7 +178,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   // Limits only the routes that ask for it (the collector, push subscriptions). With Redis every process
   // counts in the same place; should it become unreachable, requests are served unlimited rather than
   // refused, and the outage is logged.
-  app.register(rateLimit, { global: false, ...(redis ? { redis, skipOnError: true } : {}) });
+  app.register(rateLimit, { global: false, ...(redis ? { store: redis.store, skipOnError: true } : {}) });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(CORS_HEADERS);
@@ -234,30 +234,21 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   return app;
 }
 
-/** A Redis client for the rate limits that fails fast, is checked at start and says once when it is lost. */
-function openRedis(app: FastifyInstance, url: string): Redis {
-  // Answers quickly when Redis is away: a request waits for its limit check.
-  const redis = new Redis(url, { connectTimeout: 2000, maxRetriesPerRequest: 1, enableAutoPipelining: true });
-  let reported = false;
-  redis.on('error', (e: Error) => {
-    if (!reported) app.log.error({ err: e }, 'Redis for the rate limits unreachable');
-    reported = true;
-  });
-  redis.on('ready', () => {
-    reported = false;
+/** The rate limits in Redis: checked at start, and reported once when lost and once when back. */
+function openRedis(app: FastifyInstance, url: string): RedisLimits {
+  const limits = openRedisLimits(url, (lost) => {
+    if (lost) app.log.error({ err: lost }, 'Redis for the rate limits unreachable: serving without limits');
+    else app.log.info('Redis for the rate limits reachable again');
   });
   app.addHook('onReady', async () => {
     try {
-      await redis.ping();
+      await limits.ready();
     } catch (e) {
-      redis.disconnect();
-      throw new EngineStartError(`Redis at REDIS_URL: ${e instanceof Error ? e.message : String(e)}`);
+      throw new EngineStartError(e instanceof Error ? e.message : String(e));
     }
   });
-  app.addHook('onClose', async () => {
-    await redis.quit().catch(() => redis.disconnect());
-  });
-  return redis;
+  app.addHook('onClose', async () => limits.close());
+  return limits;
 }
 
 /**
