@@ -6,6 +6,7 @@
 // killed worker repeats at most the requests it had in flight (64), an outage repeats and misses nothing.
 // Each round is given up after 10 minutes. Needs PostgreSQL from Debian's packages.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import pg from 'pg';
 import { migrate } from '../server/pg.ts';
@@ -46,16 +47,24 @@ function startSender(env: NodeJS.ProcessEnv): Sender {
   return { child, done };
 }
 
-/** The worker processes the sender forked (its children, by parent id). */
+/** The worker processes the sender forked: its children (by parent id) run with `--work`, not esbuild's. */
 function workersOf(sender: ChildProcess): number[] {
+  let children: number[];
   try {
-    return execFileSync('pgrep', ['-P', String(sender.pid)], { encoding: 'utf8' })
+    children = execFileSync('pgrep', ['-P', String(sender.pid)], { encoding: 'utf8' })
       .split('\n')
       .filter(Boolean)
       .map(Number);
   } catch {
     return [];
   }
+  return children.filter((pid) => {
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes('--work');
+    } catch {
+      return false;
+    }
+  });
 }
 
 async function until(services: PushServices, share: number, sender: Sender): Promise<boolean> {
@@ -111,7 +120,7 @@ const killRound: Round = {
     const [victim] = workersOf(sender.child);
     if (victim === undefined) return 'no worker found to kill';
     process.kill(victim, 'SIGKILL');
-    return `one of ${WORKERS} workers killed (SIGKILL) at a third`;
+    return `one of ${WORKERS} workers (pid ${victim}) killed (SIGKILL) at a third`;
   },
 };
 

@@ -8,6 +8,7 @@ import { capConnectionsPerAddress } from './address_limits.ts';
 import { registerCatalogue } from './catalogue.ts';
 import rateLimit from '@fastify/rate-limit';
 import { openRedisLimits, type RedisLimits } from './redis_limits.ts';
+import { isBadValue, isStoreUnavailable, STORE_RETRY_AFTER_SECONDS } from './store_errors.ts';
 import {
   COLLECTOR_DEFAULTS,
   defaultCollectorFile,
@@ -196,6 +197,13 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
       .send(),
   );
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    // A store that is away is no fault of the request: the client may try again shortly.
+    if (isStoreUnavailable(error)) {
+      request.log.warn({ err: error }, 'store unavailable');
+      reply.header('Retry-After', String(STORE_RETRY_AFTER_SECONDS));
+      return sendJsonError(reply, 503, 'The store is unavailable; try again shortly');
+    }
+    if (isBadValue(error)) return sendJsonError(reply, 400, 'The request holds a value that cannot be stored');
     const status = error.statusCode;
     const code = status !== undefined && status >= 400 && status < 500 ? status : 500;
     if (code === 500) request.log.error({ err: error }, 'request failed');

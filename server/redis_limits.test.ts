@@ -1,63 +1,23 @@
-import { createConnection, createServer, type Socket } from 'node:net';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openRedisLimits, type RedisLimits } from './redis_limits.ts';
 import { engines } from './testing/databases.ts';
 import { freePort } from './testing/engines.ts';
+import { startTcpProxy, type TcpProxy } from './testing/tcp_proxy.ts';
 
 const found = engines();
 
-/** A loopback proxy in front of Redis that a test can make hang (keep the connection, pass nothing). */
-async function startProxy(target: URL) {
-  const port = await freePort();
-  const sockets = new Set<Socket>();
-  let hanging = false;
-  let bytesWhileHanging = 0;
-  const server = createServer((client) => {
-    const upstream = createConnection(Number(target.port), target.hostname);
-    sockets.add(client).add(upstream);
-    client.on('data', (c: Buffer) => {
-      if (hanging) bytesWhileHanging += c.length;
-      else upstream.write(c);
-    });
-    upstream.on('data', (c: Buffer) => !hanging && client.write(c));
-    for (const s of [client, upstream]) {
-      s.on('error', () => {});
-      s.on('close', () => {
-        client.destroy();
-        upstream.destroy();
-      });
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return {
-    url: `redis://127.0.0.1:${port}`,
-    hang: (on: boolean) => {
-      hanging = on;
-      // Back from hanging: the old connection is useless (answers lost), so the client opens a new one.
-      if (!on) for (const s of sockets) s.destroy();
-    },
-    get bytesWhileHanging() {
-      return bytesWhileHanging;
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const s of sockets) s.destroy();
-        server.close(() => resolve());
-      }),
-  };
-}
-
 describe.skipIf(!found)('rate limits in Redis', () => {
-  let proxy: Awaited<ReturnType<typeof startProxy>>;
+  let proxy: TcpProxy;
   let app: FastifyInstance;
   let limits: RedisLimits;
   const reports: Array<Error | null> = [];
   let back: () => void = () => {};
 
   beforeAll(async () => {
-    proxy = await startProxy(new URL(found!.redisUrl));
+    const redis = new URL(found!.redisUrl);
+    proxy = await startTcpProxy(redis.hostname, Number(redis.port));
   });
   afterAll(async () => proxy?.close());
   afterEach(async () => app?.close());
@@ -76,7 +36,7 @@ describe.skipIf(!found)('rate limits in Redis', () => {
   }
 
   it('serves without limits at once while Redis does not answer, and limits again once it is back', async () => {
-    await start(proxy.url);
+    await start(`redis://127.0.0.1:${proxy.port}`);
     const statuses = async (n: number) => {
       const out: number[] = [];
       for (let i = 0; i < n; i++) out.push((await app.inject({ url: '/limited' })).statusCode);

@@ -1,6 +1,8 @@
 // The push subscription's wire format: what the app posts to (and deletes from) `PUSH_SUBSCRIBE_PATH`, and
 // what the server keeps of it.
 
+import { isStorableText } from './text.ts';
+
 export const PUSH_SUBSCRIBE_PATH = '/api/push/subscribe';
 
 /** The app's user-interface languages; a subscription names one of them. */
@@ -153,7 +155,11 @@ export function readSubscribe(
       throw new BadSubscription('keys.auth must be a secret of 16 bytes, base64url');
     let replaces: string | undefined;
     if (body.replaces !== undefined) {
-      if (typeof body.replaces !== 'string' || body.replaces.length > SUBSCRIPTION_LIMITS.endpoint)
+      if (
+        typeof body.replaces !== 'string' ||
+        body.replaces.length > SUBSCRIPTION_LIMITS.endpoint ||
+        !isStorableText(body.replaces)
+      )
         throw new BadSubscription('replaces must be the old endpoint');
       replaces = body.replaces;
     }
@@ -181,7 +187,13 @@ export function readSubscribe(
 export function readUnsubscribe(body: unknown): string {
   if (!isRecord(body)) throw new BadSubscription('The body must be a JSON object');
   const address = body.endpoint ?? body.token;
-  if (typeof address !== 'string' || address.length === 0 || address.length > SUBSCRIPTION_LIMITS.address)
+  if (
+    typeof address !== 'string' ||
+    address.length === 0 ||
+    address.length > SUBSCRIPTION_LIMITS.address ||
+    // No subscription holds one: the address was never given out.
+    !isStorableText(address)
+  )
     throw new BadSubscription('Name the endpoint or the token to forget');
   return address;
 }
