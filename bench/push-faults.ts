@@ -32,9 +32,15 @@ interface Sender {
 function startSender(env: NodeJS.ProcessEnv): Sender {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/push_cli.ts', '--title', 'Frohe Ostern', '--body', 'Neue Karten sind da'].concat(
-      ['--workers', String(WORKERS)],
-    ),
+    [
+      '--import',
+      'tsx',
+      'server/push_cli.ts',
+      '--title',
+      'Frohe Ostern',
+      '--body',
+      'Neue Karten sind da',
+    ].concat(['--workers', String(WORKERS)]),
     { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
   );
   let stdout = '';

@@ -203,7 +203,8 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
       reply.header('Retry-After', String(STORE_RETRY_AFTER_SECONDS));
       return sendJsonError(reply, 503, 'The store is unavailable; try again shortly');
     }
-    if (isBadValue(error)) return sendJsonError(reply, 400, 'The request holds a value that cannot be stored');
+    if (isBadValue(error))
+      return sendJsonError(reply, 400, 'The request holds a value that cannot be stored');
     const status = error.statusCode;
     const code = status !== undefined && status >= 400 && status < 500 ? status : 500;
     if (code === 500) request.log.error({ err: error }, 'request failed');

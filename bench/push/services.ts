@@ -54,7 +54,9 @@ async function serveAsChild(): Promise<void> {
 }
 
 function startChild(): Promise<Child> {
-  const child = fork(fileURLToPath(import.meta.url), [], { env: { ...process.env, BENCH_PUSH_SERVICE: '1' } });
+  const child = fork(fileURLToPath(import.meta.url), [], {
+    env: { ...process.env, BENCH_PUSH_SERVICE: '1' },
+  });
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`push service stopped with ${code}`)));
     child.once('message', (m: { origin: string; certificate: string }) => resolve({ ...m, child }));
@@ -102,7 +104,11 @@ export async function startPushServices(count: number): Promise<PushServices> {
 const KEY_PAIRS = 1000;
 
 /** `count` web subscriptions, spread over the services' origins, each path its own subscriber. */
-export async function seedSubscribers(pool: pg.Pool, origins: readonly string[], count: number): Promise<void> {
+export async function seedSubscribers(
+  pool: pg.Pool,
+  origins: readonly string[],
+  count: number,
+): Promise<void> {
   const pairs = Array.from({ length: KEY_PAIRS }, () => makeSubscriber('unused').keys);
   for (let from = 0; from < count; from += 10_000) {
     const n = Math.min(10_000, count - from);
