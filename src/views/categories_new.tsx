@@ -107,9 +107,11 @@ function EntryButton({
         background: 'none',
         padding: 0,
         position: 'relative',
+        // 85 wide, less on a phone narrower than four of them: the row never runs off the screen.
         width: 85,
+        minWidth: 0,
         height: 85,
-        flex: 'none',
+        flex: '0 1 85px',
         borderRadius: 18,
         cursor: 'pointer',
         display: 'flex',

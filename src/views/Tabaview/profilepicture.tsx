@@ -141,7 +141,8 @@ function ProfilePicture() {
     if (!canvas || !ctx) return;
     const ratio = pixelRatio();
     const side = Math.round(DISC_DIAMETER * ratio);
-    if (canvas.width !== side) canvas.width = canvas.height = side;
+    // Both sides: at a ratio of 1 the width is already a new canvas's 300, its height still 150.
+    if (canvas.width !== side || canvas.height !== side) canvas.width = canvas.height = side;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     paintProfileDisc(ctx, square(bitmap));
   }, [bitmap]);

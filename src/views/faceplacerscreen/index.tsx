@@ -24,9 +24,8 @@ import { CompositionPainter, paintComposition } from './render';
 import { AdjustSlider } from './slider';
 import { TopBar } from '../../widgets/top_bar';
 import { pixelRatio } from '../../toolkit/pixel_ratio';
+import './screen.css';
 
-const AREA_HEIGHT = 320;
-const AREA_SIDE = 36;
 /** Templates are drawn fitted into the area; more pixels than this would never show. */
 const TEMPLATE_MAX_DIMENSION = 2048;
 
@@ -167,8 +166,9 @@ function FacePlacerScreen({
         }
       />
 
-      <div style={body}>
-        <div ref={boxRef} style={boxStyle}>
+      <div className="vel-fp-body">
+        <div className="vel-fp-gap-top" />
+        <div ref={boxRef} className="vel-fp-box">
           <div
             style={{ position: 'relative', width: area.width, height: area.height, overflow: 'hidden' }}
             data-testid="composition"
@@ -191,7 +191,8 @@ function FacePlacerScreen({
           </div>
         </div>
 
-        <div style={sliders}>
+        <div className="vel-fp-gap-sliders" />
+        <div className="vel-fp-sliders">
           {controller &&
             (['brightness', 'contrast', 'saturation'] as const).map((key) => (
               <SliderRow key={key} controller={controller} name={key} label={tr(LABELS[key])} />
@@ -199,7 +200,7 @@ function FacePlacerScreen({
         </div>
       </div>
 
-      <button type="button" style={pill} onClick={() => void controller?.chooseImage()}>
+      <button type="button" className="vel-fp-pill" onClick={() => void controller?.chooseImage()}>
         <span style={mytextstyle('#ffffff', 12)}>{tr('Choose Image')}</span>
       </button>
       <DecodeProgressView progress={progress} label={tr('Opening the photo...')} />
@@ -252,15 +253,6 @@ const barButton: CSSProperties = {
   placeItems: 'center',
   cursor: 'pointer',
 };
-const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' };
-// The box the composition area is fitted into, centred, with the template's shape.
-const boxStyle: CSSProperties = {
-  height: AREA_HEIGHT,
-  margin: `33px ${AREA_SIDE}px 0`,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 const canvasStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -268,24 +260,4 @@ const canvasStyle: CSSProperties = {
   height: '100%',
   pointerEvents: 'none',
 };
-const sliders: CSSProperties = {
-  marginTop: 60,
-  padding: '0 16px 8px',
-  display: 'grid',
-  gridTemplateColumns: 'auto 1fr',
-  alignItems: 'center',
-  columnGap: 12,
-};
 const sliderRow: CSSProperties = { display: 'contents' };
-const pill: CSSProperties = {
-  flex: '0 0 auto',
-  height: '7vh',
-  minHeight: 40,
-  margin: '10px 70px calc(10px + env(safe-area-inset-bottom))',
-  borderRadius: 50,
-  border: 0,
-  background: appcolor.appbar,
-  display: 'grid',
-  placeItems: 'center',
-  cursor: 'pointer',
-};

@@ -300,7 +300,8 @@ const bottomBar: CSSProperties = {
   padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
   background: '#fff',
 };
-const presetRow: CSSProperties = { flex: 1, display: 'flex', overflowX: 'auto', gap: 2 };
+// On a narrow phone the presets take a second line rather than hiding one beyond the edge.
+const presetRow: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 2 };
 const presetButton: CSSProperties = {
   minWidth: 48,
   height: 48,
