@@ -1,20 +1,24 @@
-// Ours against Fabric.js and Konva on the same busy card (tests/e2e/pages/bench_scene.ts), in one run of
-// Debian's Chromium at phone size, the systems taking turns within every round. Ours is the real editor page
-// (bench/pages/editor.tsx: the application root, its bars, guides and haptics); Konva moves the object on its
-// drag layer, as its docs advise (the headline), plain Konva and Fabric.js are rows beside it, and a page that
-// moves one square is the floor. For each a 120-move two-finger pinch and twist of the selected photo:
+// Ours against Fabric.js and Konva on the same busy card (tests/e2e/pages/bench_scene.ts) in Debian's Chromium at
+// phone size, a fresh browser for each system and size, the systems taking turns within every round. Ours is the
+// real editor page (bench/pages/editor.tsx: the application root, its bars, guides and haptics). Every system
+// gets the same picture files decoded to the same pixels as ours (our cap on the long side); the peers are also
+// measured with pictures pre-scaled to the pixels they cover, as their docs allow. Konva moves the object on its
+// drag layer, as its docs advise: the stronger of its two drag set-ups at each size is the headline; plain Konva
+// and Fabric.js are rows beside it, and a page that moves one square is the floor. For each a 120-move
+// two-finger pinch and twist of the selected photo:
 // - CPU per move in every process the browser runs (utime + stime from /proc: renderer main and compositor
 //   threads, GPU, browser), over an untraced gesture, with touch → painted frame from the same gesture;
 // - main-thread work per move, from a traced gesture;
 // - renderer + GPU memory (PSS) once the gestures are done.
-// Then our save (capture + encode against a bare convertToBlob of the same pixels, the longest frame gap while
-// it runs), and the canvas pixels alive with ten 12-megapixel photos on our card. Ends with one `peers:` line.
-// Run: npx tsx bench/peers.ts [--sizes 30,300,1000] [--rounds N]
+// Then our first and second save (capture + encode against a bare convertToBlob of the same pixels, the longest
+// frame gap while it runs), and the canvas pixels alive with ten 12-megapixel photos on our card. Ends with the
+// targets, each said met or not, and one `peers:` line.
+// Run: npm run bench peers -- [--sizes 30,300,1000] [--rounds N]
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import {
@@ -36,14 +40,34 @@ const sizes = (arg('--sizes') ?? '30,300,1000').split(',').map(Number);
 const rounds = Number(arg('--rounds') ?? 3);
 const updates = 120;
 
-const systems = ['app', 'konva-drag', 'konva', 'fabric', 'floor'] as const;
+const systems = [
+  'app',
+  'konva-drag',
+  'konva-drag-small',
+  'konva',
+  'fabric',
+  'fabric-small',
+  'floor',
+] as const;
 type System = (typeof systems)[number];
 const labels: Record<System, string> = {
   app: 'ours (the editor)',
   'konva-drag': 'Konva, drag layer',
+  'konva-drag-small': 'Konva, drag, pre-scaled',
   konva: 'Konva',
   fabric: 'Fabric.js',
+  'fabric-small': 'Fabric.js, pre-scaled',
   floor: 'one square (floor)',
+};
+/** Konva's set-ups with a drag layer, the strongest of which is the headline at each size. */
+const konvaDrag = ['konva-drag', 'konva-drag-small'] as const;
+/** Where each peer set-up's page is and what it is asked for. */
+const peerPages: Record<Exclude<System, 'app' | 'floor'>, string> = {
+  'konva-drag': 'konva.html?dragLayer=1',
+  'konva-drag-small': 'konva.html?dragLayer=1&prescaled=1',
+  konva: 'konva.html?',
+  fabric: 'fabric.html?',
+  'fabric-small': 'fabric.html?prescaled=1',
 };
 
 const clockTick = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).trim()) || 100;
@@ -144,7 +168,7 @@ function pss(pid: number): number {
   }
 }
 
-/** PSS (MB) of the page's renderer (one page is open: the largest renderer) and of the GPU process. */
+/** PSS (MB) of the page's renderer (its browser holds one page: the largest renderer) and of the GPU process. */
 async function memory(session: CDPSession): Promise<{ renderer: number; gpu: number }> {
   const list = await processes(session);
   const of = (kind: Kind) => Math.max(0, ...list.filter((p) => p.kind === kind).map((p) => pss(p.pid)));
@@ -207,12 +231,24 @@ interface SaveFigures {
   bareMs: number;
 }
 
+/** A first save of the page and a second one right after (the worker then holds the decoded pictures). */
+interface Saves {
+  first: SaveFigures;
+  second: SaveFigures;
+}
+
 interface Opened {
-  context: BrowserContext;
+  browser: Browser;
+  cdp: CDPSession;
   page: Page;
   session: CDPSession;
   at: Point;
 }
+
+const loadNow = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
 
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'peers-'));
@@ -232,111 +268,122 @@ async function main(): Promise<void> {
     },
   });
   const site = await serveStatic(out);
-  const browser: Browser = await launchChromium();
-  const cdp = await browser.newBrowserCDPSession();
   const samples = new Map<string, Samples>();
-  const saves = new Map<number, SaveFigures[]>();
+  const saves = new Map<number, Saves[]>();
   const key = (s: System, n: number) => `${s} ${n}`;
   let canvasSize = { width: 390, height: 693 };
+  let pictureCap = 2532;
   let budget: { mb: number; canvases: number; largest: string[]; bitmaps: number } | null = null;
   const loads: string[] = [];
 
+  // A fresh browser for every system and size: nothing one page left behind is counted against the next.
   const open = async (system: System, n: number, query = ''): Promise<Opened> => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    if (system === 'floor') {
-      await floorPage(page);
-    } else {
-      await page.addInitScript(frameLatencyProbe, 'pointermove');
-      if (query.includes('photos')) await page.addInitScript({ content: canvasProbe });
-      const ready = page.waitForEvent('console', {
-        predicate: (m) => m.text() === 'canvas ready',
-        timeout: 300_000,
-      });
-      const { width: w, height: h } = canvasSize;
-      const address =
-        system === 'app'
-          ? `${site.url}/editor.html?count=${n}${query}`
-          : `${site.url}/${system === 'fabric' ? 'fabric' : 'konva'}.html?count=${n}&w=${w}&h=${h}${system === 'konva-drag' ? '&dragLayer=1' : ''}`;
-      await page.goto(address);
-      await ready;
-      if (system === 'app') {
-        await page.evaluate(() => (window as unknown as { benchSelect: (i: number) => void }).benchSelect(0));
-        await page.locator('[data-testid=selection-frame]').waitFor();
+    const browser = await launchChromium();
+    try {
+      const cdp = await browser.newBrowserCDPSession();
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      if (system === 'floor') {
+        await floorPage(page);
+      } else {
+        await page.addInitScript(frameLatencyProbe, 'pointermove');
+        if (query.includes('photos')) await page.addInitScript({ content: canvasProbe });
+        const ready = page.waitForEvent('console', {
+          predicate: (m) => m.text() === 'canvas ready',
+          timeout: 300_000,
+        });
+        const { width: w, height: h } = canvasSize;
+        const address =
+          system === 'app'
+            ? `${site.url}/editor.html?count=${n}${query}`
+            : `${site.url}/${peerPages[system]}&count=${n}&w=${w}&h=${h}&cap=${pictureCap}`;
+        await page.goto(address);
+        await ready;
+        if (system === 'app') {
+          await page.evaluate(() =>
+            (window as unknown as { benchSelect: (i: number) => void }).benchSelect(0),
+          );
+          await page.locator('[data-testid=selection-frame]').waitFor();
+          pictureCap = await page.evaluate(
+            () => (window as unknown as { benchPictureCap: number }).benchPictureCap,
+          );
+        }
       }
+      const box = (await page.getByTestId('painter-view').boundingBox())!;
+      if (system === 'app') canvasSize = { width: box.width, height: box.height };
+      const at: Point = { x: box.x + box.width / 2, y: box.y + box.height - 40 };
+      return { browser, cdp, page, session: await context.newCDPSession(page), at };
+    } catch (error) {
+      await browser.close();
+      throw error;
     }
-    const box = (await page.getByTestId('painter-view').boundingBox())!;
-    if (system === 'app') canvasSize = { width: box.width, height: box.height };
-    const at: Point = { x: box.x + box.width / 2, y: box.y + box.height - 40 };
-    return { context, page, session: await context.newCDPSession(page), at };
   };
 
   try {
-    // Our canvas's size, which the peers' canvases take.
-    await (await open('app', 30)).context.close();
+    // Our canvas's size and picture cap, which the peers' pages take.
+    await (await open('app', 30)).browser.close();
     for (let round = 0; round < rounds; round++) {
-      loads.push(
-        loadavg()
-          .map((l) => l.toFixed(1))
-          .join(' '),
-      );
+      loads.push(loadNow());
       for (const n of sizes) {
         // Each round starts with another system, so none is always measured on a warmer machine.
         const order = systems.map((_, i) => systems[(i + round + sizes.indexOf(n)) % systems.length]);
         for (const system of order) {
           process.stderr.write(`round ${round + 1}/${rounds}, ${n} objects: ${labels[system]}\n`);
-          const { context, page, session, at } = await open(system, n);
-          // A first gesture warms every system up (smaller copies of the photos, caches); the next ones count.
-          await pinchAndTwist(page, session, at, updates, 60);
-          await takeLatencies(page);
-          const list = await processes(cdp);
-          const before = cpuTimes(list);
-          await pinchAndTwist(page, session, at, updates, 60);
-          const after = cpuTimes(list);
-          const latency = await takeLatencies(page);
-          const cpu: Cpu = { renderer: 0, gpu: 0, browser: 0, other: 0 };
-          list.forEach((p, i) => (cpu[p.kind] += Math.max(0, after[i] - before[i]) / updates));
-          await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-          await pinchAndTwist(page, session, at, updates, 60);
-          const work = workPerMove(await browser.stopTracing());
-          await takeLatencies(page);
-          const s = samples.get(key(system, n)) ?? { work: [], latency: [], cpu: [], memory: [] };
-          s.work.push(...work);
-          s.latency.push(...latency);
-          s.cpu.push(cpu);
-          s.memory.push(await memory(cdp));
-          samples.set(key(system, n), s);
-          if (system === 'app') {
-            const figures = await page.evaluate(() =>
-              (window as unknown as { benchSave: () => Promise<SaveFigures> }).benchSave(),
-            );
-            saves.set(n, [...(saves.get(n) ?? []), figures]);
+          const { browser, cdp, page, session, at } = await open(system, n);
+          try {
+            // A first gesture warms every system up (smaller copies of the photos, caches); the next ones count.
+            await pinchAndTwist(page, session, at, updates, 60);
+            await takeLatencies(page);
+            const list = await processes(cdp);
+            const before = cpuTimes(list);
+            await pinchAndTwist(page, session, at, updates, 60);
+            const after = cpuTimes(list);
+            const latency = await takeLatencies(page);
+            const cpu: Cpu = { renderer: 0, gpu: 0, browser: 0, other: 0 };
+            list.forEach((p, i) => (cpu[p.kind] += Math.max(0, after[i] - before[i]) / updates));
+            await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+            await pinchAndTwist(page, session, at, updates, 60);
+            const work = workPerMove(await browser.stopTracing());
+            await takeLatencies(page);
+            const s = samples.get(key(system, n)) ?? { work: [], latency: [], cpu: [], memory: [] };
+            s.work.push(...work);
+            s.latency.push(...latency);
+            s.cpu.push(cpu);
+            s.memory.push(await memory(cdp));
+            samples.set(key(system, n), s);
+            if (system === 'app') {
+              const save = () =>
+                page.evaluate(() =>
+                  (window as unknown as { benchSave: () => Promise<SaveFigures> }).benchSave(),
+                );
+              const first = await save();
+              saves.set(n, [...(saves.get(n) ?? []), { first, second: await save() }]);
+            }
+          } finally {
+            await browser.close();
           }
-          await context.close();
         }
       }
     }
     // Ten 12-megapixel photos on the card, one of them moved: the canvases' backing stores then alive.
     {
-      const { context, page, session, at } = await open('app', 0, '&photos=10');
-      await pinchAndTwist(page, session, at, updates, 60);
-      await session.send('HeapProfiler.collectGarbage');
-      budget = await page.evaluate(() =>
-        (
-          window as unknown as {
-            __canvasPixels: () => { mb: number; canvases: number; largest: string[]; bitmaps: number };
-          }
-        ).__canvasPixels(),
-      );
-      await context.close();
+      const { browser, page, session, at } = await open('app', 0, '&photos=10');
+      try {
+        await pinchAndTwist(page, session, at, updates, 60);
+        await session.send('HeapProfiler.collectGarbage');
+        budget = await page.evaluate(() =>
+          (
+            window as unknown as {
+              __canvasPixels: () => { mb: number; canvases: number; largest: string[]; bitmaps: number };
+            }
+          ).__canvasPixels(),
+        );
+      } finally {
+        await browser.close();
+      }
     }
-    loads.push(
-      loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' '),
-    );
+    loads.push(loadNow());
   } finally {
-    await browser.close();
     site.server.close();
   }
 
@@ -350,6 +397,7 @@ async function main(): Promise<void> {
     const list = samples.get(key(s, n))?.cpu ?? [];
     return {
       total: median(list.map(cpuTotal)),
+      rounds: list.map(cpuTotal),
       ...(Object.fromEntries(kinds.map((k) => [k, median(list.map((c) => c[k]))])) as Cpu),
     };
   };
@@ -361,13 +409,18 @@ async function main(): Promise<void> {
       gpu: median(list.map((m) => m.gpu)),
     };
   };
+  /** The headline at `n` objects: Konva's drag set-up that used the least CPU per move. */
+  const headline = (n: number): System =>
+    [...konvaDrag].sort((a, b) => cpuOf(a, n).total - cpuOf(b, n).total)[0];
   console.log(
-    `Chromium, ${canvasSize.width.toFixed(0)} × ${canvasSize.height.toFixed(0)} canvas at 3×, ${updates}-move pinch and twist, ${rounds} rounds alternating`,
+    `Chromium, ${canvasSize.width.toFixed(0)} × ${canvasSize.height.toFixed(0)} canvas at 3×, ${updates}-move pinch and twist, ` +
+      `${rounds} rounds alternating, a fresh browser per system and size; every system's pictures decoded from the same files ` +
+      `to ${pictureCap} px on the long side as ours are ("pre-scaled": to the pixels each covers at rest)`,
   );
   console.log(`load average (1, 5, 15 min) at each round's start and at the end: ${loads.join(' | ')}`);
   for (const n of sizes) {
     console.log(
-      `\n${n} objects, per move: CPU in every process (renderer / GPU / browser / other), median of rounds; ` +
+      `\n${n} objects, per move: CPU in every process (renderer / GPU / browser / other), median of rounds [each round]; ` +
         'main-thread work and touch → frame, median / p95; renderer + GPU PSS',
     );
     const ours = cpuOf('app', n).total;
@@ -379,22 +432,27 @@ async function main(): Promise<void> {
       const latency = stat(s.latency);
       const mem = memOf(system, n);
       console.log(
-        `  ${labels[system].padEnd(20)} CPU ${fmt(cpu.total).padStart(5)} ms (${kinds.map((k) => fmt(cpu[k])).join(' / ')}) ours ÷ this ${(ours / cpu.total).toFixed(2)}` +
+        `  ${labels[system].padEnd(24)} CPU ${fmt(cpu.total).padStart(5)} ms (${kinds.map((k) => fmt(cpu[k])).join(' / ')}) [${cpu.rounds.map(fmt).join(', ')}] ours ÷ this ${(ours / cpu.total).toFixed(2)}` +
           `  main ${fmt(work.median)} / ${fmt(work.p95)}` +
           `  touch → frame ${fmt(latency.median)} / ${fmt(latency.p95)} (floor +${fmt(latency.median - floorLatency)})` +
           `  memory ${fmt(mem.total)} MB (${fmt(mem.renderer)} + ${fmt(mem.gpu)})`,
       );
     }
+    console.log(`  headline: ${labels[headline(n)]}, the strongest Konva drag set-up here`);
   }
-  console.log('\nour save (capture + encode, without the 20 ms settle wait):');
+  console.log(
+    '\nour save (capture + encode, without the 20 ms settle wait), first save of the page and the one after it, median of rounds:',
+  );
   for (const n of sizes) {
     const list = saves.get(n)!;
-    const gap = median(list.map((f) => f.gap));
-    const capture = median(list.map((f) => f.captureMs));
-    const bare = median(list.map((f) => f.bareMs));
-    console.log(
-      `  ${n} objects: longest frame gap ${fmt(gap)} ms, capture + encode ${fmt(capture)} ms, bare convertToBlob ${fmt(bare)} ms (×${(capture / bare).toFixed(2)})`,
-    );
+    for (const which of ['first', 'second'] as const) {
+      const gap = median(list.map((f) => f[which].gap));
+      const capture = median(list.map((f) => f[which].captureMs));
+      const bare = median(list.map((f) => f[which].bareMs));
+      console.log(
+        `  ${n} objects, ${which}: longest frame gap ${fmt(gap)} ms, capture + encode ${fmt(capture)} ms [${list.map((f) => fmt(f[which].captureMs)).join(', ')}], bare convertToBlob ${fmt(bare)} ms (×${(capture / bare).toFixed(2)})`,
+      );
+    }
   }
   if (budget) {
     console.log(
@@ -404,16 +462,33 @@ async function main(): Promise<void> {
   const has = (n: number) => sizes.includes(n);
   const num = (v: number, digits: number) => (Number.isFinite(v) ? v.toFixed(digits) : 'n/a');
   const cpuRatio = (s: System, n: number) => (has(n) ? cpuOf('app', n).total / cpuOf(s, n).total : NaN);
-  const save = (n: number, f: (s: SaveFigures) => number) => (has(n) ? median(saves.get(n)!.map(f)) : NaN);
+  const vsKonva = (n: number) => (has(n) ? cpuRatio(headline(n), n) : NaN);
+  const memVsKonva = (n: number) => (has(n) ? memOf('app', n).total / memOf(headline(n), n).total : NaN);
+  const saveRatio = (n: number, which: keyof Saves) =>
+    has(n)
+      ? median(saves.get(n)!.map((f) => f[which].captureMs)) /
+        median(saves.get(n)!.map((f) => f[which].bareMs))
+      : NaN;
+  const p95 = has(1000) ? stat(samples.get(key('app', 1000))!.work).p95 : NaN;
+  const gap = has(1000) ? median(saves.get(1000)!.map((f) => Math.max(f.first.gap, f.second.gap))) : NaN;
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const all = (values: number[], limit: number) => values.every((v) => Number.isFinite(v) && v <= limit);
   console.log(
-    `peers: app/konva-drag=${num(cpuRatio('konva-drag', 300), 3)} app/fabric=${num(cpuRatio('fabric', 300), 3)} app/floor=${num(cpuRatio('floor', 300), 3)}` +
-      ` app-p95-1000=${num(has(1000) ? stat(samples.get(key('app', 1000))!.work).p95 : NaN, 2)}` +
-      ` app-mem/konva-drag=${num(has(30) ? memOf('app', 30).total / memOf('konva-drag', 30).total : NaN, 3)}` +
-      ` save-ratio=${num(save(30, (f) => f.captureMs) / save(30, (f) => f.bareMs), 2)}` +
-      ` save-gap-1000=${num(
-        save(1000, (f) => f.gap),
-        1,
-      )}`,
+    `\ntargets: ours ≤ 0.5× Konva's best drag set-up at 30/300/1000 (${[30, 300, 1000].map((n) => num(vsKonva(n), 2)).join('/')}): ${met(all([30, 300, 1000].map(vsKonva), 0.5))}` +
+      `; memory ≤ Konva's (${[30, 300, 1000].map((n) => num(memVsKonva(n), 2)).join('/')}): ${met(all([30, 300, 1000].map(memVsKonva), 1))}` +
+      `; first save ≤ 2× at 30 (${num(saveRatio(30, 'first'), 2)}): ${met(all([saveRatio(30, 'first')], 2))}` +
+      `, ≤ 3× at 300/1000 (${num(saveRatio(300, 'first'), 2)}/${num(saveRatio(1000, 'first'), 2)}): ${met(all([saveRatio(300, 'first'), saveRatio(1000, 'first')], 3))}` +
+      `; second save ${[30, 300, 1000].map((n) => num(saveRatio(n, 'second'), 2)).join('/')}` +
+      `; ≤ 1.5× the floor at 30/300 (${num(cpuRatio('floor', 30), 2)}/${num(cpuRatio('floor', 300), 2)}): ${met(all([cpuRatio('floor', 30), cpuRatio('floor', 300)], 1.5))}` +
+      `; main-thread p95 ≤ 8 ms at 1000 (${num(p95, 2)}): ${met(all([p95], 8))}` +
+      `; save's longest frame gap at 1000 ${num(gap, 1)} ms`,
+  );
+  console.log(
+    `peers: app/konva-best=${[30, 300, 1000].map((n) => num(vsKonva(n), 3)).join('/')} app/fabric=${num(cpuRatio('fabric', 300), 3)} app/floor=${num(cpuRatio('floor', 30), 3)}/${num(cpuRatio('floor', 300), 3)}` +
+      ` app-p95-1000=${num(p95, 2)}` +
+      ` app-mem/konva-best=${num(memVsKonva(30), 3)}` +
+      ` save-ratio=${[30, 300, 1000].map((n) => num(saveRatio(n, 'first'), 2)).join('/')}` +
+      ` save-gap-1000=${num(gap, 1)}`,
   );
 }
 

@@ -12,16 +12,9 @@ import {
 import { createAppModels } from '../../src/providrer/app_models';
 import { loadAppFonts } from '../../src/styles';
 import { registerRoutes, rootNavigator } from '../../src/toolkit/navigator';
-import { EditorPage, captureCanvas, editorDecoder } from '../../src/views/editorpage';
-import {
-  benchScene,
-  paintBackground,
-  paintPhoto,
-  paintSticker,
-  photoSide,
-  stickerSide,
-  textStyle,
-} from '../../tests/e2e/pages/bench_scene';
+import { EditorPage, captureCanvas, editorDecoder, pictureCap } from '../../src/views/editorpage';
+import { benchScene, photoSide, stickerSide, textStyle } from '../../tests/e2e/pages/bench_scene';
+import { backgroundFile, pictureFile } from './scene_pictures';
 
 const params = new URLSearchParams(location.search);
 
@@ -30,17 +23,6 @@ const made: { editor: PainterController | null } = { editor: null };
 const fromValue = PainterController.fromValue.bind(PainterController);
 PainterController.fromValue = (value) => (made.editor = fromValue(value));
 const editorController = () => made.editor!;
-
-async function encoded(
-  width: number,
-  height: number,
-  type: string,
-  paint: (ctx: OffscreenCanvasRenderingContext2D) => void,
-): Promise<Blob> {
-  const canvas = new OffscreenCanvas(width, height);
-  paint(canvas.getContext('2d')!);
-  return canvas.convertToBlob({ type, quality: 0.9 });
-}
 
 const frame = () => new Promise((r) => requestAnimationFrame(r));
 
@@ -56,7 +38,6 @@ async function fill(controller: PainterController): Promise<void> {
           .map((o, i) => ({ ...o, kind: 'photo' as const, width: 4000, height: 3000, hue: i * 36 }))
       : benchScene(Number(params.get('count') ?? 30), width, height);
   const drawables: ObjectDrawable[] = [];
-  const stickers = new Map<string, Blob>();
   for (const o of scene) {
     if (o.kind === 'text') {
       drawables.push(
@@ -69,17 +50,7 @@ async function fill(controller: PainterController): Promise<void> {
       continue;
     }
     const isPhoto = o.kind === 'photo';
-    let file: Blob;
-    if (o.kind === 'photo') {
-      file = await encoded(o.width, o.height, 'image/jpeg', (ctx) =>
-        paintPhoto(ctx, o.width, o.height, o.hue),
-      );
-    } else {
-      file =
-        stickers.get(o.color) ?? (await encoded(200, 200, 'image/png', (ctx) => paintSticker(ctx, o.color)));
-      stickers.set(o.color, file);
-    }
-    const image = await editorDecoder(file);
+    const image = await editorDecoder(await pictureFile(o));
     const side = isPhoto ? photoSide : stickerSide;
     const d = ImageDrawable.fittedToSize({
       image,
@@ -133,11 +104,16 @@ function select(index: number): void {
   c.selectObjectDrawable(c.value.drawables[index] as ObjectDrawable);
 }
 
-Object.assign(window, { benchSave, benchSelect: select, benchController: editorController });
+Object.assign(window, {
+  benchSave,
+  benchSelect: select,
+  benchController: editorController,
+  // The long side our pictures are held at, which the peers' pages are given too.
+  benchPictureCap: pictureCap(),
+});
 
 async function card(): Promise<Uint8Array> {
-  const blob = await encoded(1080, 1920, 'image/png', paintBackground);
-  return new Uint8Array(await blob.arrayBuffer());
+  return new Uint8Array(await (await backgroundFile()).arrayBuffer());
 }
 
 configLoading();

@@ -1,5 +1,6 @@
 // The benchmark's scene in Fabric.js, set up as its documents recommend: one canvas, retina scaling, object
-// caching (the default), no render on each add, the selected object shown with its controls.
+// caching (the default), no render on each add, the selected object shown with its controls; with ?prescaled=1
+// every picture decoded to the pixels it covers.
 import { Canvas, FabricImage, FabricText, type FabricObject } from 'fabric';
 import { benchScene, photoSide, stickerSide, textStyle } from '../../tests/e2e/pages/bench_scene';
 import {
@@ -7,10 +8,9 @@ import {
   canvasBox,
   count,
   height,
-  photoPicture,
   pinchGesture,
   ready,
-  stickerPicture,
+  scenePicture,
   width,
 } from './peer_page';
 
@@ -24,7 +24,8 @@ const canvas = new Canvas(element, {
   renderOnAddRemove: false,
   enableRetinaScaling: true,
 });
-canvas.backgroundImage = new FabricImage(backgroundPicture(), {
+// Fabric types its sources as elements; it draws any CanvasImageSource, and a bitmap holds our editor's pixels.
+canvas.backgroundImage = new FabricImage((await backgroundPicture()) as unknown as HTMLCanvasElement, {
   left: 0,
   top: 0,
   originX: 'left',
@@ -33,7 +34,9 @@ canvas.backgroundImage = new FabricImage(backgroundPicture(), {
   scaleY: height / 1920,
 });
 
-const objects: FabricObject[] = benchScene(count, width, height).map((o) => {
+const scene = benchScene(count, width, height);
+const pictures = await Promise.all(scene.map((o) => (o.kind === 'text' ? null : scenePicture(o))));
+const objects: FabricObject[] = scene.map((o, i) => {
   if (o.kind === 'text') {
     return new FabricText(o.text, {
       left: o.x,
@@ -46,7 +49,7 @@ const objects: FabricObject[] = benchScene(count, width, height).map((o) => {
       fontFamily: 'sans-serif',
     });
   }
-  const picture = o.kind === 'photo' ? photoPicture(o.width, o.height, o.hue) : stickerPicture(o.color);
+  const picture = pictures[i]! as unknown as HTMLCanvasElement;
   const side = o.kind === 'photo' ? photoSide : stickerSide;
   const scale = side / Math.max(picture.width, picture.height);
   return new FabricImage(picture, {

@@ -1,6 +1,7 @@
 // The benchmark's scene in Konva, set up as its documents recommend: one layer, shapes that take no events and
 // skip the perfect-draw pass, the selected object in a Transformer, redraws batched to a frame. With ?dragLayer=1
-// the object under the fingers moves to a layer of its own for the gesture, as its performance tips advise.
+// the object under the fingers moves to a layer of its own for the gesture, as its performance tips advise;
+// with ?prescaled=1 every picture is decoded to the pixels it covers, as its tips on big images advise.
 import Konva from 'konva';
 import { benchScene, photoSide, stickerSide, textStyle } from '../../tests/e2e/pages/bench_scene';
 import {
@@ -9,10 +10,9 @@ import {
   count,
   height,
   params,
-  photoPicture,
   pinchGesture,
   ready,
-  stickerPicture,
+  scenePicture,
   width,
 } from './peer_page';
 
@@ -23,7 +23,7 @@ const dragLayer = new Konva.Layer();
 stage.add(layer, dragLayer);
 layer.add(
   new Konva.Image({
-    image: backgroundPicture(),
+    image: await backgroundPicture(),
     width,
     height,
     listening: false,
@@ -31,7 +31,9 @@ layer.add(
   }),
 );
 
-const nodes: Konva.Shape[] = benchScene(count, width, height).map((o) => {
+const scene = benchScene(count, width, height);
+const pictures = await Promise.all(scene.map((o) => (o.kind === 'text' ? null : scenePicture(o))));
+const nodes: Konva.Shape[] = scene.map((o, i) => {
   if (o.kind === 'text') {
     const text = new Konva.Text({
       x: o.x,
@@ -47,7 +49,7 @@ const nodes: Konva.Shape[] = benchScene(count, width, height).map((o) => {
     text.offset({ x: text.width() / 2, y: text.height() / 2 });
     return text;
   }
-  const picture = o.kind === 'photo' ? photoPicture(o.width, o.height, o.hue) : stickerPicture(o.color);
+  const picture = pictures[i]!;
   const side = o.kind === 'photo' ? photoSide : stickerSide;
   const scale = side / Math.max(picture.width, picture.height);
   return new Konva.Image({

@@ -1,7 +1,8 @@
-// What the Fabric.js and Konva pages share: the canvas box, the scene's pictures as canvases, and a two-finger
+// What the Fabric.js and Konva pages share: the canvas box, the scene's pictures (the files our editor gets), and a two-finger
 // pinch and twist that moves the selected object. Neither library recognises pinches itself, so both get the
 // same gesture code, and each only draws.
-import { paintBackground, paintPhoto, paintSticker } from '../../tests/e2e/pages/bench_scene';
+import { photoSide, stickerSide, type BenchObject } from '../../tests/e2e/pages/bench_scene';
+import { backgroundFile, decodeAtMost, pictureFile } from './scene_pictures';
 
 export const params = new URLSearchParams(location.search);
 export const count = Number(params.get('count') ?? 30);
@@ -18,18 +19,25 @@ export function canvasBox(): HTMLDivElement {
   return box;
 }
 
-function canvasOf(w: number, h: number, paint: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement {
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  paint(c.getContext('2d')!);
-  return c;
+/** Long side of the pictures as our editor holds them (its cap, from the benchmark), and whether to pre-scale. */
+const cap = Number(params.get('cap') ?? 2532);
+const prescaled = params.get('prescaled') === '1';
+
+/** The card, decoded as our editor decodes it. */
+export async function backgroundPicture(): Promise<ImageBitmap> {
+  return decodeAtMost(await backgroundFile(), 1080, 1920, cap);
 }
 
-export const backgroundPicture = () => canvasOf(1080, 1920, paintBackground);
-export const stickerPicture = (color: string) => canvasOf(200, 200, (ctx) => paintSticker(ctx, color));
-export const photoPicture = (w: number, h: number, hue: number) =>
-  canvasOf(w, h, (ctx) => paintPhoto(ctx, w, h, hue));
+/**
+ * The pixels of a scene's picture: the same file our editor is given, decoded to the same size (its cap) or,
+ * pre-scaled, to the device pixels it covers at rest (`side` logical pixels on its long side).
+ */
+export async function scenePicture(o: Exclude<BenchObject, { kind: 'text' }>): Promise<ImageBitmap> {
+  const own = o.kind === 'photo' ? { width: o.width, height: o.height } : { width: 200, height: 200 };
+  const side = o.kind === 'photo' ? photoSide : stickerSide;
+  const longSide = prescaled ? Math.min(cap, Math.ceil(side * devicePixelRatio)) : cap;
+  return decodeAtMost(await pictureFile(o), own.width, own.height, longSide);
+}
 
 export interface Pose {
   x: number;

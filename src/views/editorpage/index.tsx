@@ -24,7 +24,7 @@ import { pixelRatio } from '../../toolkit/pixel_ratio';
 
 export { EditorList, imageLinks, frameLinks, loadstickers, loadframe } from './links';
 export { SelectStickerImageDialog, SelectStickerframeDialog } from './stickerdialogs';
-export { editorDecoder } from './editor_state';
+export { editorDecoder, pictureCap } from './editor_state';
 export { captureCanvas } from './save';
 
 /**
