@@ -139,14 +139,15 @@ function readPixels(image: DecodedImage, columns: number, rows: number): ArrayLi
   return ctx.getImageData(0, 0, columns, rows).data;
 }
 
-const masks = new WeakMap<DecodedImage, OpacityMask | null>();
+// By the pixels, not the handle: every object showing one shared picture has a handle of its own.
+const masks = new WeakMap<object, OpacityMask | null>();
 
 /**
  * The opacity mask of a picture, made once and kept with it; null where its pixels cannot be read (no 2D canvas,
  * a closed bitmap), and then the whole picture counts as visible.
  */
 export function opacityMaskOf(image: DecodedImage): OpacityMask | null {
-  const known = masks.get(image);
+  const known = masks.get(image.source);
   if (known !== undefined) return known;
   let mask: OpacityMask | null = null;
   if (image.width > 0 && image.height > 0) {
@@ -160,6 +161,6 @@ export function opacityMaskOf(image: DecodedImage): OpacityMask | null {
       mask = null;
     }
   }
-  masks.set(image, mask);
+  masks.set(image.source, mask);
   return mask;
 }

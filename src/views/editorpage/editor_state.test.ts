@@ -7,7 +7,8 @@ import type { TextDrawable } from '../../canvas/controllers/drawables/text_drawa
 import { addTextPlaceholder, commitTextEdit } from '../../canvas/controllers/editing/text_editing';
 import type { Navigator } from '../../toolkit/navigator';
 import { HttpError } from '../../platform/http';
-import { EditorState } from './editor_state';
+import * as images from '../../toolkit/images';
+import { EditorState, editorDecoder } from './editor_state';
 import { frameList, stickerList } from './links';
 import { editorTools } from './tools';
 
@@ -132,6 +133,31 @@ describe('EditorState', () => {
     finish(image);
     expect(await adding).toBe(false);
     expect(image.close).toHaveBeenCalled();
+  });
+
+  it('decodes one sticker added again and again once, and frees it when the page closes', async () => {
+    const closed = vi.fn();
+    const decodeImage = vi.spyOn(images, 'decodeImage').mockImplementation(async () => ({
+      ...fakeImage(512, 512),
+      close: closed,
+    }));
+    try {
+      const file = new Blob(['sticker']);
+      const state = new EditorState(new Uint8Array([1]), editorDecoder);
+      layOut(state.controller, 300, 200);
+      for (let i = 0; i < 20; i++) expect(await state.addPicture(file)).toBe(true);
+      expect(await state.addPicture('https://x/sticker.png')).toBe(true);
+      expect(decodeImage).toHaveBeenCalledTimes(2);
+      const shown = state.controller.value.drawables.map((d) => (d as ImageDrawable).image.source);
+      expect(new Set(shown.slice(0, 20)).size).toBe(1);
+      // Deleted and undone, or still in the history: the picture stays while the page is open.
+      state.removeSelectedDrawable();
+      expect(closed).not.toHaveBeenCalled();
+      state.close();
+      expect(closed).toHaveBeenCalledTimes(2);
+    } finally {
+      decodeImage.mockRestore();
+    }
   });
 
   it('ends typing before a capture', () => {

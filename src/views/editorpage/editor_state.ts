@@ -9,8 +9,10 @@ import {
 import { debugPrint } from '../../platform/debug';
 import type { DecodedImage } from '../../toolkit/image_types';
 import { DecodeProgress, decodeImage } from '../../toolkit/images';
+import { sharedPictures } from '../../toolkit/shared_pictures';
 import { ChangeNotifier } from '../../toolkit/models';
 import { TextFieldFocusNode } from '../../canvas/views/widgets/text_focus';
+import { forgetCapturePictures } from '../../canvas/views/capture/picture_capture';
 import { swatchColor, type FontFamily } from './palette';
 import { editorValue } from './settings';
 import { pixelRatio } from '../../toolkit/pixel_ratio';
@@ -25,8 +27,19 @@ export function pictureCap(): number {
   return Math.max(1024, Math.ceil(side * ratio));
 }
 
-export const editorDecoder: ImageDecoder = (source, opts) =>
-  decodeImage(source, { maxDimension: pictureCap(), signal: opts?.signal, progress: opts?.progress });
+/**
+ * The editor's pictures, decoded once per source and cap and shared by every object that shows them (the same
+ * sticker added twenty times is one bitmap). Close what it answers to let go of it.
+ */
+export const editorDecoder: ImageDecoder = (source, opts) => {
+  const cap = pictureCap();
+  return sharedPictures.acquire(
+    source,
+    `cap ${cap}`,
+    (signal) => decodeImage(source, { maxDimension: cap, signal, progress: opts?.progress }),
+    opts?.signal,
+  );
+};
 
 /**
  * The state of one editor page: the canvas controller, the focus handle of text typing and the background.
@@ -42,6 +55,8 @@ export class EditorState extends ChangeNotifier {
   /** Large photos decoding for the page, for its progress indicator. */
   readonly decodeProgress = new DecodeProgress();
   private readonly abort = new AbortController();
+  /** Every picture the page decoded: the undo history may show any of them again until the page closes. */
+  private readonly pictures: DecodedImage[] = [];
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -149,6 +164,8 @@ export class EditorState extends ChangeNotifier {
     this.abort.abort();
     this.focusNode.dispose();
     this.controller.dispose();
+    for (const picture of this.pictures.splice(0)) picture.close();
+    forgetCapturePictures();
     this.dispose();
   }
 
@@ -163,6 +180,7 @@ export class EditorState extends ChangeNotifier {
       image.close();
       return null;
     }
+    this.pictures.push(image);
     return image;
   }
 }

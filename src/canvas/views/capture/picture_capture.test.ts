@@ -139,9 +139,10 @@ describe('capturePicture', () => {
         },
         3,
       );
+      // Keyed by the file and the size, the same in the next request, for the worker to keep what it decoded.
       expect(w.requests[0].pictures.map((p) => p.source)).toEqual([
-        { file, width: 400, height: 320 },
-        { file, width: 60, height: 48 },
+        { file, key: '1 400x320', width: 400, height: 320 },
+        { file, key: '1 60x48', width: 60, height: 48 },
       ]);
       expect(made).not.toHaveBeenCalled();
     } finally {

@@ -4,7 +4,13 @@ import type { BackgroundDrawable } from '../../controllers/drawables/background_
 import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
 import { readyCopyFor, withImageLevels } from '../painters/image_levels';
-import type { FontFaceSource, PictureAnswer, PictureFile, PictureRequest } from './picture_protocol';
+import type {
+  FontFaceSource,
+  PictureAnswer,
+  PictureFile,
+  PictureMessage,
+  PictureRequest,
+} from './picture_protocol';
 import { sceneFontFamilies, sceneText, toScene } from './picture_scene';
 import { fontFallbacks } from '../../../toolkit/textlayout';
 import { pixelRatio as devicePixelRatioNow } from '../../../toolkit/pixel_ratio';
@@ -123,6 +129,19 @@ export function fontFacesOf(
   return faces;
 }
 
+const fileIds = new WeakMap<Blob, number>();
+let nextFileId = 1;
+
+/** A number for each file, the same in every request: the worker keeps what it decoded by it. */
+function fileId(file: Blob): number {
+  let id = fileIds.get(file);
+  if (id === undefined) {
+    id = nextFileId++;
+    fileIds.set(file, id);
+  }
+  return id;
+}
+
 interface Picked {
   source: CanvasImageSource;
   width: number;
@@ -150,7 +169,11 @@ async function sourcesFor(
         resizeHeight: shrink ? Math.ceil(need.height) : height,
         resizeQuality: 'high',
       };
-      if (file) return { file, width: resize.resizeWidth!, height: resize.resizeHeight! };
+      if (file) {
+        const w = resize.resizeWidth!;
+        const h = resize.resizeHeight!;
+        return { file, key: `${fileId(file)} ${w}x${h}`, width: w, height: h };
+      }
       if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap && !shrink) return source; // copied when sent
       const copy = await createImageBitmap(source as ImageBitmapSource, shrink ? resize : {});
       transfer.push(copy);
@@ -192,6 +215,7 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
   const { sources, transfer } = await sourcesFor(picked);
   const id = nextId++;
   const request: PictureRequest = {
+    kind: 'paint',
     id,
     scene: built.scene,
     pictures: built.pictures.map((p) => {
@@ -226,6 +250,11 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
   if (answer.kind === 'png') return new Uint8Array(answer.bytes);
   if (answer.kind === 'unsupported' && answer.reason.startsWith('no ')) workerUnusable = true;
   return null;
+}
+
+/** Lets the worker free the pictures it kept for later saves (their editor closed). */
+export function forgetCapturePictures(): void {
+  worker?.postMessage({ kind: 'forget' } satisfies PictureMessage);
 }
 
 /** Starts the capture's worker ahead of time, so a first save does not wait for it to load. */

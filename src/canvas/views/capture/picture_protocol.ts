@@ -14,12 +14,15 @@ export interface FontFaceSource {
 /** A picture the worker decodes itself from its file, at `width` × `height`. */
 export interface PictureFile {
   readonly file: Blob;
+  /** The same for the same file at the same size in every request: the worker keeps what it decoded by it. */
+  readonly key: string;
   readonly width: number;
   readonly height: number;
 }
 
 /** What the page asks the picture worker to paint and encode. */
 export interface PictureRequest {
+  readonly kind: 'paint';
   readonly id: number;
   readonly scene: PictureScene;
   readonly pictures: ScenePicture<ImageBitmap | PictureFile>[];
@@ -34,6 +37,13 @@ export interface PictureRequest {
   /** The view's zoom and pan, as a 2D affine matrix. */
   readonly transform: [number, number, number, number, number, number];
 }
+
+/** Tells the worker to free the pictures it kept (the editor closed); answered by nothing. */
+export interface ForgetPictures {
+  readonly kind: 'forget';
+}
+
+export type PictureMessage = PictureRequest | ForgetPictures;
 
 export type PictureAnswer =
   | { readonly id: number; readonly kind: 'png'; readonly bytes: ArrayBuffer }

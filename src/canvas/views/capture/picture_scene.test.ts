@@ -29,7 +29,8 @@ describe('toScene and fromScene', () => {
       style: { fontFamily: 'Oswald', fontSize: 12 },
     }),
     new ImageDrawable({ image: sticker, position: { x: 80, y: 50 }, scale: 1, hidden: true }),
-    new ImageDrawable({ image: photo, position: { x: 20, y: 20 }, scale: 0.05 }),
+    // Another object's handle of the same shared picture: one picture too.
+    new ImageDrawable({ image: { ...photo, close() {} }, position: { x: 20, y: 20 }, scale: 0.05 }),
   ];
   const background = new ImageBackgroundDrawable({ image: picture(10, 10, '#0f0') });
 

@@ -54,14 +54,15 @@ export function toScene<S>(
   ) => { source: S; width: number; height: number } | null,
   deviceScale: number,
 ): { scene: PictureScene; pictures: ScenePicture<S>[] } | null {
-  const index = new Map<DecodedImage, number>();
+  // By the pixels: objects that show one shared picture hold handles of their own to it.
+  const index = new Map<CanvasImageSource, number>();
   const need: { width: number; height: number }[] = [];
   const images: DecodedImage[] = [];
   const add = (image: DecodedImage, width: number, height: number): number => {
-    let i = index.get(image);
+    let i = index.get(image.source);
     if (i === undefined) {
       i = images.length;
-      index.set(image, i);
+      index.set(image.source, i);
       images.push(image);
       need.push({ width: 0, height: 0 });
     }
