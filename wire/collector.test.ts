@@ -53,7 +53,7 @@ describe('checkItem', () => {
     expect(checkItem(event({ user: 'me', parameters: { a: 'b' } }))).toEqual({
       item: { kind: 'event', name: 'n', parameters: { a: 'b' }, time: 1 },
     });
-    expect(checkItem(event())).toEqual({ item: { kind: 'event', name: 'n', time: 1 } });
+    expect(checkItem(event({ user: 'me' }))).toEqual({ item: { kind: 'event', name: 'n', time: 1 } });
     expect(checkItem(crash({ stack: 's', device: 'x' }))).toEqual({
       item: { kind: 'crash', message: 'm', fatal: false, stack: 's', time: 1 },
     });
@@ -121,6 +121,7 @@ describe('batches', () => {
   it('reads the indices an answer names, and nothing from an answer it cannot trust', () => {
     expect(droppedIndices('{"dropped":[{"index":0,"reason":"x"},{"index":2}]}')).toEqual([0, 2]);
     expect(droppedIndices('{"dropped":[{"index":"0"}]}')).toBeUndefined();
+    expect(droppedIndices('{"dropped":[{"index":1.5}]}')).toBeUndefined();
     expect(droppedIndices('not json')).toBeUndefined();
     expect(droppedIndices('null')).toBeUndefined();
   });

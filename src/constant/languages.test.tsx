@@ -19,6 +19,8 @@ import {
 import { failureTexts, type FailureOrigin } from './failure_texts';
 import type { FailureCause } from '../toolkit/failure';
 import { languages } from './languages/all';
+import { list1, list2, list3 } from '../dialougs/language';
+import { PUSH_LANGUAGES } from '../../wire/push_subscription';
 
 const sources = [
   'Language',
@@ -126,24 +128,13 @@ beforeAll(() => Promise.all(languageCodes.map(loadLanguage)));
 afterEach(() => setLocale(null));
 
 describe('translation table', () => {
-  it('holds the twelve languages in their order, and the lookup loads each of them', () => {
-    expect(Object.keys(loadedLanguages.value).sort()).toEqual([...languageCodes].sort());
-    for (const code of languageCodes) expect(loadedLanguages.value[code]).toEqual(languages[code]);
-    expect([...languageCodes]).toEqual(Object.keys(languages));
-    expect(Object.keys(languages)).toEqual([
-      'en',
-      'fr',
-      'pt',
-      'es',
-      'hi',
-      'de',
-      'zh',
-      'it',
-      'ar',
-      'ja',
-      'ko',
-      'tr',
-    ]);
+  it('loads a map for every language the picker offers, each one a push subscription may name', () => {
+    const offered = [...list1, ...list2, ...list3].map((e) => e.locale);
+    expect(new Set(languageCodes)).toEqual(new Set(offered));
+    for (const code of offered) expect(loadedLanguages.value[code]).toEqual(languages[code]);
+    expect(Object.keys(loadedLanguages.value).sort()).toEqual([...offered].sort());
+    // The content server refuses a subscription in a language it does not know.
+    expect([...PUSH_LANGUAGES].sort()).toEqual([...offered].sort());
   });
 
   it.each(Object.entries(lacking))('"%s" holds every source text except %j', (code, missing) => {
@@ -363,9 +354,11 @@ describe('loading the maps', () => {
       return <h1>{t('Start')}</h1>;
     }
     const view = render(<Start />);
+    const arrived = new Promise<void>((resolve) => fresh.loadedLanguages.addListener(resolve));
     act(() => fresh.setLocale('fr'));
     expect(view.container.textContent).toBe('Start');
-    await act(() => fresh.loadLanguage('fr'));
+    // Setting the locale fetches its map.
+    await act(() => arrived);
     expect(view.container.textContent).toBe('Commencer');
     expect(Object.keys(fresh.loadedLanguages.value)).toEqual(['en', 'fr']);
     view.unmount();
@@ -382,5 +375,27 @@ describe('loading the maps', () => {
     await fresh.loadLanguage('constructor');
     expect(tables).toHaveLength(1);
     expect(Object.keys(fresh.loadedLanguages.value)).toEqual(['en', 'ko']);
+  });
+
+  it('fetches a map again after a failed fetch, so a language that failed once still comes later', async () => {
+    vi.resetModules();
+    let attempts = 0;
+    vi.doMock('./languages/tr', async (original) => {
+      // The first fetch fails as a dropped connection does; the next one gets the map.
+      if (++attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const fresh = await import('./languages');
+      await expect(fresh.loadLanguage('tr')).rejects.toThrow();
+      expect(Object.keys(fresh.loadedLanguages.value)).toEqual(['en']);
+      await fresh.loadLanguage('tr');
+      expect(fresh.translate('Start', { languageCode: 'tr' }, fresh.loadedLanguages.value)).toBe(
+        languages.tr.Start,
+      );
+      expect(attempts).toBe(2);
+    } finally {
+      vi.doUnmock('./languages/tr');
+    }
   });
 });

@@ -1,12 +1,14 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpError, OFFLINE_ANSWER_HEADER, httpGetBytes, httpGetText } from './http';
 
 // A loopback server whose routes cover answers, stalls and chunked bodies.
 let server: Server;
 let base: string;
 const open = new Set<ServerResponse>();
+/** Resolves when the client gives up a request to /hang-watch. */
+let hangClosed: Promise<void> = Promise.resolve();
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -21,6 +23,9 @@ beforeAll(async () => {
         return;
       case '/hang':
         return; // never answers
+      case '/hang-watch':
+        hangClosed = new Promise((resolve) => req.on('close', resolve));
+        return;
       case '/stall-body':
         res.writeHead(200, { 'content-length': '10' });
         res.write('12345'); // half the body, then silence
@@ -101,6 +106,29 @@ describe('httpGetText', () => {
     setTimeout(() => late.abort(), 30);
     expect((await rejection(pending)).kind).toBe('aborted');
   });
+});
+
+describe('the deadline', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('cancels a request it gives up, so it does not stay open', async () => {
+    const pending = httpGetText(base + '/hang-watch', { timeoutMs: 100 });
+    expect((await rejection(pending)).kind).toBe('timeout');
+    await hangClosed;
+  });
+
+  // An engine or a service worker's answer that does not stop at the abort must not hold the caller.
+  it.each([
+    ['headers', httpGetText, () => new Promise<Response>(() => {})],
+    ['a text body', httpGetText, async () => new Response(new ReadableStream({ start: () => {} }))],
+    ['a body in bytes', httpGetBytes, async () => new Response(new ReadableStream({ start: () => {} }))],
+  ] as const)(
+    'ends the wait for %s that never finish, even when the abort is not heard',
+    async (_label, get, answer) => {
+      vi.stubGlobal('fetch', answer);
+      expect((await rejection(get('https://content.example/slow', { timeoutMs: 50 }))).kind).toBe('timeout');
+    },
+  );
 });
 
 describe('httpGetBytes', () => {
