@@ -129,6 +129,24 @@ describe.each([
     expect(await lines()).toEqual([click, crash]);
   });
 
+  // JSON escapes carry what PostgreSQL cannot keep; each store refuses such an item alone.
+  it.each([
+    ['a NUL', String.raw`{"kind":"event","name":"n","time":1,"parameters":{"v":"a\u0000b"}}`],
+    ['half an emoji', String.raw`{"kind":"event","name":"n","time":1,"parameters":{"v":"cut \ud83d"}}`],
+    ['a stray low half', String.raw`{"kind":"crash","message":"\ude00","fatal":false,"time":1}`],
+  ])('refuses an item holding %s alone, naming it, and stores the rest', async (_label, item) => {
+    const mixed = await post(`{"events":[${JSON.stringify(click)},${item},${JSON.stringify(crash)}]}`);
+    expect(mixed.statusCode).toBe(200);
+    expect(mixed.json()).toEqual({
+      stored: 2,
+      dropped: [{ index: 1, reason: expect.stringMatching(/^events\[1\]\.\w+.* holds a NUL or half/) }],
+    });
+    const alone = await post(`{"events":[${item}]}`);
+    expect(alone.statusCode).toBe(400);
+    expect(alone.json().dropped).toEqual([{ index: 0, reason: expect.stringMatching(/^events\[0\]/) }]);
+    expect(await lines()).toEqual([click, crash]);
+  });
+
   // The budget is counted in the file's bytes.
   it.skipIf(kindName !== 'the file').each([
     ['a small click', { events: [click] }],
@@ -261,6 +279,8 @@ describe('collector in the content server', () => {
     expect(refused.statusCode).toBe(503);
     expect(refused.headers['access-control-allow-origin']).toBe('*');
     expect(refused.json().error).toBe('The events could not be stored');
+    // Nothing of it was stored: the client keeps the batch and waits this long before it sends it again.
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     await rm(blocked());
     expect((await send()).statusCode).toBe(204);
     const stored = await readFile(path.join(blocked(), 'c.jsonl'), 'utf8');

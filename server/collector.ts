@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendJsonError } from './errors.ts';
+import { isBadValue, STORE_RETRY_AFTER_SECONDS } from './store_errors.ts';
 import { RotatingFile, type RotatingFileSettings } from './rotating_file.ts';
 import {
   BATCH_MAX_ITEMS,
@@ -147,7 +148,13 @@ export function registerCollector(
         try {
           await sink.append(batch);
         } catch (e) {
+          // A value the database cannot keep: refused, and the client sends the items one by one to learn
+          // which (the items' checks keep out what is known, so this is a last guard).
+          if (isBadValue(e))
+            return sendJsonError(reply, 400, 'The events hold a value that cannot be stored');
+          // Nothing of the batch was stored: the client sends it again once the store can write.
           request.log.error({ err: e }, 'collector events not stored');
+          reply.header('Retry-After', String(STORE_RETRY_AFTER_SECONDS));
           return sendJsonError(reply, 503, 'The events could not be stored');
         }
         reply.header('Cache-Control', 'no-store');

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { appendFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -24,6 +24,29 @@ const contents = async (): Promise<Record<string, string>> => {
 };
 
 describe('RotatingFile', () => {
+  it('stores an append whole or not at all when the disk fills half-way, and goes on once there is room', async () => {
+    let room = Infinity;
+    // A disk that takes what fits, then refuses the rest as a full one does.
+    const disk = {
+      appendFile: async (to: string, data: string) => {
+        const fits = data.slice(0, Math.max(0, room));
+        await appendFile(to, fits);
+        room -= fits.length;
+        if (fits.length < data.length) throw Object.assign(new Error('no space left'), { code: 'ENOSPC' });
+      },
+    };
+    const log = new RotatingFile({ file, maxBytes: 1000, keepFiles: 1 }, disk);
+    await log.append('{"a":1}\n');
+    room = 12;
+    const batch = Array.from({ length: 5 }, (_, i) => `{"b":${i}}\n`).join('');
+    await expect(log.append(batch)).rejects.toThrow(/no space/);
+    expect(await contents()).toEqual({ 'c.jsonl': '{"a":1}\n' });
+    room = Infinity;
+    await log.append(batch);
+    await log.append('{"c":1}\n');
+    expect(await contents()).toEqual({ 'c.jsonl': '{"a":1}\n' + batch + '{"c":1}\n' });
+  });
+
   it('starts a new file when the next line would pass the size, keeping the newest full files', async () => {
     const log = new RotatingFile({ file, maxBytes: 10, keepFiles: 2 });
     // Lines of 3 bytes: three fit in 10 bytes, a fourth would not; the first three are gone at the end.

@@ -1,4 +1,4 @@
-import { appendFile, mkdir, rename, stat, unlink } from 'node:fs/promises';
+import { appendFile, mkdir, rename, stat, truncate, unlink } from 'node:fs/promises';
 import path from 'node:path';
 
 export interface RotatingFileSettings {
@@ -10,17 +10,26 @@ export interface RotatingFileSettings {
   keepFiles: number;
 }
 
+/** The writes a rotating file makes; a test may put a failing disk in. */
+export interface FileWrites {
+  appendFile(file: string, data: string): Promise<void>;
+}
+
 /**
  * An append-only file that rotates by size, so a busy or hostile client can fill at most
  * `(keepFiles + 1) × maxBytes` of disk. Appends run one after another: lines of two writers never interleave
- * and a rotation never races an append.
+ * and a rotation never races an append. An append is whole or not at all: one that fails half-way (the disk
+ * full) is cut back off, so the file never ends in a torn line and a resent batch is not stored twice.
  */
 export class RotatingFile {
   private queue: Promise<unknown> = Promise.resolve();
   /** Bytes in the current file; unknown until the first append looks. */
   private size: number | null = null;
 
-  constructor(readonly settings: RotatingFileSettings) {}
+  constructor(
+    readonly settings: RotatingFileSettings,
+    private readonly writes: FileWrites = { appendFile: (file, data) => appendFile(file, data, 'utf8') },
+  ) {}
 
   append(data: string): Promise<void> {
     const next = this.queue.then(() => this.write(data));
@@ -37,7 +46,13 @@ export class RotatingFile {
         this.size = (await stat(file).catch(() => null))?.size ?? 0;
       }
       if (this.size > 0 && this.size + bytes > maxBytes) await this.rotate();
-      await appendFile(file, data, 'utf8');
+      const before = this.size;
+      try {
+        await this.writes.appendFile(file, data);
+      } catch (e) {
+        await truncate(file, before).catch(() => {});
+        throw e;
+      }
       this.size += bytes;
     } catch (e) {
       // Look again next time: the directory or the file may have been mended or moved meanwhile.

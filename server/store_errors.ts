@@ -8,6 +8,8 @@
 // the connection exceptions of class 08.
 const UNAVAILABLE_SQLSTATE = /^(57P0[1-3]|53300|08\d{3})$/;
 const UNREACHABLE = /^(ECONNRESET|ECONNREFUSED|EPIPE|ETIMEDOUT|EHOSTUNREACH|ENETUNREACH|EAI_AGAIN)$/;
+// A file store: the disk or the quota is full, the file system gone read-only or failing.
+const FILE_UNAVAILABLE = /^(ENOSPC|EDQUOT|EROFS|EIO)$/;
 // The pool's own words for a lost or unobtainable connection.
 const LOST =
   /timeout exceeded when trying to connect|Connection terminated|connection error and is not queryable/i;
@@ -22,7 +24,10 @@ function codeOf(e: unknown): string | undefined {
 /** Whether the store is away for a while; the request may be tried again later. */
 export function isStoreUnavailable(e: unknown): boolean {
   const code = codeOf(e);
-  if (code && (UNAVAILABLE_SQLSTATE.test(code) || UNREACHABLE.test(code) || SQLITE_UNAVAILABLE.test(code)))
+  if (
+    code &&
+    [UNAVAILABLE_SQLSTATE, UNREACHABLE, SQLITE_UNAVAILABLE, FILE_UNAVAILABLE].some((re) => re.test(code))
+  )
     return true;
   return e instanceof Error && LOST.test(e.message);
 }

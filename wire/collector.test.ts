@@ -45,6 +45,12 @@ describe('checkItem', () => {
     ['a list of parameters', event({ parameters: [1] }), /parameters must be an object/],
     ['fatal as text', crash({ fatal: 'yes' }), /fatal/],
     ['an empty stack', crash({ stack: '' }), /stack/],
+    // No store could keep these, so none takes them.
+    ['a NUL in a parameter', event({ parameters: { a: 'x\0y' } }), /parameters\.a holds a NUL/],
+    ['half an emoji in a parameter', event({ parameters: { a: 'x\uD83D' } }), /parameters\.a holds/],
+    ['a stray low half in a key', event({ parameters: { ['\uDE00k']: 1 } }), /parameters key/],
+    ['a NUL in the name', event({ name: 'a\0' }), /name holds a NUL/],
+    ['half an emoji in a message', crash({ message: '\uDE00' }), /message holds/],
   ])('refuses an item with %s and says why', (_label, item, reason) => {
     expect(checkItem(item, 'events[3]')).toEqual({ error: expect.stringMatching(reason) });
   });
@@ -94,8 +100,25 @@ describe('fitItem', () => {
       },
     ],
     ['empty report', { kind: 'crash', message: '', stack: '', reason: '', fatal: false, time: 1 }],
+    // 199 letters then an emoji: a cut at 199 code units would keep its first half alone.
+    [
+      'value cut at an emoji',
+      { kind: 'event', name: 'n', parameters: { k: 'v'.repeat(198) + '😀😀' }, time: 1 },
+    ],
+    ['name of emoji', { kind: 'event', name: '🐣'.repeat(80), time: 1 }],
+    [
+      'NUL and stray halves',
+      { kind: 'crash', message: 'a\0b\uD83D', reason: '\uDE00', fatal: false, time: 1 },
+    ],
   ])('makes an item with a %s one the collector takes', (_label, item) => {
     expect(checkItem(fitItem(item))).toEqual({ item: fitItem(item) });
+  });
+
+  it('cuts before a character it cannot keep whole, and shows stray halves as U+FFFD', () => {
+    const cut = fitItem({ kind: 'event', name: 'n', parameters: { k: 'v'.repeat(198) + '😀😀' }, time: 1 });
+    expect(cut.kind === 'event' && cut.parameters?.k).toBe('v'.repeat(198) + '…');
+    const mended = fitItem({ kind: 'crash', message: 'a\0b\uD83D', fatal: false, time: 1 });
+    expect(mended.kind === 'crash' && mended.message).toBe('a\uFFFDb\uFFFD');
   });
 });
 

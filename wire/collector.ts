@@ -1,5 +1,6 @@
 // The collector's wire format: what the app posts to `POST /api/collect` and what the server stores of it.
 // The app cuts its items to these limits before they leave; the server refuses whatever is over them.
+import { isStorableText, sliceWhole, storableText } from './text.ts';
 
 /** A parameter of an analytics event: a short text or a finite number. */
 export type ItemParameters = Readonly<Record<string, string | number>>;
@@ -57,9 +58,13 @@ export function droppedIndices(answerText: string): number[] | undefined {
   }
 }
 
-/** A text no longer than `max`, cut with an ellipsis when it was longer. */
+/**
+ * A text every store keeps, no longer than `max`: cut with an ellipsis when it was longer, never inside a
+ * character (a half of a surrogate pair no store can hold), a NUL or a stray half shown as U+FFFD.
+ */
 export function cutText(text: string, max: number): string {
-  return text.length > max ? text.slice(0, max - 1) + '…' : text;
+  const clean = storableText(text);
+  return clean.length > max ? sliceWhole(clean, max - 1) + '…' : clean;
 }
 
 /** An item as the collector takes it, or the reason it refuses it. */
@@ -74,6 +79,12 @@ function textOf(v: unknown, max: number, what: string, optional = false): string
   if (v === undefined && optional) return undefined;
   if (typeof v !== 'string' || v.length === 0 || v.length > max)
     throw new ItemError(`${what} must be a text of 1 to ${max} characters`);
+  return storable(v, what);
+}
+
+/** Every store takes what one takes: a text PostgreSQL could not keep is refused with every store. */
+function storable(v: string, what: string): string {
+  if (!isStorableText(v)) throw new ItemError(`${what} holds a NUL or half of a surrogate pair`);
   return v;
 }
 
@@ -106,8 +117,10 @@ function readItem(x: unknown, at: string): CollectedItem {
     for (const [k, v] of entries) {
       if (k.length > ITEM_LIMITS.key)
         throw new ItemError(`${at}.parameters has a key longer than ${ITEM_LIMITS.key}`);
+      storable(k, `${at}.parameters key ${JSON.stringify(k)}`);
       if (typeof v === 'number' && Number.isFinite(v)) parameters[k] = v;
-      else if (typeof v === 'string' && v.length <= ITEM_LIMITS.value) parameters[k] = v;
+      else if (typeof v === 'string' && v.length <= ITEM_LIMITS.value)
+        parameters[k] = storable(v, `${at}.parameters.${k}`);
       else throw new ItemError(`${at}.parameters.${k} must be a number or a short text`);
     }
     return x.parameters === undefined
