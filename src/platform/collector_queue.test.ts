@@ -258,6 +258,36 @@ describe('CollectorQueue', () => {
     expect(accepted).toEqual(['a', 'b', 'c']);
   });
 
+  it('gives up an item the collector keeps failing on, alone, and sends what came after it', async () => {
+    const page = fakePage();
+    page.answerWith((body) => ({ status: body.includes('"bad"') ? 500 : 204 }));
+    const q = new CollectorQueue({ url: URL_, environment: page.env });
+    ['a', 'bad', 'c'].forEach((n) => q.add(event(n)));
+    await page.runTimers();
+    // Each chance to send (the page back, say) tries again; none may stop the queue for good.
+    for (let i = 0; i < 10 && q.pending.length > 0; i++) await page.fire('visible');
+    expect(q.pending).toEqual([]);
+    expect(page.names()).toEqual(['a', 'c']);
+    q.add(event('d'));
+    await page.runTimers();
+    expect(page.names()).toEqual(['a', 'c', 'd']);
+  });
+
+  it.each([
+    ['a store that is away (503 with Retry-After)', { status: 503, headers: { 'Retry-After': '5' } }],
+    ['a gateway without the server (502)', { status: 502 }],
+  ])('keeps every item through %s, however often', async (_label, answer) => {
+    const page = fakePage();
+    page.answerWith(() => answer);
+    const q = new CollectorQueue({ url: URL_, environment: page.env });
+    ['a', 'b'].forEach((n) => q.add(event(n)));
+    for (let i = 0; i < 10; i++) await page.advance(10_000).then(() => page.fire('visible'));
+    expect(q.pending).toEqual([event('a'), event('b')]);
+    page.answerWith(null);
+    await page.advance(10_000).then(() => page.fire('visible'));
+    expect(page.names()).toEqual(['a', 'b']);
+  });
+
   it('drops the oldest items beyond the limit and ignores a damaged stored queue', () => {
     const page = fakePage({ online: false });
     page.store.set('velmora.collector.queue', '{not json');

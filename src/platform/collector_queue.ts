@@ -49,12 +49,20 @@ const STORAGE_KEY = 'velmora.collector.queue';
 /** Wait after a 429 or 503 that names none; and the longest wait a Retry-After is believed for. */
 const DEFAULT_RETRY_MS = 60_000;
 const MAX_RETRY_MS = 3_600_000;
+/**
+ * Failures the collector answers for one batch (an error of its own, no Retry-After) before its first item
+ * goes alone, and then before that item is given up: a batch the server cannot take must not hold back
+ * everything queued after it. A store that is away answers with Retry-After and costs nothing.
+ */
+const MAX_SERVER_FAILURES = 3;
 
 type FlushReason = 'hidden' | 'visible' | 'online';
 
 /** How a request went: taken, to try again later (maybe not before `retryAt`), or refused for good. */
 type SendResult =
-  { kind: 'sent' } | { kind: 'failed'; retryAt?: number } | { kind: 'refused'; dropped?: number[] };
+  | { kind: 'sent' }
+  | { kind: 'failed'; retryAt?: number; serverFault?: boolean }
+  | { kind: 'refused'; dropped?: number[] };
 
 /** The wait a Retry-After header asks for (seconds or an HTTP date), within sane bounds. */
 export function retryAfterMs(header: string | null | undefined, now: number): number {
@@ -89,6 +97,8 @@ export class CollectorQueue {
   private disposed = false;
   /** No request before this time (the collector's Retry-After). */
   private retryAt = 0;
+  /** The first item of the batch the collector keeps failing, how often, and whether it now goes alone. */
+  private struck: { item: CollectedItem; failures: number; alone: boolean } | null = null;
   private readonly env: CollectorEnvironment;
   private readonly unsubscribe: () => void;
   readonly url: string;
@@ -138,12 +148,14 @@ export class CollectorQueue {
     this.sending = true;
     try {
       while (this.queue.length > 0 && this.env.isOnline()) {
-        const batch = this.nextBatch(this.queue.length);
+        const batch = this.nextBatch(this.struck?.alone ? 1 : this.queue.length);
         const answer = await this.send(batch.body, reason === 'hidden');
         if (answer.kind === 'failed') {
+          if (answer.serverFault && this.strike(batch.count)) continue;
           this.pauseUntil(answer.retryAt);
           break;
         }
+        this.struck = null;
         if (answer.kind === 'refused' && answer.dropped) {
           if (this.dropNamed(batch.count, answer.dropped)) continue;
         }
@@ -182,6 +194,26 @@ export class CollectorQueue {
       },
       Math.max(this.delayMs, this.retryAt - this.now()),
     );
+  }
+
+  /**
+   * Counts a failure of the batch at the head of the queue; answers true when the queue changed course (the
+   * first item goes alone now, or is given up), so the next batch goes at once.
+   */
+  private strike(count: number): boolean {
+    const head = this.queue[0];
+    if (this.struck?.item !== head) this.struck = { item: head, failures: 0, alone: false };
+    const struck = this.struck;
+    if (++struck.failures < MAX_SERVER_FAILURES) return false;
+    if (!struck.alone && count > 1) {
+      this.struck = { item: head, failures: 0, alone: true };
+      return true;
+    }
+    debugPrint(`collector failed an item ${MAX_SERVER_FAILURES} times; it is dropped`);
+    this.queue.shift();
+    this.struck = null;
+    this.save();
+    return true;
   }
 
   private pauseUntil(retryAt: number | undefined): void {
@@ -268,7 +300,8 @@ export class CollectorQueue {
     if (res.status >= 400 && res.status < 500 && res.status !== 408) {
       return { kind: 'refused', dropped: res.status === 400 ? await namedAsDropped(res) : undefined };
     }
-    return { kind: 'failed' };
+    // A 500 is the collector failing on this batch; a gateway's 502/504 or a bare 503 says it is away.
+    return { kind: 'failed', serverFault: res.status === 500 };
   }
 
   private restore(): CollectedItem[] {
