@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { SIZES, useSize, walkScreens } from './support/walk';
 
 // White on the accent 0xfff13c89 (3.6:1) where the design fixes small sizes (bar labels, the drawer's header,
 // the editor's labels), and the accent on white where the cropper's own settings name it. Small accent text
@@ -18,24 +20,49 @@ function designPair(node: { any: Array<{ data?: unknown }> }): boolean {
   return DESIGN_PAIRS.has(`${data.fgColor}/${data.bgColor}`);
 }
 
-/** Runs the audit on what is on screen now; serious and critical findings fail the test. */
-async function audit(page: Page, screen: string): Promise<void> {
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+interface Findings {
+  /** Serious and critical findings, one line each with the elements they concern. */
+  grave: string[];
+  /** Contrast findings let through because the design fixes their colour pair. */
+  designPairs: number;
+  /** Findings of minor and moderate impact, by rule. */
+  lesser: string[];
+}
+
+/** Runs the audit on what is on screen now. */
+async function findings(page: Page): Promise<Findings> {
   // Let entry animations finish: a half-faded text reads as too little contrast.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const grave = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const designPairs = serious
+    .filter((v) => v.id === 'color-contrast')
+    .reduce((n, v) => n + v.nodes.filter(designPair).length, 0);
+  const grave = serious
     .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !designPair(n)) } : v))
     .filter((v) => v.nodes.length > 0);
-  const summary = grave.map(
+  const lesser = result.violations
+    .filter((v) => v.impact !== 'serious' && v.impact !== 'critical')
+    .map((v) => `${v.id} (${v.impact}) × ${v.nodes.length}`);
+  return { grave: summarise(grave), designPairs, lesser };
+}
+
+/** Runs the audit on what is on screen now; serious and critical findings fail the test. */
+async function audit(page: Page, screen: string): Promise<void> {
+  expect.soft((await findings(page)).grave, `accessibility of ${screen}`).toEqual([]);
+}
+
+function summarise(grave: Result[]): string[] {
+  return grave.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes
         .map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')} ${n.html.slice(0, 120)}`)
         .join('\n  ')}`,
   );
-  expect.soft(summary, `accessibility of ${screen}`).toEqual([]);
 }
 
 // Targets whose size the design gives: the profile page's gallery icon is 10 % of the screen wide.
@@ -203,3 +230,36 @@ test.describe('accessibility audit', () => {
     expect.soft(await smallTargets(page), 'face placer screen').toEqual([]);
   });
 });
+
+// The whole walk, on a phone and in a desktop window (whose layouts differ); the table of each goes to
+// reports/a11y/.
+for (const size of SIZES.filter((s) => s.name === '390x844' || s.name === '1280x800')) {
+  test.describe(`accessibility of every screen and dialog at ${size.name}`, () => {
+    test.use(useSize(size));
+
+    test('the walk', async ({ page, appUrl }) => {
+      test.setTimeout(180_000);
+      const rows: string[] = [];
+      await walkScreens(page, appUrl, async (screen) => {
+        const found = await findings(page);
+        rows.push(
+          `| ${screen} | ${found.grave.length} | ${found.designPairs} | ${found.lesser.join(', ') || '–'} |`,
+        );
+        expect.soft(found.grave, `accessibility of ${screen}`).toEqual([]);
+        if (size.name === '390x844') expect.soft(await smallTargets(page), screen).toEqual([]);
+      });
+      mkdirSync('reports/a11y', { recursive: true });
+      writeFileSync(
+        `reports/a11y/axe-${size.name}.md`,
+        [
+          `# axe at ${size.name}`,
+          '',
+          '| screen | serious or critical | design colour pairs let through | minor or moderate |',
+          '|---|---|---|---|',
+          ...rows,
+          '',
+        ].join('\n'),
+      );
+    });
+  });
+}

@@ -159,7 +159,8 @@ export function DeleteCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYe
         boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
       }}
     >
-      <p
+      {/* The question is the dialog's title: screen readers announce the dialog by it. */}
+      <h2
         style={{
           margin: '0 0 22px',
           color: '#000',
@@ -170,7 +171,7 @@ export function DeleteCardView({ tr, onNo, onYes }: { tr: Tr; onNo(): void; onYe
         }}
       >
         {tr('Do You want to delete your card?')}
-      </p>
+      </h2>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {answer(tr('No'), onNo)}
         {answer(tr('Yes'), onYes)}

@@ -242,6 +242,8 @@ export function EditTextWidget({
         if (pressed && event.target !== fieldRef.current) unfocusField();
       }}
     >
+      {/* The panel's title, for screen readers alone: the dialog is announced by it. */}
+      <h2 style={hiddenTitle}>{localText('Text')}</h2>
       <div
         style={{
           flex: '1 1 auto',
@@ -288,3 +290,13 @@ export function EditTextWidget({
     </div>
   );
 }
+
+const hiddenTitle: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
