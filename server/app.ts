@@ -80,6 +80,8 @@ export interface PushSettings {
   /** Origins beyond the browsers' push services that endpoints may have (a self-hosted push service). */
   endpointOrigins: string[];
   ratePerMinute: number;
+  /** Subscriptions one client address (IPv6: its /64) may hold. */
+  maxPerClient?: number;
 }
 
 export interface ConnectionLimits {
@@ -217,7 +219,10 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
   registerPictures(app, contentDir, settings.pictureMaxAgeSeconds ?? 86400);
   const collector = { ...COLLECTOR_DEFAULTS, file: defaultCollectorFile(dataDir), ...settings.collector };
   if (pool) {
-    const sink = new PgCollectorSink(pool, { retentionDays: collector.retentionDays });
+    const sink = new PgCollectorSink(pool, {
+      retentionDays: collector.retentionDays,
+      bytesPerClientPerDay: collector.bytesPerClientPerDay,
+    });
     app.addHook('onReady', async () =>
       sink.startPruning((e) => app.log.error({ err: e }, 'old collector events not deleted')),
     );
@@ -233,6 +238,7 @@ export function buildServer(settings: ServerSettings): FastifyInstance {
     store: () => (pushStore ??= new PushStore(pushDbFile)),
     endpointOrigins: [...PUSH_SERVICE_ORIGINS, ...(settings.push?.endpointOrigins ?? [])],
     ratePerMinute: settings.push?.ratePerMinute ?? PUSH_DEFAULTS.ratePerMinute,
+    maxPerClient: settings.push?.maxPerClient ?? PUSH_DEFAULTS.maxPerClient,
   });
   app.addHook('onClose', async () => pushStore?.close());
   registerWebApp(app, {

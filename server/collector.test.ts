@@ -287,3 +287,55 @@ describe('collector in the content server', () => {
     expect(JSON.parse(stored.trim())).toMatchObject(click);
   });
 });
+
+describe.skipIf(!found)('collector budget per client in PostgreSQL', () => {
+  let budgetDb: TestDatabase;
+  let budgetPool: pg.Pool;
+  let server: FastifyInstance;
+  let now = Date.UTC(2027, 0, 3, 23, 0, 0);
+
+  beforeAll(async () => {
+    budgetDb = await createDatabase(found!.databaseUrl);
+    budgetPool = openPool(budgetDb.url, () => {});
+    await migrate(budgetPool);
+    server = Fastify();
+    const sink = new PgCollectorSink(budgetPool, {
+      retentionDays: 1,
+      bytesPerClientPerDay: 1000,
+      now: () => now,
+    });
+    registerCollector(server, { ...COLLECTOR_DEFAULTS, file: '/nonexistent/unused' }, sink);
+    await server.ready();
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    await budgetPool?.end();
+    await budgetDb?.drop();
+  });
+
+  const send = (remoteAddress: string) =>
+    server.inject({
+      method: 'POST',
+      url: '/api/collect',
+      remoteAddress,
+      headers: { 'content-type': 'text/plain' },
+      payload: JSON.stringify({ events: [click, click] }),
+    });
+
+  it('refuses a client past its bytes of the day with 429 until the next day, each IPv6 /64 one client', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 8; i++) statuses.push((await send('2001:db8:0:1::1')).statusCode);
+    // Two clicks take about 250 bytes stored: three batches fit in 1000, the fourth would not.
+    expect(statuses).toEqual([204, 204, 204, 429, 429, 429, 429, 429]);
+    const refused = await send('2001:db8:0:1::ffff');
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBe(3600);
+    expect(refused.json().error).toMatch(/as many events as it may today/);
+    expect((await send('2001:db8:0:2::1')).statusCode).toBe(204);
+    expect((await send('192.0.2.1')).statusCode).toBe(204);
+    expect((await readEvents(budgetPool)).length).toBe(2 * 5);
+    now += 3600_000;
+    expect((await send('2001:db8:0:1::1')).statusCode).toBe(204);
+  });
+});

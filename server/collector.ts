@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { connectionKey } from './address_limits.ts';
 import { sendJsonError } from './errors.ts';
 import { isBadValue, STORE_RETRY_AFTER_SECONDS } from './store_errors.ts';
 import { RotatingFile, type RotatingFileSettings } from './rotating_file.ts';
@@ -18,6 +19,8 @@ export interface CollectorSettings extends RotatingFileSettings {
   ratePerMinute: number;
   /** Days events are kept when they go to PostgreSQL (the file is bounded by its rotation instead). */
   retentionDays: number;
+  /** Bytes of events one client may store per day in PostgreSQL (the file is bounded by its rotation). */
+  bytesPerClientPerDay: number;
 }
 
 /** Where the events go: `COLLECTOR_FILE`, else `collector.jsonl` in the server's data directory. */
@@ -34,6 +37,8 @@ export const COLLECTOR_DEFAULTS = {
   // address behind a carrier's NAT.
   ratePerMinute: 300,
   retentionDays: 90,
+  // As much as one file of the JSON-lines store: what one client may add to the table in a day.
+  bytesPerClientPerDay: 10 * 1024 * 1024,
 } as const;
 
 /** One stored item as read back: an event or a crash report with only the fields the collector knows. */
@@ -95,7 +100,18 @@ export function parseBatch(body: string): Batch {
 
 /** Where checked batches go: the rotating JSON-lines file by default, or a database table. */
 export interface CollectorSink {
-  append(batch: Batch): Promise<void>;
+  /** Stores the batch whole or not at all; `client` (an address, an IPv6 /64) is whose budget it spends. */
+  append(batch: Batch, client?: string): Promise<void>;
+}
+
+/** A client that spent its budget: answered 429, with how long to wait. */
+export interface BudgetSpent {
+  retryAfterSeconds: number;
+  message: string;
+}
+
+function isBudgetSpent(e: unknown): e is BudgetSpent {
+  return typeof (e as { retryAfterSeconds?: unknown } | null)?.retryAfterSeconds === 'number';
 }
 
 export function fileSink(settings: RotatingFileSettings): CollectorSink {
@@ -146,8 +162,12 @@ export function registerCollector(
           throw e;
         }
         try {
-          await sink.append(batch);
+          await sink.append(batch, connectionKey(request.ip));
         } catch (e) {
+          if (isBudgetSpent(e)) {
+            reply.header('Retry-After', String(e.retryAfterSeconds));
+            return sendJsonError(reply, 429, e.message);
+          }
           // A value the database cannot keep: refused, and the client sends the items one by one to learn
           // which (the items' checks keep out what is known, so this is a last guard).
           if (isBadValue(e))

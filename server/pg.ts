@@ -62,6 +62,17 @@ export const MIGRATIONS: readonly string[] = [
      time double precision NOT NULL
    );
    CREATE INDEX collector_events_received ON collector_events (received_at);`,
+
+  // Budgets per client (an IPv4 address or an IPv6 /64): the subscriptions it made, and the bytes of
+  // collector events it posted each day. Rows made before count for nobody.
+  `ALTER TABLE push_subscriptions ADD COLUMN client text;
+   CREATE INDEX push_subscriptions_client ON push_subscriptions (client);
+   CREATE TABLE collector_budgets (
+     client text NOT NULL,
+     day date NOT NULL,
+     bytes bigint NOT NULL,
+     PRIMARY KEY (client, day)
+   );`,
 ];
 
 /** Any number, so long as it is the same in every process: it serialises the migrations of servers starting together. */

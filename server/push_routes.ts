@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendJsonError } from './errors.ts';
-import type { SubscriptionStore } from './push_store.ts';
+import { connectionKey } from './address_limits.ts';
+import { BudgetSpentError, type SubscriptionStore } from './push_store.ts';
 import {
   BadSubscription,
   PUSH_SUBSCRIBE_PATH,
@@ -27,9 +28,15 @@ export interface PushRouteSettings {
   /** Origins endpoints may have; `https://*.example.com` takes every subdomain. */
   endpointOrigins: readonly string[];
   ratePerMinute: number;
+  /** Subscriptions one client (an IPv4 address, an IPv6 /64) may hold; a new one past it is answered 429. */
+  maxPerClient: number;
 }
 
-export const PUSH_DEFAULTS = { ratePerMinute: 30 } as const;
+// Room for the phones behind one carrier's NAT, yet one client cannot fill the store.
+export const PUSH_DEFAULTS = { ratePerMinute: 30, maxPerClient: 1000 } as const;
+
+/** How long a client whose budget is spent is asked to wait: subscriptions go only when a device unsubscribes. */
+const BUDGET_RETRY_AFTER_SECONDS = 3600;
 
 /** `POST` and `DELETE /api/push/subscribe`: the app's devices that want push messages. */
 export function registerPushRoutes(app: FastifyInstance, settings: PushRouteSettings): void {
@@ -73,7 +80,17 @@ export function registerPushRoutes(app: FastifyInstance, settings: PushRouteSett
         read = readSubscribe(request.body, settings.endpointOrigins);
       });
       if (error !== null || !read) return sendJsonError(reply, 400, error ?? 'Bad request');
-      const created = await settings.store().save(read.subscriber, read.replaces);
+      let created: boolean;
+      try {
+        created = await settings.store().save(read.subscriber, read.replaces, {
+          client: connectionKey(request.ip),
+          max: settings.maxPerClient,
+        });
+      } catch (e) {
+        if (!(e instanceof BudgetSpentError)) throw e;
+        reply.header('Retry-After', String(BUDGET_RETRY_AFTER_SECONDS));
+        return sendJsonError(reply, 429, e.message);
+      }
       return reply
         .code(created ? 201 : 200)
         .header('Cache-Control', 'no-store')

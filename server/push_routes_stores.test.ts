@@ -36,7 +36,12 @@ beforeAll(async () => {
   const base: ServerSettings = {
     contentDir: path.join(root, 'content'),
     distDir: path.join(root, 'dist'),
-    push: { dbFile: path.join(root, 'push.sqlite'), ratePerMinute: 1000, endpointOrigins: [] },
+    push: {
+      dbFile: path.join(root, 'push.sqlite'),
+      ratePerMinute: 1000,
+      endpointOrigins: [],
+      maxPerClient: 3,
+    },
   };
   apps.SQLite = buildServer(base);
   if (found) {
@@ -58,15 +63,35 @@ afterAll(async () => {
 
 // Without the engines the PostgreSQL cases are left out (the engines' setup says why).
 const stores = (found ? ['SQLite', 'PostgreSQL'] : ['SQLite']).map((name) => [name] as const);
-const call = (store: string, method: 'POST' | 'DELETE', payload: unknown) =>
+const call = (store: string, method: 'POST' | 'DELETE', payload: unknown, remoteAddress = '127.0.0.1') =>
   apps[store].inject({
     method,
     url: '/api/push/subscribe',
+    remoteAddress,
     headers: { 'content-type': 'application/json' },
     payload: JSON.stringify(payload),
   });
 
 describe.each(stores)('push subscriptions in %s', (store) => {
+  it('answers 429 for a new subscription past the budget of one client, an IPv6 /64 counting as one', async () => {
+    const at = (n: number) => web({ subscription: { endpoint: `${endpoint}-${store}-${n}`, keys } });
+    const statuses: number[] = [];
+    for (const [n, from] of [
+      [1, '2001:db8:5::1'],
+      [2, '2001:db8:5::2'],
+      [3, '2001:db8:5::3'],
+      [4, '2001:db8:5::4'],
+    ] as const)
+      statuses.push((await call(store, 'POST', at(n), from)).statusCode);
+    expect(statuses).toEqual([201, 201, 201, 429]);
+    const refused = await call(store, 'POST', at(4), '2001:db8:5::99');
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.json().error).toMatch(/as many push subscriptions/);
+    // Updating one it holds still goes; another network has its own budget.
+    expect((await call(store, 'POST', at(1), '2001:db8:5::1')).statusCode).toBe(200);
+    expect((await call(store, 'POST', at(4), '2001:db8:6::1')).statusCode).toBe(201);
+  });
+
   it.each([
     ['a NUL in the endpoint a renewal replaces', 'POST', web({ replaces: `${endpoint}\0` }), /replaces/],
     [

@@ -19,13 +19,35 @@ export interface Subscriber {
 /** A value or a promise of it: the SQLite store answers at once, the PostgreSQL one later. */
 export type Awaitable<T> = T | Promise<T>;
 
+/**
+ * How many subscriptions one client (an IPv4 address, or an IPv6 /64) may hold: a new one past `max` is
+ * refused, so one client cannot fill the store; a renewal or an update of one it holds still goes.
+ */
+export interface ClientBudget {
+  client: string;
+  max: number;
+}
+
+/** A new subscription of a client that holds its budget's worth already. */
+export class BudgetSpentError extends Error {
+  constructor() {
+    super('This address holds as many push subscriptions as it may');
+    this.name = 'BudgetSpentError';
+  }
+}
+
 /** Where subscriptions are kept; every kind passes the same contract (`testing/push_store_contract.ts`). */
 export interface SubscriptionStore {
   /**
    * Keeps a subscription; `replaces` is the address it takes over from (a renewed web subscription), whose
-   * language it inherits when it brings none. Answers whether it was new.
+   * language it inherits when it brings none. Answers whether it was new; throws `BudgetSpentError` when
+   * it is new and its client has spent its `budget`.
    */
-  save(subscriber: Omit<Subscriber, 'lang'> & { lang?: string }, replaces?: string): Awaitable<boolean>;
+  save(
+    subscriber: Omit<Subscriber, 'lang'> & { lang?: string },
+    replaces?: string,
+    budget?: ClientBudget,
+  ): Awaitable<boolean>;
   /** Forgets a subscription; true when there was one. */
   remove(address: string): Awaitable<boolean>;
   /** Every subscriber, or those of one language, oldest first. */
@@ -80,15 +102,23 @@ export class PushStore implements SubscriptionStore {
       );
       CREATE INDEX IF NOT EXISTS subscriptions_lang ON subscriptions (lang);
     `);
+    // Files made before subscriptions were counted per client: the rows they hold count for nobody.
+    const columns = this.db.pragma('table_info(subscriptions)') as Array<{ name: string }>;
+    if (!columns.some((c) => c.name === 'client'))
+      this.db.exec('ALTER TABLE subscriptions ADD COLUMN client TEXT');
+    this.db.exec('CREATE INDEX IF NOT EXISTS subscriptions_client ON subscriptions (client)');
     this.statements = {
       upsert: this.db.prepare(`
-        INSERT INTO subscriptions (address, platform, p256dh, auth, lang, created_at, updated_at)
-        VALUES (@address, @platform, @p256dh, @auth, @lang, @now, @now)
+        INSERT INTO subscriptions (address, platform, p256dh, auth, lang, created_at, updated_at, client)
+        VALUES (@address, @platform, @p256dh, @auth, @lang, @now, @now, @client)
         ON CONFLICT (address) DO UPDATE SET
           platform = excluded.platform, p256dh = excluded.p256dh, auth = excluded.auth,
           lang = excluded.lang, updated_at = excluded.updated_at`),
       langOf: this.db.prepare<[string], { lang: string }>('SELECT lang FROM subscriptions WHERE address = ?'),
       remove: this.db.prepare<[string]>('DELETE FROM subscriptions WHERE address = ?'),
+      heldBy: this.db.prepare<[string], { n: number }>(
+        'SELECT count(*) AS n FROM subscriptions WHERE client = ?',
+      ),
       all: this.db.prepare<[], SubscriberRow>(
         'SELECT platform, address, p256dh, auth, lang FROM subscriptions ORDER BY rowid',
       ),
@@ -98,10 +128,17 @@ export class PushStore implements SubscriptionStore {
     };
   }
 
-  save(subscriber: Omit<Subscriber, 'lang'> & { lang?: string }, replaces?: string): boolean {
+  save(
+    subscriber: Omit<Subscriber, 'lang'> & { lang?: string },
+    replaces?: string,
+    budget?: ClientBudget,
+  ): boolean {
     return this.db.transaction(() => {
       const known = this.statements.langOf.get(subscriber.address);
       const inherited = replaces ? this.statements.langOf.get(replaces)?.lang : undefined;
+      if (known === undefined && inherited === undefined && budget) {
+        if (this.statements.heldBy.get(budget.client)!.n >= budget.max) throw new BudgetSpentError();
+      }
       if (replaces && replaces !== subscriber.address) this.statements.remove.run(replaces);
       this.statements.upsert.run({
         platform: subscriber.platform,
@@ -110,6 +147,7 @@ export class PushStore implements SubscriptionStore {
         auth: subscriber.auth ?? null,
         lang: subscriber.lang ?? inherited ?? known?.lang ?? 'en',
         now: Date.now(),
+        client: budget?.client ?? null,
       });
       return known === undefined;
     })();

@@ -1,6 +1,8 @@
 import type pg from 'pg';
 import {
+  BudgetSpentError,
   subscriberFromRow,
+  type ClientBudget,
   type Subscriber,
   type SubscriberRow,
   type SubscriptionStore,
@@ -54,14 +56,24 @@ export class PgPushStore implements SubscriptionStore {
     private readonly options: { endPoolOnClose?: boolean } = {},
   ) {}
 
-  async save(subscriber: Omit<Subscriber, 'lang'> & { lang?: string }, replaces?: string): Promise<boolean> {
-    // One statement, so a renewal moves the subscription atomically.
+  async save(
+    subscriber: Omit<Subscriber, 'lang'> & { lang?: string },
+    replaces?: string,
+    budget?: ClientBudget,
+  ): Promise<boolean> {
+    // One statement, so a renewal moves the subscription atomically. A new address goes in only while its
+    // client holds fewer than its budget (two at once may both pass: the budget bounds, it does not count).
     const { rows } = await this.pool.query<{ created: boolean }>(
       `WITH old AS (
          DELETE FROM push_subscriptions WHERE address = $2 AND address <> $1 RETURNING lang
+       ), room AS (
+         SELECT $8::integer IS NULL
+           OR EXISTS (SELECT 1 FROM old)
+           OR EXISTS (SELECT 1 FROM push_subscriptions WHERE address = $1)
+           OR (SELECT count(*) FROM push_subscriptions WHERE client = $7) < $8 AS ok
        )
-       INSERT INTO push_subscriptions (address, platform, p256dh, auth, lang)
-       VALUES ($1, $3, $4, $5, COALESCE($6, (SELECT lang FROM old), 'en'))
+       INSERT INTO push_subscriptions (address, platform, p256dh, auth, lang, client)
+       SELECT $1, $3, $4, $5, COALESCE($6, (SELECT lang FROM old), 'en'), $7 WHERE (SELECT ok FROM room)
        ON CONFLICT (address) DO UPDATE SET
          platform = EXCLUDED.platform, p256dh = EXCLUDED.p256dh, auth = EXCLUDED.auth,
          lang = COALESCE($6, (SELECT lang FROM old), push_subscriptions.lang), updated_at = now()
@@ -73,8 +85,11 @@ export class PgPushStore implements SubscriptionStore {
         subscriber.p256dh ?? null,
         subscriber.auth ?? null,
         subscriber.lang ?? null,
+        budget?.client ?? null,
+        budget?.max ?? null,
       ],
     );
+    if (rows.length === 0) throw new BudgetSpentError();
     return rows[0].created;
   }
 

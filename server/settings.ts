@@ -139,12 +139,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, repo: string): ServerSet
       dbFile: env.PUSH_DB_FILE ? path.resolve(env.PUSH_DB_FILE) : undefined,
       endpointOrigins: origins(env, 'PUSH_ENDPOINT_ORIGINS', { wildcard: true }),
       ratePerMinute: integer(env, 'PUSH_RATE_PER_MINUTE', 1, 1_000_000),
+      maxPerClient: integer(env, 'PUSH_SUBSCRIPTIONS_PER_ADDRESS', 1, 1_000_000_000),
     }),
     collector: defined({
       maxBytes: integer(env, 'COLLECTOR_MAX_BYTES', 64 * 1024, 2 ** 40),
       keepFiles: integer(env, 'COLLECTOR_KEEP_FILES', 0, 1000),
       ratePerMinute: integer(env, 'COLLECT_RATE_PER_MINUTE', 1, 1_000_000),
       retentionDays: integer(env, 'COLLECTOR_RETENTION_DAYS', 1, 36_500),
+      bytesPerClientPerDay: integer(env, 'COLLECT_BYTES_PER_ADDRESS_PER_DAY', 64 * 1024, 2 ** 40),
     }),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Subscriber, SubscriptionStore } from '../push_store.ts';
+import { BudgetSpentError, type Subscriber, type SubscriptionStore } from '../push_store.ts';
 
 /** A kind of store: `fresh` makes an empty place, whose `open` opens a store on it (again after a close). */
 export interface StoreKind {
@@ -78,6 +78,23 @@ export function describeSubscriptionStoreContract(kinds: Array<[string, StoreKin
       expect(await store.remove(web(1).address)).toBe(true);
       expect(await store.remove(web(1).address)).toBe(false);
       expect(await store.list()).toEqual([]);
+    });
+
+    it('refuses a new subscription of a client past its budget, and still takes its renewals and updates', async () => {
+      const a = { client: '203.0.113.7', max: 2 };
+      expect(await store.save(web(1), undefined, a)).toBe(true);
+      expect(await store.save(web(2), undefined, a)).toBe(true);
+      await expect(Promise.resolve().then(() => store.save(web(3), undefined, a))).rejects.toThrow(
+        BudgetSpentError,
+      );
+      // What it holds it may change, and a renewal moves one it holds.
+      expect(await store.save({ ...web(1), lang: 'fr' }, undefined, a)).toBe(false);
+      expect(await store.save(web(4), web(2).address, a)).toBe(true);
+      // Another client has a budget of its own; a client that lets one go has room again.
+      expect(await store.save(web(5), undefined, { client: '2001:db8:1:2::/64', max: 2 })).toBe(true);
+      await store.remove(web(1).address);
+      expect(await store.save(web(3), undefined, a)).toBe(true);
+      expect((await store.list()).map((s) => s.address)).toEqual([4, 5, 3].map((n) => web(n).address));
     });
 
     it('keeps one row when the same new subscription arrives twice at once, calling one of them new', async () => {
