@@ -1,21 +1,17 @@
-import { isIPv4, isIPv6, type Socket } from 'node:net';
+import { isIPv6, type Socket } from 'node:net';
+import ipaddr from 'ipaddr.js';
 import type { Server } from 'node:http';
 
 /** The address a connection counts against: an IPv4 address, or the /64 network of an IPv6 one. */
 export function connectionKey(address: string): string {
-  const v4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (v4) return v4[1];
-  if (isIPv4(address) || !isIPv6(address)) return address;
+  const bare = address.replace(/%.*$/, '');
+  if (!isIPv6(bare)) return address;
+  // An IPv4 client seen through an IPv6 socket counts as that IPv4 address.
+  const ip = ipaddr.process(bare);
+  if (ip.kind() === 'ipv4') return ip.toString();
   // One client is given a /64 at least; counting its single addresses would let it take the server anyway.
-  return `${expandIPv6(address.replace(/%.*$/, '')).slice(0, 4).join(':')}::/64`;
-}
-
-function expandIPv6(address: string): string[] {
-  const [head, tail] = address.split('::');
-  const left = head ? head.split(':') : [];
-  const right = tail ? tail.split(':') : [];
-  const fill = tail === undefined ? [] : Array<string>(Math.max(0, 8 - left.length - right.length)).fill('0');
-  return [...left, ...fill, ...right].map((part) => part.toLowerCase().replace(/^0+(?=.)/, ''));
+  const network = (ip as ipaddr.IPv6).parts.slice(0, 4).map((part) => part.toString(16));
+  return `${network.join(':')}::/64`;
 }
 
 /**
