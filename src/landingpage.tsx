@@ -12,6 +12,7 @@ import { debugPrint } from './platform/debug';
 import { askNotificationPermissionFromTap } from './platform/notifications';
 import { clickParameters } from './providrer/datetime';
 import { useBackHandler, useNavigator } from './toolkit/navigator';
+import { DraftOffer } from './widgets/draft_offer';
 
 /** How long the landing page shows its progress indicator before offering Start. */
 export const landingDelayMs = 6000;
@@ -130,6 +131,7 @@ export function LandingPage() {
             <span className="landing-language-label">{tr('Language')}</span>
           </button>
         </div>
+        <DraftOffer />
         <div className="landing-space" />
         {loading ? (
           <div className="landing-waiting">

@@ -1,4 +1,5 @@
 import { LandingPage } from './landingpage';
+import type { OpenedScene } from './providrer/scenes';
 import { lazyPage } from './toolkit/lazy_page';
 import { registerRoutes } from './toolkit/navigator';
 
@@ -10,7 +11,7 @@ declare module './toolkit/navigator_core' {
     Newcategory: undefined;
     ShowAlbum: undefined;
     sharedelete: { path: string };
-    EditorPage: { image: Uint8Array };
+    EditorPage: { image: Uint8Array; scene?: OpenedScene };
     placeface: { templatePath: string; templateBytes?: Uint8Array };
   }
 }
@@ -28,7 +29,7 @@ export function registerAppRoutes(): void {
     Newcategory: () => <Newcategory />,
     ShowAlbum: () => <ShowAlbum />,
     sharedelete: ({ path }) => <Sharedelete path={path} />,
-    EditorPage: ({ image }) => <EditorPage image={image} />,
+    EditorPage: ({ image, scene }) => <EditorPage image={image} scene={scene} />,
     placeface: ({ templatePath, templateBytes }) => (
       <Placeface templatePath={templatePath} templateBytes={templateBytes} />
     ),

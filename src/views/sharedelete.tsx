@@ -21,6 +21,7 @@ import { Spinner } from '../toolkit/spinner';
 import { localText } from '../toolkit/texts';
 import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
 import { pixelRatio } from '../toolkit/pixel_ratio';
+import { sceneStore } from '../providrer/scenes';
 
 /** The text that goes with a shared picture. */
 export const SHARE_TEXT = 'Created by Velmora';
@@ -138,6 +139,26 @@ function ActionButton({
   );
 }
 
+/** A pencil on the accent colour: the picture opens again in the editor as the card it was made from. */
+function EditButton({ label, size, onPress }: { label: string; size: number; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className="vel-tap"
+      aria-label={label}
+      data-testid="preview-edit"
+      onClick={onPress}
+      style={{ width: size, height: size, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+    >
+      <svg viewBox="0 0 48 48" width="100%" height="100%" aria-hidden="true">
+        <circle cx="24" cy="24" r="23" fill={appcolor.appbar} />
+        <path d="M14 30.5V34h3.5l10.3-10.3-3.5-3.5L14 30.5z" fill="#fff" />
+        <path d="M33.7 17.8a1 1 0 0 0 0-1.4l-2.1-2.1a1 1 0 0 0-1.4 0l-1.7 1.7 3.5 3.5 1.7-1.7z" fill="#fff" />
+      </svg>
+    </button>
+  );
+}
+
 function PreviewPage({ path }: { path: string }) {
   const tr = useTr();
   const navigator = useNavigator();
@@ -185,10 +206,37 @@ function PreviewPage({ path }: { path: string }) {
     });
   };
 
+  const opening = useRef(false);
+  const edit = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    void loading.show();
+    try {
+      const opened = await sceneStore().openPictureScene(path);
+      const image = opened.pictures.get(opened.scene.template);
+      if (!image) throw new Error('The scene has no template picture.');
+      // The editor takes the overlay down when it opens.
+      void navigator.pushNamed('EditorPage', { image, scene: opened });
+    } catch (e) {
+      debugPrint(`reopen: ${e instanceof Error ? e.message : String(e)}`);
+      void loading.dismiss();
+      void loading.toast(tr('This picture cannot be reopened.'));
+    } finally {
+      opening.current = false;
+    }
+  };
+
   const remove = () => {
     void album.getData();
     void deletecarddialoug(navigator, async () => {
       await deleteFile(path);
+      // Its scene goes with it, and the pictures no other card shows.
+      try {
+        const removed = await sceneStore().forgetPictureScene(path);
+        debugPrint(`scene removed with ${removed.length} picture(s)`);
+      } catch (e) {
+        debugPrint(`scene not removed: ${e instanceof Error ? e.message : String(e)}`);
+      }
       void album.getData();
       if (route) navigator.removeRoute(route);
       else navigator.pop();
@@ -214,6 +262,7 @@ function PreviewPage({ path }: { path: string }) {
             size={Math.min(64, band)}
             onPress={() => void share()}
           />
+          <EditButton label={tr('Edit')} size={Math.min(64, band)} onPress={() => void edit()} />
           <ActionButton
             label={tr('Delete')}
             image="assets/images/delete.png"

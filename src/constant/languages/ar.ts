@@ -123,4 +123,13 @@ export const ar: Readonly<Record<string, string>> = {
   'The picture could not be copied.': 'تعذّر نسخ الصورة.',
   'Address refused': 'تم رفض العنوان',
   "The picture is not on the app's server.": 'الصورة ليست على خادم التطبيق.',
+  // Drafts and reopening a saved card.
+  Edit: 'تعديل',
+  'This picture cannot be reopened.': 'لا يمكن إعادة فتح هذه الصورة.',
+  'Your card in progress was kept.': 'تم الاحتفاظ ببطاقتك غير المكتملة.',
+  Continue: 'متابعة',
+  Discard: 'تجاهل',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    'مساحة التخزين في هذا الجهاز ممتلئة، لذلك لا يتم الاحتفاظ ببطاقتك غير المكتملة. احفظها للاحتفاظ بها.',
+  'This card cannot be reopened.': 'لا يمكن إعادة فتح هذه البطاقة.',
 };

@@ -133,4 +133,13 @@ export const de: Readonly<Record<string, string>> = {
   'The picture could not be copied.': 'Das Bild konnte nicht kopiert werden.',
   'Address refused': 'Adresse abgelehnt',
   "The picture is not on the app's server.": 'Das Bild liegt nicht auf dem Server der App.',
+  // Drafts and reopening a saved card.
+  Edit: 'Bearbeiten',
+  'This picture cannot be reopened.': 'Dieses Bild kann nicht wieder geöffnet werden.',
+  'Your card in progress was kept.': 'Ihre angefangene Karte wurde aufbewahrt.',
+  Continue: 'Weiter',
+  Discard: 'Verwerfen',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    'Der Speicher dieses Geräts ist voll, daher wird Ihre angefangene Karte nicht aufbewahrt. Speichern Sie sie, um sie zu behalten.',
+  'This card cannot be reopened.': 'Diese Karte kann nicht wieder geöffnet werden.',
 };

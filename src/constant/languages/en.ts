@@ -115,6 +115,14 @@ const texts = [
   'The picture could not be copied.',
   'Address refused',
   "The picture is not on the app's server.",
+  // Drafts and reopening a saved card.
+  'Edit',
+  'This picture cannot be reopened.',
+  'Your card in progress was kept.',
+  'Continue',
+  'Discard',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.',
+  'This card cannot be reopened.',
 ];
 
 export const en: Readonly<Record<string, string>> = Object.fromEntries(texts.map((t) => [t, t]));

@@ -130,4 +130,13 @@ export const es: Readonly<Record<string, string>> = {
   'The picture could not be copied.': 'No se pudo copiar la imagen.',
   'Address refused': 'Dirección rechazada',
   "The picture is not on the app's server.": 'La imagen no está en el servidor de la aplicación.',
+  // Drafts and reopening a saved card.
+  Edit: 'Editar',
+  'This picture cannot be reopened.': 'Esta imagen no se puede volver a abrir.',
+  'Your card in progress was kept.': 'Tu tarjeta en curso se ha guardado.',
+  Continue: 'Continuar',
+  Discard: 'Descartar',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    'El almacenamiento de este dispositivo está lleno, así que tu tarjeta en curso no se está guardando. Guárdala para conservarla.',
+  'This card cannot be reopened.': 'Esta tarjeta no se puede volver a abrir.',
 };

@@ -132,4 +132,13 @@ export const fr: Readonly<Record<string, string>> = {
   'The picture could not be copied.': "L'image n'a pas pu être copiée.",
   'Address refused': 'Adresse refusée',
   "The picture is not on the app's server.": "L'image n'est pas sur le serveur de l'application.",
+  // Drafts and reopening a saved card.
+  Edit: 'Modifier',
+  'This picture cannot be reopened.': 'Cette image ne peut pas être rouverte.',
+  'Your card in progress was kept.': 'Votre carte en cours a été conservée.',
+  Continue: 'Continuer',
+  Discard: 'Abandonner',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    "Le stockage de cet appareil est plein : votre carte en cours n'est pas conservée. Enregistrez-la pour la garder.",
+  'This card cannot be reopened.': 'Cette carte ne peut pas être rouverte.',
 };

@@ -129,4 +129,13 @@ export const hi: Readonly<Record<string, string>> = {
   'The picture could not be copied.': 'चित्र कॉपी नहीं हो सका।',
   'Address refused': 'पता अस्वीकृत',
   "The picture is not on the app's server.": 'चित्र ऐप के सर्वर पर नहीं है।',
+  // Drafts and reopening a saved card.
+  Edit: 'संपादित करें',
+  'This picture cannot be reopened.': 'यह चित्र फिर से नहीं खोला जा सकता।',
+  'Your card in progress was kept.': 'आपका अधूरा कार्ड रखा गया है।',
+  Continue: 'जारी रखें',
+  Discard: 'हटाएँ',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    'इस डिवाइस का स्टोरेज भरा हुआ है, इसलिए आपका अधूरा कार्ड नहीं रखा जा रहा है। इसे रखने के लिए सहेजें।',
+  'This card cannot be reopened.': 'यह कार्ड फिर से नहीं खोला जा सकता।',
 };

@@ -125,4 +125,13 @@ export const it: Readonly<Record<string, string>> = {
   'The picture could not be copied.': "Non è stato possibile copiare l'immagine.",
   'Address refused': 'Indirizzo rifiutato',
   "The picture is not on the app's server.": "L'immagine non è sul server dell'app.",
+  // Drafts and reopening a saved card.
+  Edit: 'Modifica',
+  'This picture cannot be reopened.': 'Questa immagine non può essere riaperta.',
+  'Your card in progress was kept.': 'Il tuo biglietto in corso è stato conservato.',
+  Continue: 'Continua',
+  Discard: 'Scarta',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    'La memoria di questo dispositivo è piena, quindi il tuo biglietto in corso non viene conservato. Salvalo per tenerlo.',
+  'This card cannot be reopened.': 'Questo biglietto non può essere riaperto.',
 };

@@ -127,4 +127,13 @@ export const ja: Readonly<Record<string, string>> = {
   'The picture could not be copied.': '画像をコピーできませんでした。',
   'Address refused': 'アドレスを拒否しました',
   "The picture is not on the app's server.": '画像がアプリのサーバー上にありません。',
+  // Drafts and reopening a saved card.
+  Edit: '編集',
+  'This picture cannot be reopened.': 'この画像は再び開けません。',
+  'Your card in progress was kept.': '作成中のカードを保存しておきました。',
+  Continue: '続ける',
+  Discard: '破棄',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    'この端末のストレージがいっぱいのため、作成中のカードを保存できません。残すにはカードを保存してください。',
+  'This card cannot be reopened.': 'このカードは再び開けません。',
 };

@@ -125,4 +125,13 @@ export const ko: Readonly<Record<string, string>> = {
   'The picture could not be copied.': '사진을 복사하지 못했습니다.',
   'Address refused': '주소가 거부되었습니다',
   "The picture is not on the app's server.": '사진이 앱의 서버에 없습니다.',
+  // Drafts and reopening a saved card.
+  Edit: '편집',
+  'This picture cannot be reopened.': '이 사진은 다시 열 수 없습니다.',
+  'Your card in progress was kept.': '작성 중인 카드를 보관했습니다.',
+  Continue: '계속',
+  Discard: '버리기',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    '이 기기의 저장 공간이 가득 차서 작성 중인 카드를 보관하지 못하고 있습니다. 보관하려면 저장하세요.',
+  'This card cannot be reopened.': '이 카드는 다시 열 수 없습니다.',
 };

@@ -131,4 +131,13 @@ export const pt: Readonly<Record<string, string>> = {
   'The picture could not be copied.': 'Não foi possível copiar a imagem.',
   'Address refused': 'Endereço recusado',
   "The picture is not on the app's server.": 'A imagem não está no servidor do aplicativo.',
+  // Drafts and reopening a saved card.
+  Edit: 'Editar',
+  'This picture cannot be reopened.': 'Esta imagem não pode ser reaberta.',
+  'Your card in progress was kept.': 'Seu cartão em andamento foi guardado.',
+  Continue: 'Continuar',
+  Discard: 'Descartar',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    'O armazenamento deste dispositivo está cheio, então seu cartão em andamento não está sendo guardado. Salve-o para mantê-lo.',
+  'This card cannot be reopened.': 'Este cartão não pode ser reaberto.',
 };

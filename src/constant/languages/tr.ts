@@ -124,4 +124,13 @@ export const tr: Readonly<Record<string, string>> = {
   'The picture could not be copied.': 'Resim kopyalanamadı.',
   'Address refused': 'Adres reddedildi',
   "The picture is not on the app's server.": 'Resim uygulamanın sunucusunda değil.',
+  // Drafts and reopening a saved card.
+  Edit: 'Düzenle',
+  'This picture cannot be reopened.': 'Bu resim yeniden açılamıyor.',
+  'Your card in progress was kept.': 'Yarım kalan kartınız saklandı.',
+  Continue: 'Devam et',
+  Discard: 'Vazgeç',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    'Bu cihazın depolama alanı dolu, bu yüzden yarım kalan kartınız saklanmıyor. Saklamak için kaydedin.',
+  'This card cannot be reopened.': 'Bu kart yeniden açılamıyor.',
 };

@@ -126,4 +126,13 @@ export const zh: Readonly<Record<string, string>> = {
   'The picture could not be copied.': '无法复制图片。',
   'Address refused': '地址被拒绝',
   "The picture is not on the app's server.": '图片不在应用的服务器上。',
+  // Drafts and reopening a saved card.
+  Edit: '编辑',
+  'This picture cannot be reopened.': '无法重新打开这张图片。',
+  'Your card in progress was kept.': '您未完成的贺卡已保留。',
+  Continue: '继续',
+  Discard: '放弃',
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
+    '此设备的存储空间已满，您未完成的贺卡无法保留。请保存以保留它。',
+  'This card cannot be reopened.': '无法重新打开这张贺卡。',
 };

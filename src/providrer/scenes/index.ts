@@ -26,6 +26,7 @@ export {
   scenesDirectoryOf,
   sceneNameFor,
   type OpenedScene,
+  type PictureBytes,
   type SceneStore,
 } from './scene_store';
 

@@ -16,6 +16,10 @@ import { forgetCapturePictures } from '../../canvas/views/capture/picture_captur
 import { swatchColor, type FontFamily } from './palette';
 import { editorValue } from './settings';
 import { pixelRatio } from '../../toolkit/pixel_ratio';
+import type { Size } from '../../toolkit/geometry';
+import type { OpenedScene, PictureHash, Scene } from '../../providrer/scenes';
+import { CardPictures, drawablesOfScene, sceneOfValue } from './card_scene';
+import { DraftKeeper } from './draft_keeper';
 
 /**
  * Long side of the bitmaps the editor keeps: what a full-screen canvas needs at the device pixel ratio.
@@ -54,6 +58,10 @@ export class EditorState extends ChangeNotifier {
   backgroundError: unknown = null;
   /** Large photos decoding for the page, for its progress indicator. */
   readonly decodeProgress = new DecodeProgress();
+  /** The pictures of the card by content, for its scene. */
+  readonly pictures = new CardPictures();
+  /** Keeps the card in progress once the page is ready; absent without `keeping`. */
+  keeper: DraftKeeper | null = null;
   private readonly abort = new AbortController();
   /** Every picture the page decoded: the undo history may show any of them again until the page closes. */
   private readonly pictures: DecodedImage[] = [];
@@ -61,9 +69,25 @@ export class EditorState extends ChangeNotifier {
   constructor(
     private readonly bytes: Uint8Array,
     private readonly decoder: ImageDecoder = editorDecoder,
+    /** A card to reopen: its objects come back over the background, editable as they were. */
+    private readonly opened: OpenedScene | null = null,
+    /** Makes the draft keeper once the card is shown; the page passes the app's, tests their own or none. */
+    private readonly keeping: ((state: EditorState) => DraftKeeper) | null = null,
   ) {
     super();
     this.controller = PainterController.fromValue(editorValue(this.focusNode));
+  }
+
+  /** The size the objects' coordinates refer to: the canvas's own size, once it is laid out. */
+  get cardSize(): Size | null {
+    return this.controller.painterKey.currentBox?.size ?? null;
+  }
+
+  /** The scene of the card as it stands, once every picture on it has its hash; null when it has none. */
+  async currentScene(): Promise<Scene | null> {
+    await this.pictures.settled();
+    const card = this.cardSize;
+    return card ? sceneOfValue(this.controller.value, card, (image) => this.pictures.hashOf(image)) : null;
   }
 
   get closed(): boolean {
@@ -75,15 +99,56 @@ export class EditorState extends ChangeNotifier {
     try {
       const image = await this.decode(this.bytes);
       if (!image) return;
+      if (this.opened) this.pictures.known(image, this.opened.scene.template, this.bytes);
+      else this.pictures.remember(image, this.bytes);
       this.backgroundImage = image;
       this.controller.background = ImageBackgroundDrawableGetter.backgroundDrawable(image);
       this.notifyListeners();
+      if (this.opened && !(await this.restoreObjects(this.opened))) return;
+      if (this.keeping && !this.closed) this.keeper = this.keeping(this);
     } catch (error) {
       if (this.closed) return;
       debugPrint(`The card picture could not be decoded: ${String(error)}`);
       this.backgroundError = error;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Puts the objects of a reopened card back, each picture decoded once however many objects show it, once the
+   * canvas has its size. Not undoable: the history starts anew. Answers false when the page closed meanwhile.
+   */
+  private async restoreObjects({ scene, pictures }: OpenedScene): Promise<boolean> {
+    const images = new Map<PictureHash, DecodedImage>();
+    for (const [hash, bytes] of pictures) {
+      if (hash === scene.template) continue;
+      const image = await this.decode(bytes);
+      if (!image) return false;
+      this.pictures.known(image, hash, bytes);
+      images.set(hash, image);
+    }
+    const card = await this.laidOut();
+    if (!card) return false;
+    this.controller.value = this.controller.value.copyWith({
+      drawables: drawablesOfScene(scene, images, card),
+    });
+    return true;
+  }
+
+  /** The canvas's size once the view has laid it out; null when the page closed first. */
+  private async laidOut(): Promise<Size | null> {
+    const frame = () =>
+      new Promise<void>((resolve) =>
+        typeof requestAnimationFrame === 'function'
+          ? requestAnimationFrame(() => resolve())
+          : setTimeout(resolve, 16),
+      );
+    while (!this.closed) {
+      const card = this.cardSize;
+      if (card && card.width > 0 && card.height > 0) return card;
+      await frame();
+    }
+    return null;
   }
 
   /** Decodes a picture and adds it at the centre, 100 along its longer side. Answers whether it was added. */
@@ -103,6 +168,7 @@ export class EditorState extends ChangeNotifier {
   async addPictureOrFail(source: ImageSource): Promise<boolean> {
     const image = await this.decode(source);
     if (!image) return false;
+    this.pictures.remember(image, source);
     this.controller.addImage(image);
     return true;
   }
@@ -161,6 +227,9 @@ export class EditorState extends ChangeNotifier {
   /** Stops pending decodes from touching the canvas and releases the page's handles. */
   close(): void {
     if (this.closed) return;
+    // What changed last is written before keeping stops.
+    this.keeper?.flush();
+    void this.keeper?.stop();
     this.abort.abort();
     this.focusNode.dispose();
     this.controller.dispose();

@@ -21,6 +21,8 @@ import { TextStylePanel } from './text_style_panel';
 import { TitleBar } from './title_bar';
 import { editorTools, type EditorTool } from './tools';
 import { pixelRatio } from '../../toolkit/pixel_ratio';
+import type { OpenedScene } from '../../providrer/scenes';
+import { appDraftKeeper, saveCardWithScene } from './card_keeping';
 
 export { EditorList, imageLinks, frameLinks, loadstickers, loadframe } from './links';
 export { SelectStickerImageDialog, SelectStickerframeDialog } from './stickerdialogs';
@@ -31,8 +33,8 @@ export { captureCanvas } from './save';
  * The page's state lives as long as the page. A close is deferred by one task so that the mount, unmount and
  * mount again of React's strict mode keeps the same state instead of a disposed one.
  */
-function useEditorState(image: Uint8Array): EditorState {
-  const [state] = useState(() => new EditorState(image));
+function useEditorState(image: Uint8Array, scene: OpenedScene | null): EditorState {
+  const [state] = useState(() => new EditorState(image, undefined, scene, appDraftKeeper));
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opened = useRef(false);
   useEffect(() => {
@@ -58,12 +60,15 @@ function useEditorState(image: Uint8Array): EditorState {
   return state;
 }
 
-/** The card editor: a picture as the background of a canvas of texts, stickers, frames and photos. */
-export function EditorPage({ image }: { image: Uint8Array }) {
+/**
+ * The card editor: a picture as the background of a canvas of texts, stickers, frames and photos; with `scene`,
+ * a card kept before (a draft, or the card of an album picture) with its objects back on it.
+ */
+export function EditorPage({ image, scene = null }: { image: Uint8Array; scene?: OpenedScene | null }) {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
-  const state = useEditorState(image);
+  const state = useEditorState(image, scene);
   useListenable(state);
   useListenable(state.focusNode);
 
@@ -92,6 +97,7 @@ export function EditorPage({ image }: { image: Uint8Array }) {
       await runSavePath({
         settle: () => state.settleForCapture(),
         capture: () => captureCanvas(state.controller, canvasSize.current),
+        store: (bytes) => saveCardWithScene(state, bytes),
         openAlbum: () => void navigator.pushReplacementNamed('ShowAlbum'),
       });
     } finally {
