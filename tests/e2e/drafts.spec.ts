@@ -231,6 +231,44 @@ test.describe('a card in progress', () => {
   });
 });
 
+const draftFull =
+  'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.';
+
+test('a full disk while keeping the draft is said once; the editor goes on and still saves', async ({
+  page,
+  appUrl,
+  consoleLines,
+}) => {
+  await page.addInitScript((text) => {
+    // The scene folder takes nothing: the album's pictures still go in.
+    const open = FileSystemDirectoryHandle.prototype.getDirectoryHandle;
+    FileSystemDirectoryHandle.prototype.getDirectoryHandle = function (name, options) {
+      if (name === 'Scenes' && options?.create)
+        return Promise.reject(new DOMException('full', 'QuotaExceededError'));
+      return open.call(this, name, options);
+    };
+    const w = window as unknown as { toldFull: number };
+    w.toldFull = 0;
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n.textContent?.includes(text)) w.toldFull++;
+    }).observe(document, { childList: true, subtree: true });
+  }, draftFull);
+  await toLanding(page, appUrl);
+  const rect = await startToCard(page);
+  await addText(page, 'one');
+  await expect(page.getByText(draftFull, { exact: true })).toBeVisible();
+  await moveNewest(page, rect, 1, at(rect, 0.5, 0.3));
+  await addText(page, 'two');
+  await expect
+    .poll(() => consoleLines.filter((l) => l.startsWith('The draft could not be kept')).length)
+    .toBeGreaterThanOrEqual(2);
+  expect(await page.evaluate(() => (window as unknown as { toldFull: number }).toldFull)).toBe(1);
+  await expect(objects(page)).toHaveCount(2);
+  await page.getByTestId('action-Save').click();
+  await waitForLine(consoleLines, 'saved');
+  await expect(page.getByRole('button', { name: 'Album 1', exact: true })).toBeVisible();
+});
+
 /** Names of the files of a folder under the private file system's documents, sorted. */
 async function namesIn(page: Page, ...path: string[]): Promise<string[]> {
   return page.evaluate(async (segments) => {

@@ -28,6 +28,8 @@ export { EditorList, imageLinks, frameLinks, loadstickers, loadframe } from './l
 export { SelectStickerImageDialog, SelectStickerframeDialog } from './stickerdialogs';
 export { editorDecoder, pictureCap } from './editor_state';
 export { captureCanvas } from './save';
+export { DraftKeeper } from './draft_keeper';
+export { CardPictures, sceneOfValue } from './card_scene';
 
 /**
  * The page's state lives as long as the page. A close is deferred by one task so that the mount, unmount and

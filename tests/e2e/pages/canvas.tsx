@@ -1,6 +1,7 @@
 // Test-only page: a PainterView over a generated background with one sticker-sized image and a tool bar.
 // ?objects=bench fills the canvas like a busy card (bench_scene.ts: 30 objects, or ?count=N);
-// ?handles=1 shows the desktop handles; ?text=1 adds a text.
+// ?handles=1 shows the desktop handles; ?text=1 adds a text; ?drafts=1 keeps the card as a draft the way the
+// editor does (window.__draftWrites: the cost of each write).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -40,8 +41,13 @@ import {
   textStyle,
 } from './bench_scene';
 import { NavigatorHost, installSystemBack, rootNavigator } from '../../../src/toolkit/navigator';
+import { CardPictures, DraftKeeper, sceneOfValue } from '../../../src/views/editorpage';
+import { sceneStore, serializeScene } from '../../../src/providrer/scenes';
 
 const params = new URLSearchParams(location.search);
+
+/** The file each picture was decoded from, for the draft's pictures. */
+const files = new Map<DecodedImage, Blob>();
 
 async function paintedImage(
   width: number,
@@ -51,7 +57,9 @@ async function paintedImage(
   const canvas = new OffscreenCanvas(width, height);
   paint(canvas.getContext('2d')!);
   const bitmap = await createImageBitmap(canvas);
-  return { width, height, source: bitmap, close: () => bitmap.close() };
+  const image = { width, height, source: bitmap, close: () => bitmap.close() };
+  if (params.has('drafts')) files.set(image, await canvas.convertToBlob({ type: 'image/png' }));
+  return image;
 }
 
 function background(): Promise<DecodedImage> {
@@ -62,14 +70,20 @@ function background(): Promise<DecodedImage> {
 async function sticker(color: string): Promise<DecodedImage> {
   const canvas = new OffscreenCanvas(200, 200);
   paintSticker(canvas.getContext('2d')!, color);
-  return decodeImage(await canvas.convertToBlob({ type: 'image/png' }));
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  const image = await decodeImage(blob);
+  files.set(image, blob);
+  return image;
 }
 
 /** A photo as the gallery gives it: a JPEG file, decoded the way the editor decodes one. */
 async function photo(width: number, height: number, hue: number): Promise<DecodedImage> {
   const canvas = new OffscreenCanvas(width, height);
   paintPhoto(canvas.getContext('2d')!, width, height, hue);
-  return decodeImage(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 }));
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+  const image = await decodeImage(blob);
+  files.set(image, blob);
+  return image;
 }
 
 const controller = PainterController.fromValue(
@@ -294,7 +308,42 @@ async function start(): Promise<void> {
       ]);
     }
   }
+  if (params.has('drafts')) await keepDrafts();
   console.log('canvas ready');
+}
+
+interface DraftWrite {
+  /** When it began and ended, page clock (ms). */
+  start: number;
+  end: number;
+  /** The part on the page's thread that grows with the card: the scene made and written out as text. */
+  sceneMs: number;
+  objects: number;
+}
+
+/** Keeps the card as the editor does, timing each write; the first one stores every picture. */
+async function keepDrafts(): Promise<void> {
+  const pictures = new CardPictures();
+  for (const [image, blob] of files) pictures.remember(image, blob);
+  await pictures.settled();
+  const writes: DraftWrite[] = [];
+  const store = sceneStore();
+  const card = () => controller.painterKey.currentBox?.size ?? null;
+  const keeper = new DraftKeeper({
+    controller,
+    pictures,
+    card,
+    keepDraft: async (scene, bytesOf) => {
+      const start = performance.now();
+      const t = performance.now();
+      serializeScene(sceneOfValue(controller.value, card()!, (i) => pictures.hashOf(i))!);
+      const sceneMs = performance.now() - t;
+      await store.keepDraft(scene, bytesOf);
+      writes.push({ start, end: performance.now(), sceneMs, objects: scene.objects.length });
+    },
+    onStorageFull: () => console.log('draft storage full'),
+  });
+  Object.assign(window, { __draftWrites: writes, __draftKeeper: keeper });
 }
 
 void start();
