@@ -94,12 +94,20 @@ async function run(url: string, count: number, drafts: boolean) {
       : null;
     const firstWrite = first ? ((await first.jsonValue()) as Write) : null;
 
-    const t0 = await page.evaluate(() => {
+    // Frames while the first write ran: the pictures are read and stored off the page's thread.
+    if (firstWrite) await page.waitForTimeout(300);
+    const { t0, warmFrames } = await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __draftWrites?: Write[] };
-      w.__frames.length = 0;
+      const warmFrames = w.__frames.splice(0);
       w.__draftWrites?.splice(0);
-      return performance.now();
+      return { t0: performance.now(), warmFrames };
     });
+    const firstWriteGaps: number[] = [];
+    for (let i = 1; i < warmFrames.length; i++) {
+      const at = warmFrames[i];
+      const gap = at - warmFrames[i - 1];
+      if (firstWrite && at >= firstWrite.start && at - gap <= firstWrite.end) firstWriteGaps.push(gap);
+    }
     await gesture(page, session, empty);
     // The write after the gesture's end, outside it.
     await page.waitForTimeout(1200);
@@ -111,7 +119,7 @@ async function run(url: string, count: number, drafts: boolean) {
     for (let i = 1; i < frames.length; i++) gaps.push({ at: frames[i], gap: frames[i] - frames[i - 1] });
     const during = (g: { at: number; gap: number }) =>
       writes.some((w) => g.at >= w.start && g.at - g.gap <= w.end);
-    return { t0, gaps, writes, firstWrite, during };
+    return { t0, gaps, writes, firstWrite, firstWriteGaps, during };
   } finally {
     await browser.close();
   }
@@ -135,7 +143,7 @@ async function main(): Promise<void> {
         if (!drafts) continue;
         if (r.firstWrite) {
           console.log(
-            `  first write (stores every picture): ${(r.firstWrite.end - r.firstWrite.start).toFixed(1)} ms, scene ${r.firstWrite.sceneMs.toFixed(2)} ms`,
+            `  first write (stores every picture): ${(r.firstWrite.end - r.firstWrite.start).toFixed(1)} ms, scene ${r.firstWrite.sceneMs.toFixed(2)} ms; frame gaps meanwhile ${fmt(r.firstWriteGaps)}`,
           );
         }
         const inGesture = r.writes.filter((w) => w.start > r.t0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useApicall } from './providrer/app_models';
 import { checkinternet } from './constant/Constantfucntion';
 import { useTr } from './constant/languages';
@@ -12,7 +12,9 @@ import { debugPrint } from './platform/debug';
 import { askNotificationPermissionFromTap } from './platform/notifications';
 import { clickParameters } from './providrer/datetime';
 import { useBackHandler, useNavigator } from './toolkit/navigator';
-import { DraftOffer } from './widgets/draft_offer';
+
+// Fetched after the first page: the offer needs the file store, which the first frame does not.
+const DraftOffer = lazy(() => import('./widgets/draft_offer').then((m) => ({ default: m.DraftOffer })));
 
 /** How long the landing page shows its progress indicator before offering Start. */
 export const landingDelayMs = 6000;
@@ -131,7 +133,9 @@ export function LandingPage() {
             <span className="landing-language-label">{tr('Language')}</span>
           </button>
         </div>
-        <DraftOffer />
+        <Suspense fallback={null}>
+          <DraftOffer />
+        </Suspense>
         <div className="landing-space" />
         {loading ? (
           <div className="landing-waiting">
