@@ -15,7 +15,7 @@ const LONG_TOAST_MS = 5000;
 export function appDraftKeeper(state: EditorState, store: SceneStore = sceneStore()): DraftKeeper {
   return new DraftKeeper({
     controller: state.controller,
-    pictures: state.pictures,
+    pictures: state.cardPictures,
     card: () => state.cardSize,
     keepDraft: store.keepDraft,
     onStorageFull: () => void loading.toast(tr(draftStorageFullMessage), LONG_TOAST_MS),
@@ -46,7 +46,7 @@ export async function saveCardWithScene(
   }
   await state.keeper?.stop();
   try {
-    if (scene) await store.keepPictureScene(path, scene, state.pictures.bytesOf);
+    if (scene) await store.keepPictureScene(path, scene, state.cardPictures.bytesOf);
     else debugPrint('The card has no scene to keep');
   } catch (error) {
     debugPrint(`The scene of the picture could not be kept: ${why(error)}`);

@@ -115,7 +115,7 @@ describe('DraftKeeper', () => {
     const onStorageFull = vi.fn();
     const keeper = new DraftKeeper({
       controller: state.controller,
-      pictures: state.pictures,
+      pictures: state.cardPictures,
       card: () => state.cardSize,
       keepDraft,
       onStorageFull,

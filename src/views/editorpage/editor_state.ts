@@ -59,7 +59,7 @@ export class EditorState extends ChangeNotifier {
   /** Large photos decoding for the page, for its progress indicator. */
   readonly decodeProgress = new DecodeProgress();
   /** The pictures of the card by content, for its scene. */
-  readonly pictures = new CardPictures();
+  readonly cardPictures = new CardPictures();
   /** Keeps the card in progress once the page is ready; absent without `keeping`. */
   keeper: DraftKeeper | null = null;
   private readonly abort = new AbortController();
@@ -85,9 +85,11 @@ export class EditorState extends ChangeNotifier {
 
   /** The scene of the card as it stands, once every picture on it has its hash; null when it has none. */
   async currentScene(): Promise<Scene | null> {
-    await this.pictures.settled();
+    await this.cardPictures.settled();
     const card = this.cardSize;
-    return card ? sceneOfValue(this.controller.value, card, (image) => this.pictures.hashOf(image)) : null;
+    return card
+      ? sceneOfValue(this.controller.value, card, (image) => this.cardPictures.hashOf(image))
+      : null;
   }
 
   get closed(): boolean {
@@ -99,8 +101,8 @@ export class EditorState extends ChangeNotifier {
     try {
       const image = await this.decode(this.bytes);
       if (!image) return;
-      if (this.opened) this.pictures.known(image, this.opened.scene.template, this.bytes);
-      else this.pictures.remember(image, this.bytes);
+      if (this.opened) this.cardPictures.known(image, this.opened.scene.template, this.bytes);
+      else this.cardPictures.remember(image, this.bytes);
       this.backgroundImage = image;
       this.controller.background = ImageBackgroundDrawableGetter.backgroundDrawable(image);
       this.notifyListeners();
@@ -124,7 +126,7 @@ export class EditorState extends ChangeNotifier {
       if (hash === scene.template) continue;
       const image = await this.decode(bytes);
       if (!image) return false;
-      this.pictures.known(image, hash, bytes);
+      this.cardPictures.known(image, hash, bytes);
       images.set(hash, image);
     }
     const card = await this.laidOut();
@@ -168,7 +170,7 @@ export class EditorState extends ChangeNotifier {
   async addPictureOrFail(source: ImageSource): Promise<boolean> {
     const image = await this.decode(source);
     if (!image) return false;
-    this.pictures.remember(image, source);
+    this.cardPictures.remember(image, source);
     this.controller.addImage(image);
     return true;
   }
