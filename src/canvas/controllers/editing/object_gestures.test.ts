@@ -194,10 +194,11 @@ describe('two-finger turn and the 45° aid', () => {
     expect(r.pulses()).toBe(1);
   });
 
-  it('a turn that only comes within 11.25° does not snap', () => {
+  it('a turn that comes within 11.25° of 45° but no nearer than 2.25° does not snap', () => {
     const r = rig({ x: 100, y: 300 });
-    const seen = twist(r, [deg(36), deg(40)]);
+    const seen = twist(r, [deg(36), deg(40), deg(42.6)]);
     expect(seen[1].rotation).toBeCloseTo(deg(40), 9);
+    expect(seen[2].rotation).toBeCloseTo(deg(42.6), 9);
     expect(r.pulses()).toBe(0);
   });
 

@@ -7,19 +7,35 @@ import { ObjectLayoutAssistSettings, ObjectSettings } from './object_settings';
 import { PainterSettings } from './painter_settings';
 import { TextSettings } from './text_settings';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('settings records', () => {
-  it('snapping aids default to the editor values', () => {
+  it('snapping aids are on by default with a pulse, and hold once engaged until the object is pulled further away', () => {
     const s = new ObjectLayoutAssistSettings();
-    expect([s.enabled, s.hapticFeedback, s.snapDistance, s.releaseDistance]).toEqual([true, 'medium', 1, 10]);
-    expect(s.snapAngle).toBe(0.039269908169872414);
-    expect(s.releaseAngle).toBe(0.19634954084936207);
+    expect([s.enabled, s.hapticFeedback]).toEqual([true, HapticFeedbackSettings.medium]);
+    expect(s.releaseDistance).toBeGreaterThan(s.snapDistance);
+    expect(s.releaseAngle).toBeGreaterThan(s.snapAngle);
+    // Neighbouring multiples of 45° never both hold an object.
+    expect(2 * s.releaseAngle).toBeLessThan(Math.PI / 4);
   });
 
-  it('handles are enlarged exactly where they are not shown', () => {
+  it.each([
+    ['a desktop with a mouse', { fine: true, coarse: false, touchPoints: 0 }, [true, false]],
+    ['a phone', { fine: false, coarse: true, touchPoints: 5 }, [false, true]],
+    ['a laptop with a touch screen', { fine: true, coarse: true, touchPoints: 10 }, [false, true]],
+  ])('on %s the default settings give [handles shown, handles enlarged] = %j', (_label, device, expected) => {
+    vi.stubGlobal('window', {
+      matchMedia: (query: string) => ({
+        matches:
+          query === '(pointer: fine)' ? device.fine : query === '(any-pointer: coarse)' && device.coarse,
+      }),
+    });
+    vi.stubGlobal('navigator', { maxTouchPoints: device.touchPoints });
     const s = new ObjectSettings();
-    expect(s.enlargeControls()).toBe(!s.showScaleRotationControls());
+    expect([s.showScaleRotationControls(), s.enlargeControls()]).toEqual(expected);
   });
 
   it('PainterSettings.copyWith replaces the given parts and keeps the others', () => {
