@@ -110,8 +110,10 @@ describe('DraftKeeper', () => {
   afterEach(() => vi.useRealTimers());
 
   async function keeping(keepDraft: (scene: Scene) => Promise<void>) {
-    vi.useFakeTimers();
     const state = await cardWithObjects();
+    // Every picture has its hash before the clock is faked: a write then reads the card at once.
+    await state.cardPictures.settled();
+    vi.useFakeTimers();
     const onStorageFull = vi.fn();
     const keeper = new DraftKeeper({
       controller: state.controller,
@@ -161,6 +163,7 @@ describe('DraftKeeper', () => {
     });
     move(1);
     await vi.advanceTimersByTimeAsync(500);
+    await vi.waitFor(() => expect(calls).toEqual([1]));
     move(2);
     keeper.flush();
     move(3);
