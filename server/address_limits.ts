@@ -4,10 +4,9 @@ import type { Server } from 'node:http';
 
 /** The address a connection counts against: an IPv4 address, or the /64 network of an IPv6 one. */
 export function connectionKey(address: string): string {
-  const bare = address.replace(/%.*$/, '');
-  if (!isIPv6(bare)) return address;
+  if (!isIPv6(address)) return address;
   // An IPv4 client seen through an IPv6 socket counts as that IPv4 address.
-  const ip = ipaddr.process(bare);
+  const ip = ipaddr.process(address);
   if (ip.kind() === 'ipv4') return ip.toString();
   // One client is given a /64 at least; counting its single addresses would let it take the server anyway.
   const network = (ip as ipaddr.IPv6).parts.slice(0, 4).map((part) => part.toString(16));

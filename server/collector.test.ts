@@ -180,6 +180,11 @@ describe.each([
     ['not JSON', '{"events": [', /not valid JSON/],
     ['no events list', '{"items": []}', /1 to 200 events/],
     ['an empty list', '{"events": []}', /1 to 200 events/],
+    [
+      '201 events',
+      JSON.stringify({ events: Array(201).fill({ kind: 'event', name: 'n', time: 1 }) }),
+      /1 to 200 events/,
+    ],
     ['an unknown kind', JSON.stringify({ events: [{ ...click, kind: 'page' }] }), /events\[0\]\.kind/],
     ['an event without name', JSON.stringify({ events: [{ ...click, name: '' }] }), /events\[0\]\.name/],
     [
