@@ -139,6 +139,15 @@ module.exports = {
       },
     },
     {
+      name: 'build-settings-through-wire',
+      comment:
+        'The build reads what it shares with the server (the page policy) from wire/, never from the app or ' +
+        "the server's own modules.",
+      severity: 'error',
+      from: { path: '^vite\\.config\\.ts$' },
+      to: { path: '^(src|server|tests|bench|scripts)/' },
+    },
+    {
       name: 'nothing-ships-tests',
       comment: 'The app and the server never import browser tests, benchmarks or tools.',
       severity: 'error',
