@@ -428,6 +428,19 @@ describe('several objects and a list that changes mid-gesture', () => {
     expect([r.object(), second()]).toEqual(before);
   });
 
+  it('tells the canvas listeners, as they hear of each move, that the moved object is in a gesture', () => {
+    const r = rig({ x: 100, y: 300 });
+    const seen: boolean[] = [];
+    r.controller.addListener(() => seen.push(r.gestures.isInGesture(r.object())));
+    const g = r.gestures.onDrawableScaleStart(r.object(), { x: 0, y: 0 });
+    drag(r, g, 10, 0);
+    drag(r, g, 20, 0);
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen.every(Boolean)).toBe(true);
+    r.gestures.onDrawableScaleEnd(g);
+    expect(r.gestures.isInGesture(r.object())).toBe(false);
+  });
+
   it('goes on moving the object after an undo and a redo under the finger', () => {
     const r = rig({ x: 100, y: 300 });
     const g = r.gestures.onDrawableScaleStart(r.object(), { x: 0, y: 0 });

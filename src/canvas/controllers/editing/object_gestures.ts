@@ -156,7 +156,6 @@ export class ObjectGestures {
     localFocalPoint: Offset,
     source: GestureSource = 'object',
   ): ObjectGesture {
-    this.controller.selectObjectDrawable(drawable);
     const frameRotation = source === 'object' ? drawable.rotation : 0;
     // A finger on another object while one is moving: both moves are one step.
     const joining = [...this.gestures].some((g) => g.current !== drawable);
@@ -170,6 +169,7 @@ export class ObjectGestures {
       assists: new Set(),
     };
     this.gestures.add(gesture);
+    this.controller.selectObjectDrawable(drawable);
     // Opens the step that the updates and the end merge into.
     this.controller.replaceDrawable(drawable, drawable, !joining);
     return gesture;
@@ -251,7 +251,10 @@ export class ObjectGestures {
 
   /** Puts the gesture's next drawable on the canvas, merged into its step; one no longer there changes nothing. */
   private updateDrawable(gesture: ObjectGesture, next: ObjectDrawable): void {
-    if (this.controller.replaceDrawable(gesture.current, next, false)) gesture.current = next;
+    // Set first: the canvas's listeners, told of the change at once, may ask which drawable is moving.
+    const previous = gesture.current;
+    gesture.current = next;
+    if (!this.controller.replaceDrawable(previous, next, false)) gesture.current = previous;
   }
 
   private setControlActive(control: number, active: boolean): void {
