@@ -151,7 +151,7 @@ function EditButton({ label, size, onPress }: { label: string; size: number; onP
       style={{ width: size, height: size, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
     >
       <svg viewBox="0 0 48 48" width="100%" height="100%" aria-hidden="true">
-        <circle cx="24" cy="24" r="23" fill={appcolor.appbar} />
+        <circle cx="24" cy="24" r="21" fill={appcolor.appbar} />
         <path d="M14 30.5V34h3.5l10.3-10.3-3.5-3.5L14 30.5z" fill="#fff" />
         <path d="M33.7 17.8a1 1 0 0 0 0-1.4l-2.1-2.1a1 1 0 0 0-1.4 0l-1.7 1.7 3.5 3.5 1.7-1.7z" fill="#fff" />
       </svg>

@@ -211,6 +211,8 @@ test.describe('a card in progress', () => {
     await waitForLine(consoleLines, 'draft kept: 1 object(s)');
     await page.reload();
     await landed(page);
+    await expect(offer(page)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('draft-offer.png') });
     await offer(page).getByRole('button', { name: 'Discard' }).click();
     await expect(offer(page)).toHaveCount(0);
     await page.reload();

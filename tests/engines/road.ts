@@ -342,3 +342,34 @@ export function checkStore(result: RoadResult, expect: StoreExpectation): void {
     throw new Error('the notice that pictures last only for the window did not show');
   }
 }
+
+/** True once the canvas holds `n` objects. */
+const objectsOnCanvas = (n: number) =>
+  `return document.querySelectorAll('[data-testid="object-target"]').length === ${n};`;
+
+/**
+ * After the main road (the album showing its one picture, a text on it): Edit reopens the picture with its text
+ * as an object; a second text is kept as the draft, and after a reload the landing page's Continue brings the
+ * card back with both.
+ */
+export async function draftAndReopen(driver: Driver, log: (line: string) => void): Promise<void> {
+  await tapOn(driver, 'name', 'Album 1');
+  await tapOn(driver, 'testid', 'preview-edit');
+  await waitFor(driver, 'the reopened card with its text', objectsOnCanvas(1));
+  log('reopened from the album with its text');
+  await tapOn(driver, 'testid', 'tool-TEXT');
+  await waitFor(driver, 'the text field', `return document.activeElement?.tagName === 'TEXTAREA';`);
+  await driver.typeText('Kept');
+  await tapOn(driver, 'name', 'Done');
+  await waitFor(
+    driver,
+    'the draft of two objects',
+    `return (window.__velmoraLines ?? []).includes('draft kept: 2 object(s)');`,
+  );
+  await driver.reload();
+  await driver.evaluate(CAPTURE);
+  await waitFor(driver, 'the draft offer', shown('testid', 'draft-offer'));
+  await tapOn(driver, 'name', 'Continue');
+  await waitFor(driver, 'the draft back with both texts', objectsOnCanvas(2));
+  log('the draft came back after a reload with both texts');
+}

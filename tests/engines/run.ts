@@ -1,5 +1,5 @@
 // The main road in Firefox ESR and WebKitGTK, with and without createWritable, with lasting and with
-// throw-away storage; then one text's width in Chromium, Firefox ESR and WebKitGTK, in the editor and in the
+// throw-away storage, then the saved picture reopened and a draft kept across a reload; then one text's width in Chromium, Firefox ESR and WebKitGTK, in the editor and in the
 // saved picture. Writes reports/engines.json; in CI (CI=true) a missing engine is a failure.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { startContentServer } from '../e2e/support/servers';
 import { chromiumMissing, openChromium } from './chromium';
 import { firefoxMissing, openFirefox } from './firefox';
-import { checkStore, mainRoad, pageLines, type Driver, type StoreExpectation } from './road';
+import { checkStore, draftAndReopen, mainRoad, pageLines, type Driver, type StoreExpectation } from './road';
 import { MEASURED_TEXT, measureTextWidths, widthSpread, type TextWidths } from './text_width';
 import {
   openWebKit,
@@ -206,6 +206,8 @@ async function runCase(c: Case, appUrl: string): Promise<Result> {
     if (writable !== c.expect.writable) throw new Error(`createWritable present: ${writable}`);
     checkStore(result, c.expect);
     await shot(session, c, 'album');
+    await draftAndReopen(session.driver, log);
+    await shot(session, c, 'draft');
     return done('passed', { version: session.version });
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
