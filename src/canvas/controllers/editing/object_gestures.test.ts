@@ -373,6 +373,16 @@ describe('the scale limits', () => {
     expect(r.object().scale).toBeCloseTo(0.3);
   });
 
+  it('an object already past the cap is not shrunk by a pinch out, only kept at its size', () => {
+    const r = rig(center);
+    const big = (4 * Math.hypot(W, H)) / 100;
+    r.controller.replaceDrawable(r.object(), r.object().copyWith({ scale: big }));
+    pinchBy(r, 100, 200);
+    expect(r.object().scale).toBeCloseTo(big);
+    pinchBy(r, 200, 100);
+    expect(r.object().scale).toBeCloseTo(big / 2);
+  });
+
   it('six pinch-outs stop where the longer side is three canvas diagonals; pinching in still shrinks it', () => {
     const r = rig(center);
     for (let i = 0; i < 6; i++) pinchBy(r, 50, 250);
