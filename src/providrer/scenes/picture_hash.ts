@@ -13,56 +13,74 @@ const K = new Uint32Array([
   0xc67178f2,
 ]);
 
-/** SHA-256 in plain script, for pages without `crypto.subtle` (an http:// address that is not localhost). */
-export function sha256Script(data: Uint8Array): Uint8Array {
-  const length = data.length;
-  const padded = new Uint8Array(Math.ceil((length + 9) / 64) * 64);
-  padded.set(data);
-  padded[length] = 0x80;
-  const view = new DataView(padded.buffer);
-  view.setUint32(padded.length - 8, Math.floor(length / 0x20000000));
-  view.setUint32(padded.length - 4, (length * 8) >>> 0);
+const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
+
+/** One SHA-256 compression of the 64-byte block at `off` into `h`. */
+function compress(h: Uint32Array, w: Uint32Array, view: DataView, off: number): void {
+  for (let i = 0; i < 16; i++) w[i] = view.getUint32(off + i * 4);
+  for (let i = 16; i < 64; i++) {
+    const a = w[i - 15];
+    const b = w[i - 2];
+    const s0 = rotr(a, 7) ^ rotr(a, 18) ^ (a >>> 3);
+    const s1 = rotr(b, 17) ^ rotr(b, 19) ^ (b >>> 10);
+    w[i] = (w[i - 16] + s0 + w[i - 7] + s1) >>> 0;
+  }
+  let [a, b, c, d, e, f, g, hh] = h;
+  for (let i = 0; i < 64; i++) {
+    const t1 = (hh + (rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25)) + ((e & f) ^ (~e & g)) + K[i] + w[i]) >>> 0;
+    const t2 = ((rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22)) + ((a & b) ^ (a & c) ^ (b & c))) >>> 0;
+    hh = g;
+    g = f;
+    f = e;
+    e = (d + t1) >>> 0;
+    d = c;
+    c = b;
+    b = a;
+    a = (t1 + t2) >>> 0;
+  }
+  h[0] += a;
+  h[1] += b;
+  h[2] += c;
+  h[3] += d;
+  h[4] += e;
+  h[5] += f;
+  h[6] += g;
+  h[7] += hh;
+}
+
+// Bytes hashed between two yields: a few milliseconds of work, so a 12-megapixel photo never holds a frame.
+const SLICE_BYTES = 256 * 1024;
+
+/**
+ * SHA-256 in plain script, for pages without `crypto.subtle` (an http:// address that is not localhost, a web
+ * view that does not count as secure). With `pause`, it waits on it between slices of the bytes.
+ */
+export async function sha256Script(data: Uint8Array, pause?: () => Promise<void>): Promise<Uint8Array> {
   const h = new Uint32Array([
     0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
   ]);
   const w = new Uint32Array(64);
-  const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
-  for (let off = 0; off < padded.length; off += 64) {
-    for (let i = 0; i < 16; i++) w[i] = view.getUint32(off + i * 4);
-    for (let i = 16; i < 64; i++) {
-      const a = w[i - 15];
-      const b = w[i - 2];
-      const s0 = rotr(a, 7) ^ rotr(a, 18) ^ (a >>> 3);
-      const s1 = rotr(b, 17) ^ rotr(b, 19) ^ (b >>> 10);
-      w[i] = (w[i - 16] + s0 + w[i - 7] + s1) >>> 0;
-    }
-    let [a, b, c, d, e, f, g, hh] = h;
-    for (let i = 0; i < 64; i++) {
-      const t1 = (hh + (rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25)) + ((e & f) ^ (~e & g)) + K[i] + w[i]) >>> 0;
-      const t2 = ((rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22)) + ((a & b) ^ (a & c) ^ (b & c))) >>> 0;
-      hh = g;
-      g = f;
-      f = e;
-      e = (d + t1) >>> 0;
-      d = c;
-      c = b;
-      b = a;
-      a = (t1 + t2) >>> 0;
-    }
-    h[0] += a;
-    h[1] += b;
-    h[2] += c;
-    h[3] += d;
-    h[4] += e;
-    h[5] += f;
-    h[6] += g;
-    h[7] += hh;
+  const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+  const whole = data.length - (data.length % 64);
+  for (let off = 0; off < whole; off += 64) {
+    compress(h, w, view, off);
+    if (pause && (off + 64) % SLICE_BYTES === 0) await pause();
   }
+  // The last bytes, the 0x80 marker and the length in bits: one block or two.
+  const tail = new Uint8Array(data.length % 64 < 56 ? 64 : 128);
+  tail.set(data.subarray(whole));
+  tail[data.length % 64] = 0x80;
+  const tailView = new DataView(tail.buffer);
+  tailView.setUint32(tail.length - 8, Math.floor(data.length / 0x20000000));
+  tailView.setUint32(tail.length - 4, (data.length * 8) >>> 0);
+  for (let off = 0; off < tail.length; off += 64) compress(h, w, tailView, off);
   const out = new Uint8Array(32);
   const outView = new DataView(out.buffer);
   for (let i = 0; i < 8; i++) outView.setUint32(i * 4, h[i]);
   return out;
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The content hash of a picture's bytes: the same bytes always give the same name, on every engine. */
 export async function pictureHash(bytes: Uint8Array): Promise<PictureHash> {
@@ -74,5 +92,5 @@ export async function pictureHash(bytes: Uint8Array): Promise<PictureHash> {
       // A refusing engine falls back to the script below; the result is the same.
     }
   }
-  return hex(sha256Script(bytes));
+  return hex(await sha256Script(bytes, nextTask));
 }

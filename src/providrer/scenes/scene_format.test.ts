@@ -91,13 +91,17 @@ describe('scene format', () => {
 });
 
 describe('picture hash', () => {
-  it.each([0, 1, 55, 56, 63, 64, 65, 1000, 100_003])(
+  it.each([0, 1, 55, 56, 63, 64, 65, 1000, 100_003, 600_001])(
     'is SHA-256 of %i bytes, in the script fallback too',
     async (n) => {
       const bytes = new Uint8Array(n).map((_, i) => (i * 31 + 7) & 0xff);
       const expected = createHash('sha256').update(bytes).digest('hex');
       expect(await pictureHash(bytes)).toBe(expected);
-      expect(Buffer.from(sha256Script(bytes)).toString('hex')).toBe(expected);
+      expect(Buffer.from(await sha256Script(bytes)).toString('hex')).toBe(expected);
+      let pauses = 0;
+      const sliced = await sha256Script(bytes, async () => void pauses++);
+      expect(Buffer.from(sliced).toString('hex')).toBe(expected);
+      expect(pauses).toBe(Math.floor(Math.floor(n / 64) / 4096));
     },
   );
 });
