@@ -1,25 +1,13 @@
 // The push subscription's wire format: what the app posts to (and deletes from) `PUSH_SUBSCRIBE_PATH`, and
 // what the server keeps of it.
 
+import { LANGUAGE_CODES } from './languages.ts';
 import { isStorableText } from './text.ts';
 
 export const PUSH_SUBSCRIBE_PATH = '/api/push/subscribe';
 
 /** The app's user-interface languages; a subscription names one of them. */
-export const PUSH_LANGUAGES: readonly string[] = [
-  'en',
-  'fr',
-  'de',
-  'hi',
-  'pt',
-  'es',
-  'zh',
-  'it',
-  'ar',
-  'ja',
-  'ko',
-  'tr',
-];
+export const PUSH_LANGUAGES: readonly string[] = LANGUAGE_CODES;
 
 /** A web push subscription as the browser's `PushSubscription.toJSON()` gives it. */
 export interface WebSubscriptionJSON {

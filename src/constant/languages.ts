@@ -3,6 +3,7 @@ import { ValueNotifier, useValue } from '../toolkit/models';
 import { setTextTranslator } from '../toolkit/texts';
 import { debugPrint } from '../platform/debug';
 import { en } from './languages/en';
+import { LANGUAGE_CODES } from '../../wire/languages';
 
 /** A user-interface locale: a bare language code and, when the device gives one, its country. */
 export interface Locale {
@@ -14,20 +15,7 @@ export type TranslationMap = Readonly<Record<string, string>>;
 type Table = Readonly<Record<string, TranslationMap>>;
 
 /** The codes of the table, in its order. */
-export const languageCodes = [
-  'en',
-  'fr',
-  'pt',
-  'es',
-  'hi',
-  'de',
-  'zh',
-  'it',
-  'ar',
-  'ja',
-  'ko',
-  'tr',
-] as const;
+export const languageCodes = LANGUAGE_CODES;
 
 // Each map but the fallback is a chunk of its own: a start fetches English and the saved language only.
 const loaders: Readonly<Record<string, () => Promise<TranslationMap>>> = {
