@@ -193,6 +193,25 @@ export class PgPushStore implements SubscriptionStore {
     );
   }
 
+  /**
+   * Extends to `until` the claims among `addresses` that `worker` still holds (nobody took them over after
+   * they ran out); answers those addresses. The others are another worker's now.
+   */
+  async reclaim(
+    worker: string,
+    sendId: string,
+    addresses: readonly string[],
+    until: number,
+  ): Promise<string[]> {
+    const { rows } = await this.pool.query<{ address: string }>(
+      `UPDATE push_deliveries SET claimed_until = $4
+       WHERE send_id = $2 AND address = ANY($3::text[]) AND claimed_by = $1 AND state = 'pending'
+       RETURNING address`,
+      [worker, sendId, addresses, until],
+    );
+    return rows.map((r) => r.address);
+  }
+
   /** Records answers; the first answer of a delivery stands (a claim taken over after it expired). */
   async record(outcomes: readonly Outcome[]): Promise<void> {
     if (outcomes.length === 0) return;

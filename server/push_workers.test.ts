@@ -206,7 +206,14 @@ describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
             down = true;
             backAt = now + 90_000;
           }
-          if (down && now >= backAt) down = false;
+          if (down && now >= backAt) {
+            down = false;
+            // A renewal that got through as the database came back kept both workers' rows theirs in the
+            // database, though by their own clocks the claims ran out meanwhile.
+            return Promise.all(['a', 'b'].map((w) => store.renew(w, now + 10 * claimMs))).then(() =>
+              real(...args),
+            );
+          }
           if (!down) return real(...args);
           return Promise.reject(
             Object.assign(new Error('the database system is shutting down'), { code: '57P03' }),
@@ -232,6 +239,8 @@ describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
     };
     const reports = await Promise.all([work({ ...options, worker: 'a' }), work({ ...options, worker: 'b' })]);
     expect(backAt).toBeLessThan(now);
+    // Each worker went on with the rows it still held, rather than waiting for them to run out again.
+    expect(now - backAt).toBeLessThan(claimMs);
     expect(reports[0].sent + reports[1].sent).toBe(16);
     expect(received()).toEqual(paths.sort());
     // A lane may have started one request before the first statement found the database away.

@@ -258,9 +258,33 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
         }
         await clock.reachable();
         if (failure || recorder.failure) throw failure ?? recorder.failure;
+        if (next.until - now() <= margin) {
+          // The claim may have run out (an outage held the renewals): keep going with what this worker
+          // still holds, and leave what another took over to it.
+          const stale = [next, ...queue.filter((h) => h.until - now() <= margin)];
+          queue.splice(0, queue.length, ...queue.filter((h) => !stale.includes(h)));
+          const until = now() + claimMs;
+          const kept = new Set(
+            await retrying(
+              () =>
+                store.reclaim(
+                  worker,
+                  sendId,
+                  stale.map((h) => h.claimed.subscriber.address),
+                  until,
+                ),
+              clock,
+            ),
+          );
+          for (const h of stale) {
+            if (kept.has(h.claimed.subscriber.address)) {
+              h.until = until;
+              queue.push(h);
+            } else held.delete(h);
+          }
+          continue;
+        }
         held.delete(next);
-        // Left for whoever claims it next (this worker too, once it has run out).
-        if (next.until - now() <= margin) continue;
         const { subscriber } = next.claimed;
         const result = await deliver(subscriber, message, payload, options, stored.ttlSeconds, topic);
         if (result.state === 'removed') await retrying(() => store.remove(subscriber.address), clock);
