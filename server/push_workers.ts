@@ -42,6 +42,7 @@ const POLL_MS = 500;
 export const OUTAGE_MS = 10 * 60_000;
 const RETRY_FIRST_MS = 200;
 const RETRY_MAX_MS = 5_000;
+const CLAIM_GRACE_MS = 2 * RETRY_MAX_MS;
 
 /**
  * Whether a database failure passes by itself: a deadlock or serialisation failure (the database undid the
@@ -59,6 +60,10 @@ export function isPassing(e: unknown): boolean {
 class Clock {
   private back: Promise<void> | null = null;
   private cameBack: () => void = () => {};
+  /** When the database last answered again after being away. */
+  private backAt = -Infinity;
+  /** Told when the database answers again, so the worker renews its claims at once. */
+  onBack: () => void = () => {};
 
   constructor(
     readonly now: () => number,
@@ -72,12 +77,26 @@ class Clock {
   reached(): void {
     if (!this.back) return;
     this.back = null;
+    this.backAt = this.now();
     this.cameBack();
+    this.onBack();
   }
 
   /** Settles at once while the database answers, else when it answers again. */
   reachable(): Promise<void> {
     return this.back ?? Promise.resolve();
+  }
+
+  /**
+   * Settles once `CLAIM_GRACE_MS` have passed since the database came back. Claims of other workers may have
+   * run out during a long outage while their answers waited to be written; they write them (their retries
+   * are never further apart than `RETRY_MAX_MS`) before this worker takes such claims over and sends again.
+   */
+  async settled(): Promise<void> {
+    for (let left = this.backAt + CLAIM_GRACE_MS - this.now(); left > 0;) {
+      await this.wait(left);
+      left = this.backAt + CLAIM_GRACE_MS - this.now();
+    }
   }
 }
 
@@ -224,13 +243,18 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
     let claiming: Promise<void> | null = null;
     let exhausted = false;
     let failure: unknown = null;
-    const refill = (): Promise<void> => {
+    const claim = async () => {
+      await clock.settled();
+      // The database keeps the claim until `at + claimMs`, and so does this worker's count of it.
       const at = now();
-      return (claiming ??= retrying(() => store.claim(worker, batchSize, at, claimMs, sendId), clock)
+      const rows = await retrying(() => store.claim(worker, batchSize, at, claimMs, sendId), clock);
+      return rows.map((claimed) => ({ claimed, until: at + claimMs }));
+    };
+    const refill = (): Promise<void> =>
+      (claiming ??= claim()
         .then(
           (rows) => {
-            for (const claimed of rows) {
-              const h = { claimed, until: at + claimMs };
+            for (const h of rows) {
               queue.push(h);
               held.add(h);
             }
@@ -243,7 +267,6 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
         .finally(() => {
           claiming = null;
         }));
-    };
 
     const lane = async (): Promise<void> => {
       for (;;) {
@@ -310,7 +333,7 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
 
   // A slow push service must not let the claims run out under a live worker. A renewal covers the claims
   // made before it was written; until then each keeps its own time.
-  const renewal = setInterval(() => {
+  const renew = () => {
     const until = now() + claimMs;
     const covered = [...held];
     recorder.renew(until).then(
@@ -319,7 +342,10 @@ export async function workSends(options: WorkOptions): Promise<Omit<SendReport, 
       },
       () => {},
     );
-  }, claimMs / 3);
+  };
+  const renewal = setInterval(renew, claimMs / 3);
+  // Back from an outage, the claims are renewed at once, before the others' grace is over.
+  clock.onBack = renew;
   try {
     for (const sendId of options.sendId ? [options.sendId] : await retrying(() => store.openSends(), clock))
       await workOn(sendId);
