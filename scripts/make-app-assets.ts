@@ -12,6 +12,7 @@ import {
   drawFramesIcon,
   drawShareIcon,
   drawStart,
+  drawWideBackground,
   SVG_ICONS,
 } from './assets/icons.ts';
 import type { Ctx } from './sample/shapes.ts';
@@ -50,6 +51,9 @@ async function main(): Promise<void> {
   await mkdir(flags, { recursive: true });
   await firstPagePicture(path.join(images, 'background.png'), 720, 1280, (ctx) =>
     drawBackground(ctx, 720, 1280),
+  );
+  await firstPagePicture(path.join(images, 'background-wide.png'), 1600, 1200, (ctx) =>
+    drawWideBackground(ctx, 1600, 1200),
   );
   await firstPagePicture(path.join(images, 'start.png'), 360, 360, (ctx) => drawStart(ctx, 360));
   for (const [name, size] of [

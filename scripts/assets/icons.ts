@@ -49,6 +49,56 @@ export function drawBackground(ctx: Ctx, w: number, h: number): void {
   drawBunny(ctx, w * 0.84, h * 0.82, h * 0.16);
 }
 
+/**
+ * The landing background for a tablet or desktop window, 4:3: the same sky and meadow across the width, its
+ * things as large against the height as on the phone's. Shown covering the window from its bottom edge, so the
+ * middle half alone (a tablet held upright) must read as a whole picture too.
+ */
+export function drawWideBackground(ctx: Ctx, w: number, h: number): void {
+  const random = rng(12);
+  // The width of the phone's picture at this height: the unit its things are sized in.
+  const u = (h * 720) / 1280;
+  const sky = ctx.createLinearGradient(0, 0, 0, h);
+  sky.addColorStop(0, '#35c6ea');
+  sky.addColorStop(0.55, '#c2ebf5');
+  sky.addColorStop(1, '#fdf3e1');
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h);
+  for (const [x, y, size] of [
+    [0.08, 0.3, 0.1],
+    [0.3, 0.2, 0.12],
+    [0.42, 0.34, 0.07],
+    [0.66, 0.24, 0.09],
+    [0.9, 0.3, 0.11],
+  ])
+    drawCloud(ctx, w * x, h * y, u * size);
+  drawButterfly(ctx, w * 0.32, h * 0.5, u * 0.09, '#c5a6f2', -0.3);
+  drawButterfly(ctx, w * 0.7, h * 0.56, u * 0.07, '#ffd66e', 0.3);
+  drawButterfly(ctx, w * 0.06, h * 0.58, u * 0.06, '#ff8fab', 0.2);
+  drawGrass(ctx, random, h * 0.74, w, h * 0.26, p.grass, p.grassDark);
+  // Behind the eggs: the row runs the whole width.
+  drawBunny(ctx, w * 0.66, h * 0.8, h * 0.16);
+  drawBunny(ctx, w * 0.12, h * 0.79, h * 0.13);
+  const eggStep = u * 0.14;
+  const eggs = Math.floor(w / eggStep);
+  const eggStart = (w - (eggs - 1) * eggStep) / 2;
+  for (let i = 0; i < eggs; i++) {
+    drawEgg(
+      ctx,
+      eggStart + i * eggStep,
+      h * (0.86 + (i % 2) * 0.04),
+      u * 0.1,
+      u * 0.13,
+      { base: p.eggs[i % 5], band: '#ffffff', dot: p.eggs[(i + 2) % 5] },
+      EGG_PATTERNS[i % 6],
+      ((i % 7) - 3) * 0.08,
+    );
+  }
+  const tulipStep = u * 0.18;
+  for (let i = 0; i * tulipStep < w; i++)
+    drawTulip(ctx, u * 0.05 + i * tulipStep, h * 0.99, h * 0.09, [...p.petals, ACCENT][i % 4], p.grassDark);
+}
+
 /** The Start picture: a big decorated egg with a play mark. */
 export function drawStart(ctx: Ctx, s: number): void {
   drawEgg(ctx, s / 2, s / 2, s * 0.72, s * 0.92, { base: '#ffd66e', band: ACCENT, dot: '#ffffff' }, 'zigzag');

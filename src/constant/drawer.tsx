@@ -177,7 +177,8 @@ function DrawerPanel({ onClose }: { onClose(): void }) {
           position: 'absolute',
           left: 0,
           top: 0,
-          width: '70vw',
+          // 70 % of a phone's width; a tablet or desktop window's drawer stops at a readable column.
+          width: 'min(70vw, 360px)',
           height: '91vh',
           background: '#fff',
           borderBottomRightRadius: 16,

@@ -20,6 +20,7 @@ import { gcard as Gcard } from './Tabaview/greetingcard';
 import { pictureframe as Pictureframe } from './Tabaview/pictureframes';
 import { lazyPage } from '../toolkit/lazy_page';
 import { FitText } from '../toolkit/fit_text';
+import { useWide } from '../toolkit/wide';
 
 // The profile-picture maker's code is fetched when its entry is first chosen.
 const Profilepicture = lazyPage(() => import('./Tabaview/profilepicture'), 'profilepicture');
@@ -85,15 +86,21 @@ function SelectedBackdrop() {
   return <span style={{ width: '100%', height: '100%', borderRadius: 18, background: appcolor.appbar }} />;
 }
 
+/** The entries' side and label size: the design's on a phone, larger where a wide window has room. */
+const ENTRY = { phone: { side: 85, font: 12, minFont: 8 }, wide: { side: 132, font: 17, minFont: 11 } };
+
 function EntryButton({
   label,
   selected,
   onSelect,
+  wide,
 }: {
   label: string;
   selected: boolean;
   onSelect(): void;
+  wide: boolean;
 }): ReactNode {
+  const { side, font, minFont } = wide ? ENTRY.wide : ENTRY.phone;
   return (
     <button
       type="button"
@@ -108,11 +115,11 @@ function EntryButton({
         padding: 0,
         position: 'relative',
         // 85 wide, less on a phone narrower than four of them: the row never runs off the screen.
-        width: 85,
+        width: side,
         minWidth: 0,
-        height: 85,
-        flex: '0 1 85px',
-        borderRadius: 18,
+        height: side,
+        flex: `0 1 ${side}px`,
+        borderRadius: wide ? 26 : 18,
         cursor: 'pointer',
         display: 'flex',
         alignItems: selected ? 'center' : 'flex-end',
@@ -130,13 +137,13 @@ function EntryButton({
       {/* Long translations shrink to stay on the pink of the selected tile (its inner 88 %). */}
       <FitText
         text={label}
-        fontSize={12}
-        minFontSize={8}
+        fontSize={font}
+        minFontSize={minFont}
         style={{
           position: 'relative',
           width: '100%',
           boxSizing: 'border-box',
-          padding: `0 7px ${selected ? 0 : 10}px`,
+          padding: `0 ${wide ? 11 : 7}px ${selected ? 0 : wide ? 16 : 10}px`,
           whiteSpace: 'pre-line',
           // A word (a Japanese one included) shrinks rather than breaks in two.
           wordBreak: 'keep-all',
@@ -158,6 +165,7 @@ export function Newcategory() {
   const navigator = useNavigator();
   const index = useValue(categoryIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const wide = useWide();
   const body = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   // The reset below lands before this page listens to the index, so it re-reads it by itself.
@@ -236,7 +244,7 @@ export function Newcategory() {
           role="tablist"
           style={{
             height: '10vh',
-            minHeight: 85,
+            minHeight: wide ? ENTRY.wide.side + 24 : ENTRY.phone.side,
             flex: 'none',
             display: 'flex',
             alignItems: 'center',
@@ -250,6 +258,7 @@ export function Newcategory() {
               label={tr(entry.label)}
               selected={i === index}
               onSelect={() => select(i)}
+              wide={wide}
             />
           ))}
         </div>

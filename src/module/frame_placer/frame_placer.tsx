@@ -238,6 +238,10 @@ export function FramePlacer({ frame, mask }: FramePlacerProps) {
           flex: '0 0 auto',
           height: 44,
           margin: '-2px 68px 18px',
+          // A desktop window's pill stays a pill, not a bar across the screen.
+          maxWidth: 460,
+          width: 'calc(100% - 136px)',
+          alignSelf: 'center',
           borderRadius: 50,
           backgroundColor: appcolor.appbar,
           color: '#fff',

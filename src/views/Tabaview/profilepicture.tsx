@@ -19,6 +19,8 @@ import { DecodeProgress } from '../../toolkit/images';
 import { DecodeProgressView } from '../../widgets/decode_progress';
 import { centred } from '../../widgets/layout';
 import { pixelRatio } from '../../toolkit/pixel_ratio';
+import { useElementSize } from '../../toolkit/element_size';
+import { useWide } from '../../toolkit/wide';
 
 export const DISC_DIAMETER = 300;
 export const DISC_COLOR = '#d66f9c';
@@ -94,6 +96,12 @@ async function discBitmap(
   }
 }
 
+/** The disc's size in a wide window: most of the free area, never below the phone's 300 nor past 560. */
+function wideDiameter(area: { width: number; height: number }): number {
+  const room = Math.min(area.width * 0.8, area.height * 0.75);
+  return Math.round(Math.min(560, Math.max(DISC_DIAMETER, room)));
+}
+
 /** The round profile-picture maker: a gallery photo cropped, shown in the disc, handed to the editor. */
 export function profilepicture(): ReactNode {
   return <ProfilePicture />;
@@ -135,17 +143,24 @@ function ProfilePicture() {
     return () => controller.abort();
   }, [photo, progress, navigator]);
 
+  const wide = useWide();
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const diameter = wide ? wideDiameter(area) : DISC_DIAMETER;
+
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
     const ratio = pixelRatio();
-    const side = Math.round(DISC_DIAMETER * ratio);
+    const side = Math.round(diameter * ratio);
     // Both sides: at a ratio of 1 the width is already a new canvas's 300, its height still 150.
     if (canvas.width !== side || canvas.height !== side) canvas.width = canvas.height = side;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // The disc is drawn in its own 300 × 300, scaled to the size it is shown at.
+    const scale = side / DISC_DIAMETER;
+    ctx.setTransform(scale, 0, 0, scale, 0, 0);
     paintProfileDisc(ctx, square(bitmap));
-  }, [bitmap]);
+  }, [bitmap, diameter]);
 
   const crop = async (file: Blob | null) => {
     if (!file || busy.current) return;
@@ -201,13 +216,13 @@ function ProfilePicture() {
 
   return (
     <div style={page} data-testid="profilepicture">
-      <div style={centred}>
+      <div ref={areaRef} style={centred}>
         <canvas
           ref={canvasRef}
           role={photo ? 'button' : 'img'}
           aria-label={photo ? tr('Crop again') : tr('Profile picture')}
           data-testid="profile-disc"
-          style={disc}
+          style={{ ...disc, width: diameter, height: diameter }}
           onClick={() => void crop(photo)}
         />
         <div style={{ height: '7vh' }} />
