@@ -31,9 +31,13 @@ describe('exitApp', () => {
     expect(stopRoot).toHaveBeenCalledTimes(1);
     expect(unregistered).not.toHaveBeenCalled();
     expect(window.close).toHaveBeenCalled();
-    expect(document.body.textContent).toBe('You can close this tab.');
+    expect(document.querySelector('[role="status"]')?.textContent).toBe('You can close this tab.');
     expect(document.querySelector('#root')).toBeNull();
     expect(document.body.style.background).not.toMatch(/#000\b|rgb\(0, 0, 0\)/);
+    // The way back starts the app afresh, and the keyboard is on it.
+    const back = document.querySelector('button');
+    expect(back?.textContent).toBe('Back to the app');
+    expect(document.activeElement).toBe(back);
   });
 
   it('ends the process natively', async () => {

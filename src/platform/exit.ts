@@ -11,22 +11,35 @@ export function onExit(callback: () => void): () => void {
   return () => exitCallbacks.delete(callback);
 }
 
-// What is left on the web when the window may not be closed: a plain page that says what to do, with
-// nothing running behind it (never an empty black screen that looks like a crash).
+// What is left on the web when the window may not be closed: a page in the app's look and language that says
+// what to do and offers the way back (a fresh start), with nothing running behind it (never an empty black
+// screen that looks like a crash). Built with the DOM alone: the app that would draw it has stopped.
 function closedScreen(): void {
   const message = document.createElement('p');
   message.setAttribute('role', 'status');
   message.textContent = localText('You can close this tab.');
   message.style.cssText =
-    'margin:0;padding:24px;max-width:320px;text-align:center;font:600 18px/1.4 system-ui,sans-serif;color:#000';
-  document.body.replaceChildren(message);
+    'margin:0;max-width:320px;text-align:center;font:600 18px/1.4 popinmed,system-ui,sans-serif;color:#000';
+  const back = document.createElement('button');
+  back.type = 'button';
+  back.textContent = localText('Back to the app');
+  back.style.cssText =
+    'min-height:48px;padding:0 28px;border:0;border-radius:24px;background:#f13c89;color:#fff;' +
+    'font:700 16px/1.2 popinmed,system-ui,sans-serif;cursor:pointer';
+  back.addEventListener('click', () => window.location.reload());
+  const page = document.createElement('main');
+  page.style.cssText =
+    'min-height:100vh;box-sizing:border-box;padding:24px;display:flex;flex-direction:column;' +
+    'align-items:center;justify-content:center;gap:24px';
+  page.append(message, back);
+  document.body.replaceChildren(page);
   document.body.removeAttribute('class');
   document.documentElement.style.background = '#c2ebf5';
-  document.body.style.cssText =
-    'margin:0;background:#c2ebf5;min-height:100vh;display:flex;align-items:center;justify-content:center';
+  document.body.style.cssText = 'margin:0;background:#c2ebf5';
+  back.focus();
 }
 
-/** Ends the app: the process natively; on the web, the window when allowed, otherwise a plain closing page. */
+/** Ends the app: the process natively; on the web, the window when allowed, otherwise a closing page. */
 export async function exitApp(): Promise<void> {
   if (isNative()) {
     await App.exitApp();

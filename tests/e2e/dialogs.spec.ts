@@ -50,7 +50,13 @@ test.describe('common dialogs', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       'rgb(194, 235, 245)',
     );
+    // In the app's font, with the way back: a fresh start of the page.
+    expect(
+      await page.getByRole('status').evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0]),
+    ).toBe('popinmed');
     await page.screenshot({ path: test.info().outputPath('exit-closed.png') });
+    await page.getByRole('button', { name: 'Back to the app' }).click();
+    await expect(page.getByRole('heading', { name: 'Dialog host' })).toBeVisible();
   });
 
   test('save: "Yes" closes the dialog before onSave runs', async ({ page, pagesUrl, consoleLines }) => {
@@ -237,4 +243,31 @@ test('the six font families load and each dialog is captured at phone size', asy
   await press(page, 'open preview');
   await press(page, 'delete');
   await page.screenshot({ path: testInfo.outputPath('delete.png'), animations: 'disabled' });
+});
+
+test("Exit App on the web leaves a page in the app's language with the way back into the app", async ({
+  page,
+  appUrl,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.dialogShown', 'true');
+    localStorage.setItem('CapacitorStorage.lang', JSON.stringify('de'));
+  });
+  await page.goto(appUrl);
+  await expect(page.getByRole('button', { name: 'Sprache' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+  await expect(page.getByRole('status')).toHaveText('Sie können diesen Tab jetzt schließen.');
+  await expect(page.getByRole('button', { name: 'Zurück zur App' })).toBeFocused();
+  // The app's own font is there to draw it, not a fallback.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'popinmed' && f.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('exit-closed-de.png') });
+  await page.getByRole('button', { name: 'Zurück zur App' }).click();
+  await expect(page.getByRole('button', { name: 'Sprache' })).toBeVisible();
 });

@@ -86,6 +86,7 @@ export const ar: Readonly<Record<string, string>> = {
   'Sharing is not available here. The link has been copied.': 'المشاركة غير متاحة هنا. تم نسخ الرابط.',
   'Sharing is not available on this device.': 'المشاركة غير متاحة على هذا الجهاز.',
   'You can close this tab.': 'يمكنك إغلاق علامة التبويب هذه.',
+  'Back to the app': 'العودة إلى التطبيق',
   'Loading picture': 'جارٍ تحميل الصورة',
   'The picture could not be loaded. Tap to try again.': 'تعذّر تحميل الصورة. انقر للمحاولة مرة أخرى.',
   'This page could not be opened.': 'تعذّر فتح هذه الصفحة.',

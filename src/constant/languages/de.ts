@@ -91,6 +91,7 @@ export const de: Readonly<Record<string, string>> = {
     'Teilen ist hier nicht möglich. Der Link wurde kopiert.',
   'Sharing is not available on this device.': 'Teilen ist auf diesem Gerät nicht möglich.',
   'You can close this tab.': 'Sie können diesen Tab jetzt schließen.',
+  'Back to the app': 'Zurück zur App',
   'Loading picture': 'Bild wird geladen',
   'The picture could not be loaded. Tap to try again.':
     'Das Bild konnte nicht geladen werden. Zum erneuten Versuch tippen.',

@@ -82,6 +82,7 @@ const texts = [
   'Sharing is not available here. The link has been copied.',
   'Sharing is not available on this device.',
   'You can close this tab.',
+  'Back to the app',
   'Loading picture',
   'The picture could not be loaded. Tap to try again.',
   'This page could not be opened.',

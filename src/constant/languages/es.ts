@@ -90,6 +90,7 @@ export const es: Readonly<Record<string, string>> = {
     'No se puede compartir aquí. Se ha copiado el enlace.',
   'Sharing is not available on this device.': 'No se puede compartir en este dispositivo.',
   'You can close this tab.': 'Puedes cerrar esta pestaña.',
+  'Back to the app': 'Volver a la aplicación',
   'Loading picture': 'Cargando imagen',
   'The picture could not be loaded. Tap to try again.': 'No se pudo cargar la imagen. Toca para reintentar.',
   'This page could not be opened.': 'No se pudo abrir esta página.',

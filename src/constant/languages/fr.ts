@@ -90,6 +90,7 @@ export const fr: Readonly<Record<string, string>> = {
     "Le partage n'est pas disponible ici. Le lien a été copié.",
   'Sharing is not available on this device.': "Le partage n'est pas disponible sur cet appareil.",
   'You can close this tab.': 'Vous pouvez fermer cet onglet.',
+  'Back to the app': "Retour à l'application",
   'Loading picture': "Chargement de l'image",
   'The picture could not be loaded. Tap to try again.':
     "L'image n'a pas pu être chargée. Touchez pour réessayer.",

@@ -90,6 +90,7 @@ export const hi: Readonly<Record<string, string>> = {
     'यहाँ साझा करना उपलब्ध नहीं है। लिंक कॉपी कर दिया गया है।',
   'Sharing is not available on this device.': 'इस डिवाइस पर साझा करना उपलब्ध नहीं है।',
   'You can close this tab.': 'अब आप यह टैब बंद कर सकते हैं।',
+  'Back to the app': 'ऐप पर वापस जाएँ',
   'Loading picture': 'चित्र लोड हो रहा है',
   'The picture could not be loaded. Tap to try again.': 'चित्र लोड नहीं हो सका। फिर से कोशिश करने के लिए टैप करें।',
   'This page could not be opened.': 'यह पेज नहीं खुल सका।',

@@ -84,6 +84,7 @@ export const it: Readonly<Record<string, string>> = {
     'La condivisione non è disponibile qui. Il link è stato copiato.',
   'Sharing is not available on this device.': 'La condivisione non è disponibile su questo dispositivo.',
   'You can close this tab.': 'Puoi chiudere questa scheda.',
+  'Back to the app': "Torna all'app",
   'Loading picture': 'Caricamento immagine',
   'The picture could not be loaded. Tap to try again.':
     "Impossibile caricare l'immagine. Tocca per riprovare.",

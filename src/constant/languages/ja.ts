@@ -87,6 +87,7 @@ export const ja: Readonly<Record<string, string>> = {
     'ここでは共有できません。リンクをコピーしました。',
   'Sharing is not available on this device.': 'この端末では共有できません。',
   'You can close this tab.': 'このタブを閉じてかまいません。',
+  'Back to the app': 'アプリに戻る',
   'Loading picture': '画像を読み込み中',
   'The picture could not be loaded. Tap to try again.':
     '画像を読み込めませんでした。タップして再試行してください。',

@@ -87,6 +87,7 @@ export const ko: Readonly<Record<string, string>> = {
     '여기서는 공유할 수 없습니다. 링크를 복사했습니다.',
   'Sharing is not available on this device.': '이 기기에서는 공유할 수 없습니다.',
   'You can close this tab.': '이 탭을 닫아도 됩니다.',
+  'Back to the app': '앱으로 돌아가기',
   'Loading picture': '사진 불러오는 중',
   'The picture could not be loaded. Tap to try again.': '사진을 불러올 수 없습니다. 탭하여 다시 시도하세요.',
   'This page could not be opened.': '이 페이지를 열 수 없습니다.',

@@ -90,6 +90,7 @@ export const pt: Readonly<Record<string, string>> = {
     'O compartilhamento não está disponível aqui. O link foi copiado.',
   'Sharing is not available on this device.': 'O compartilhamento não está disponível neste dispositivo.',
   'You can close this tab.': 'Você pode fechar esta aba.',
+  'Back to the app': 'Voltar ao aplicativo',
   'Loading picture': 'Carregando imagem',
   'The picture could not be loaded. Tap to try again.':
     'Não foi possível carregar a imagem. Toque para tentar novamente.',

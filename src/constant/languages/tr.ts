@@ -86,6 +86,7 @@ export const tr: Readonly<Record<string, string>> = {
     'Burada paylaşım kullanılamıyor. Bağlantı kopyalandı.',
   'Sharing is not available on this device.': 'Bu cihazda paylaşım kullanılamıyor.',
   'You can close this tab.': 'Bu sekmeyi kapatabilirsiniz.',
+  'Back to the app': 'Uygulamaya geri dön',
   'Loading picture': 'Resim yükleniyor',
   'The picture could not be loaded. Tap to try again.': 'Resim yüklenemedi. Tekrar denemek için dokunun.',
   'This page could not be opened.': 'Bu sayfa açılamadı.',

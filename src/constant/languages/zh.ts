@@ -89,6 +89,7 @@ export const zh: Readonly<Record<string, string>> = {
   'Sharing is not available here. The link has been copied.': '此处无法分享，链接已复制。',
   'Sharing is not available on this device.': '此设备无法分享。',
   'You can close this tab.': '您可以关闭此标签页了。',
+  'Back to the app': '返回应用',
   'Loading picture': '正在加载图片',
   'The picture could not be loaded. Tap to try again.': '图片加载失败，点按重试。',
   'This page could not be opened.': '无法打开此页面。',
