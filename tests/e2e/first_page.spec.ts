@@ -59,6 +59,7 @@ test.describe('first frame', () => {
       appUrl,
     }) => {
       const frames: Record<string, number[]>[] = [];
+      const artShown: string[] = [];
       for (const javaScriptEnabled of [false, true]) {
         const context = await browser.newContext({ viewport, javaScriptEnabled, reducedMotion: 'reduce' });
         await context.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
@@ -68,12 +69,11 @@ test.describe('first frame', () => {
         await expect(page.getByText('Language', { exact: true })).toBeVisible();
         await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
         // The art has arrived, in a format the engine reads.
-        expect(
-          await page.evaluate(async () => {
-            const url = getComputedStyle(document.querySelector('.landing-main')!).backgroundImage;
-            return /background\.(avif|webp|png)/.test(url);
-          }),
-        ).toBe(true);
+        const art = await page.evaluate(
+          () => getComputedStyle(document.querySelector('.landing-main')!).backgroundImage,
+        );
+        expect(art).toMatch(/background(-wide)?\.(avif|webp|png)/);
+        artShown.push(art);
         await page.evaluate(() => document.fonts.ready);
         frames.push(await boxes(page));
         await context.close();
@@ -81,9 +81,10 @@ test.describe('first frame', () => {
       const [html, app] = frames;
       for (const part of shellParts) expect(html[part]).toHaveLength(4);
       expect(app).toEqual(html);
-      // The art keeps its shape: never wider than a phone's column on a wide screen.
-      const [, , width, height] = html['.landing-main'];
-      expect(width / height).toBeLessThanOrEqual(9 / 16 + 0.01);
+      // The phone's page is the phone's; a desktop window's fills the window, with art of its own.
+      const [, , width] = html['.landing-main'];
+      expect(width).toBe(viewport.width);
+      expect(artShown[0]).toContain(name === 'a phone' ? 'background.' : 'background-wide.');
     });
   }
 });
