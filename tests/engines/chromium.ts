@@ -21,5 +21,5 @@ export async function openChromium(opts: { log: (line: string) => void }) {
     // Chromium will not start as root without it; other users keep the sandbox.
     args: process.getuid?.() === 0 ? [...chromiumArgs, '--no-sandbox'] : chromiumArgs,
   });
-  return phonePage(browser, opts.log);
+  return phonePage(browser, opts.log, true);
 }

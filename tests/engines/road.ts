@@ -10,6 +10,8 @@ export interface Driver {
   tap(x: number, y: number): Promise<void>;
   /** A finger dragged from one point to another in small steps. */
   drag(from: Point, to: Point): Promise<void>;
+  /** Two real touch points moved together from `from` to `to` in `steps`, where the engine's driver has them. */
+  twoFingers?(from: [Point, Point], to: [Point, Point], steps: number): Promise<void>;
   /** Types into whatever has the focus. */
   typeText(text: string): Promise<void>;
   /** The viewport as PNG bytes. */

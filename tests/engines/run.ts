@@ -1,6 +1,8 @@
 // The main road in Firefox ESR and WebKitGTK, with and without createWritable, with lasting and with
-// throw-away storage, then the saved picture reopened and a draft kept across a reload; then one text's width in Chromium, Firefox ESR and WebKitGTK, in the editor and in the
-// saved picture. Writes reports/engines.json; in CI (CI=true) a missing engine is a failure.
+// throw-away storage, then the saved picture reopened and a draft kept across a reload; then one text's width
+// in Chromium, Firefox ESR and WebKitGTK, in the editor and in the saved picture; then a two-finger pinch and
+// twist in the editor and the frame placer in the same three, made in the page, against Chromium's. Writes
+// reports/engines.json; in CI (CI=true) a missing engine is a failure.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +12,7 @@ import { chromiumMissing, openChromium } from './chromium';
 import { firefoxMissing, openFirefox } from './firefox';
 import { checkStore, draftAndReopen, mainRoad, pageLines, type Driver, type StoreExpectation } from './road';
 import { MEASURED_TEXT, measureTextWidths, widthSpread, type TextWidths } from './text_width';
+import { describe, measurePinch, samePlaced, SPREAD, type PinchResult } from './pinch';
 import {
   openWebKit,
   persistentBrowserMissing,
@@ -94,6 +97,8 @@ interface Result {
   seconds: number;
   /** The measured text's widths, canvas pixels. */
   widths?: TextWidths;
+  /** What a two-finger pinch and twist changed, in the editor and the frame placer. */
+  pinch?: PinchResult;
 }
 
 /** The engines the text is measured in, each in its lasting-storage set-up (the saved file is read back). */
@@ -146,6 +151,80 @@ async function measureIn(e: (typeof widthEngines)[number], appUrl: string): Prom
   } finally {
     await session?.close().catch(() => undefined);
   }
+}
+
+/** A pinch and twist with two fingers made in the page, in the editor and the frame placer of one engine. */
+async function pinchIn(e: (typeof widthEngines)[number], appUrl: string): Promise<Result> {
+  const started = Date.now();
+  const lines: string[] = [];
+  const log = (line: string) => lines.push(line);
+  const name = 'two-finger pinch and twist in the editor and the frame placer';
+  const done = (status: Result['status'], extra: Partial<Result> = {}): Result => ({
+    engine: e.engine,
+    case: name,
+    status,
+    seconds: Math.round((Date.now() - started) / 100) / 10,
+    ...extra,
+  });
+  const missing = e.missing();
+  if (missing) return ci ? done('failed', { reason: missing }) : done('skipped', { reason: missing });
+  let session: Session | null = null;
+  try {
+    session = await e.open(log);
+    const pinch = await measurePinch(session.driver, appUrl, log);
+    // Both fingers counted: a lost one would leave a pan, which neither scales nor turns.
+    for (const [where, p] of [
+      ['editor', pinch.editor],
+      ['frame placer', pinch.framePlacer],
+    ] as const) {
+      if (Math.abs(p.scale - 1) < (SPREAD - 1) / 2)
+        return done('failed', { version: session.version, pinch, reason: `${where}: ${describe(p)}` });
+    }
+    if (pinch.realTouch) {
+      // The page-made fingers stand for real ones: both move the objects alike.
+      for (const where of ['editor', 'framePlacer'] as const) {
+        if (!samePlaced(pinch[where], pinch.realTouch[where]))
+          return done('failed', {
+            version: session.version,
+            pinch,
+            reason: `${where}: page-made ${describe(pinch[where])}, real touch ${describe(pinch.realTouch[where])}`,
+          });
+      }
+    }
+    return done('passed', { version: session.version, pinch });
+  } catch (error) {
+    console.log(lines.slice(-40).join('\n'));
+    return done('failed', {
+      version: session?.version,
+      reason: error instanceof Error ? error.message : String(error),
+    });
+  } finally {
+    await session?.close().catch(() => undefined);
+  }
+}
+
+/** One case over all engines: the same two-finger gesture changes the objects as it does in Chromium. */
+function comparePinch(measured: Result[]): Result {
+  const ok = measured.filter((r) => r.pinch);
+  const figures = ok
+    .map((r) => `${r.engine} ${describe(r.pinch!.editor)} / ${describe(r.pinch!.framePlacer)}`)
+    .join('; ');
+  const base = {
+    engine: 'all',
+    case: `pinch and twist as in Chromium (editor / frame placer): ${figures}`,
+    seconds: 0,
+  };
+  const chromium = ok.find((r) => r.engine === 'chromium');
+  if (!chromium || ok.length < 2)
+    return { ...base, status: ci ? 'failed' : 'skipped', reason: 'Chromium and one more engine are needed' };
+  const unlike = ok.filter(
+    (r) =>
+      !samePlaced(r.pinch!.editor, chromium.pinch!.editor) ||
+      !samePlaced(r.pinch!.framePlacer, chromium.pinch!.framePlacer),
+  );
+  return unlike.length === 0
+    ? { ...base, status: 'passed', reason: 'every engine as Chromium' }
+    : { ...base, status: 'failed', reason: `unlike Chromium: ${unlike.map((r) => r.engine).join(', ')}` };
 }
 
 /** One case over all engines measured: the same text is as wide in each, on the canvas and saved. */
@@ -263,6 +342,23 @@ async function main(): Promise<void> {
     results.push(...measured);
     if (measured.length > 0) {
       const comparison = compareWidths(measured);
+      results.push(comparison);
+      console.log(`${comparison.status.padEnd(7)} ${comparison.case} — ${comparison.reason}`);
+    }
+    const pinched: Result[] = [];
+    for (const e of widthEngines.filter((k) => !only || `${k.engine} pinch`.includes(only))) {
+      const result = await pinchIn(e, server.url);
+      pinched.push(result);
+      const figures = result.pinch
+        ? ` — editor ${describe(result.pinch.editor)}, frame placer ${describe(result.pinch.framePlacer)}`
+        : '';
+      console.log(
+        `${result.status.padEnd(7)} ${e.engine} › ${result.case} (${result.seconds} s)${figures}${result.reason ? ` — ${result.reason}` : ''}`,
+      );
+    }
+    results.push(...pinched);
+    if (pinched.length > 0) {
+      const comparison = comparePinch(pinched);
       results.push(comparison);
       console.log(`${comparison.status.padEnd(7)} ${comparison.case} — ${comparison.reason}`);
     }
