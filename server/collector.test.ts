@@ -15,6 +15,7 @@ import {
 import { PgCollectorSink, readEvents } from './collector_pg.ts';
 import { migrate, openPool } from './pg.ts';
 import { createDatabase, engines, type TestDatabase } from './testing/databases.ts';
+import { startTcpProxy } from './testing/tcp_proxy.ts';
 
 let root: string;
 let file: string;
@@ -342,5 +343,45 @@ describe.skipIf(!found)('collector budget per client in PostgreSQL', () => {
     expect((await readEvents(budgetPool)).length).toBe(2 * 5);
     now += 3600_000;
     expect((await send('2001:db8:0:1::1')).statusCode).toBe(204);
+  });
+});
+
+describe.skipIf(!found)('collector while PostgreSQL is away', () => {
+  it('answers 503 with Retry-After, storing nothing of the batch, and stores again once it is back', async () => {
+    const db = await createDatabase(found!.databaseUrl);
+    const url = new URL(db.url);
+    const proxy = await startTcpProxy(url.hostname, Number(url.port));
+    url.port = String(proxy.port);
+    const away = openPool(url.href, () => {});
+    const direct = openPool(db.url, () => {});
+    const server = Fastify();
+    try {
+      await migrate(direct);
+      registerCollector(
+        server,
+        { ...COLLECTOR_DEFAULTS, file: '/nonexistent/unused' },
+        new PgCollectorSink(away, { retentionDays: 1 }),
+      );
+      const send = () =>
+        server.inject({
+          method: 'POST',
+          url: '/api/collect',
+          headers: { 'content-type': 'text/plain' },
+          payload: JSON.stringify({ events: [click, crash] }),
+        });
+      await proxy.refuse();
+      const refused = await send();
+      expect(refused.statusCode).toBe(503);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      await proxy.restore();
+      expect((await send()).statusCode).toBe(204);
+      expect(await readEvents(direct)).toEqual([click, crash]);
+    } finally {
+      await server.close();
+      await away.end();
+      await direct.end();
+      await proxy.close();
+      await db.drop();
+    }
   });
 });
