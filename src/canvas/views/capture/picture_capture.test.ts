@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PictureAnswer, PictureRequest } from './picture_protocol';
+import type { PictureAnswer, PictureFile, PictureRequest } from './picture_protocol';
 
 /** OffscreenCanvas on top of @napi-rs/canvas, enough for a capture painted on the page. */
 class FakeOffscreenCanvas {
@@ -145,6 +145,48 @@ describe('capturePicture', () => {
         { file, key: '1 60x48', width: 60, height: 48 },
       ]);
       expect(made).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('../../../toolkit/images');
+    }
+  });
+
+  it("hands the worker the page's own pixels of a file drawn at its own size once, the file alone after", async () => {
+    class FakeBitmap {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+      close() {}
+    }
+    const file = new Blob([new Uint8Array([1])], { type: 'image/jpeg' });
+    const made = vi.fn(async (source: FakeBitmap) => new FakeBitmap(source.width, source.height));
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    vi.stubGlobal('createImageBitmap', made);
+    vi.doMock('../../../toolkit/images', async (original) => ({
+      ...(await original<object>()),
+      encodedFileOf: () => file,
+    }));
+    const w = fakeWorker((r) => png(r.id));
+    vi.stubGlobal('Worker', w.FakeWorker);
+    try {
+      const { capture, picture } = await load();
+      const { ImageBackgroundDrawable } =
+        await import('../../controllers/drawables/image_background_drawable');
+      const photo = {
+        width: 400,
+        height: 320,
+        source: new FakeBitmap(400, 320) as unknown as CanvasImageSource,
+        close() {},
+      };
+      const card = { ...picture, background: new ImageBackgroundDrawable({ image: photo }), drawables: [] };
+      await capture(card, 3);
+      await capture(card, 3);
+      const sent = w.requests.map((r) => r.pictures[0].source as PictureFile);
+      expect(sent.map((s) => [s.key, s.pixels?.width])).toEqual([
+        ['1 400x320', 400],
+        ['1 400x320', undefined],
+      ]);
+      expect(made).toHaveBeenCalledTimes(1);
     } finally {
       vi.doUnmock('../../../toolkit/images');
     }

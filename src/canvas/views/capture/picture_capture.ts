@@ -59,6 +59,7 @@ function pictureWorker(): Worker | null {
 
 function dropWorker(unusable: boolean): void {
   worker?.terminate();
+  keptByWorker.clear();
   worker = null;
   if (unusable) workerUnusable = true;
   for (const settle of pending.values()) settle(null);
@@ -130,6 +131,8 @@ export function fontFacesOf(
 }
 
 const fileIds = new WeakMap<Blob, number>();
+/** Keys whose pixels the page has handed to the worker, which keeps them (or decodes the file if it let go). */
+const keptByWorker = new Set<string>();
 let nextFileId = 1;
 
 /** A number for each file, the same in every request: the worker keeps what it decoded by it. */
@@ -172,7 +175,21 @@ async function sourcesFor(
       if (file) {
         const w = resize.resizeWidth!;
         const h = resize.resizeHeight!;
-        return { file, key: `${fileId(file)} ${w}x${h}`, width: w, height: h };
+        const key = `${fileId(file)} ${w}x${h}`;
+        // Drawn at its own size, the page's pixels are that decode already: they go along the first time, for
+        // the worker to keep, rather than a 12-megapixel photo being decoded again there.
+        if (
+          !shrink &&
+          !keptByWorker.has(key) &&
+          typeof ImageBitmap !== 'undefined' &&
+          source instanceof ImageBitmap
+        ) {
+          const pixels = await createImageBitmap(source);
+          transfer.push(pixels);
+          keptByWorker.add(key);
+          return { file, key, width: w, height: h, pixels };
+        }
+        return { file, key, width: w, height: h };
       }
       if (typeof ImageBitmap !== 'undefined' && source instanceof ImageBitmap && !shrink) return source; // copied when sent
       const copy = await createImageBitmap(source as ImageBitmapSource, shrink ? resize : {});
@@ -254,6 +271,7 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
 
 /** Lets the worker free the pictures it kept for later saves (their editor closed). */
 export function forgetCapturePictures(): void {
+  keptByWorker.clear();
   worker?.postMessage({ kind: 'forget' } satisfies PictureMessage);
 }
 

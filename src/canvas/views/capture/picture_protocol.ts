@@ -16,6 +16,8 @@ export interface PictureFile {
   readonly file: Blob;
   /** The same for the same file at the same size in every request: the worker keeps what it decoded by it. */
   readonly key: string;
+  /** The page's own pixels of the file at this size, sent the first time instead of a decode in the worker. */
+  readonly pixels?: ImageBitmap;
   readonly width: number;
   readonly height: number;
 }

@@ -155,6 +155,29 @@ describe('renderPicture', () => {
     expect(await pixelsOf(second)).toEqual(expected);
   });
 
+  it("keeps the page's own pixels of a file sent with it, and decodes nothing for them then or later", async () => {
+    const cache = new DecodedPictureCache<ImageBitmap>(1_000_000);
+    const fonts = async () => true;
+    const decoded = await fakeCreateImageBitmap(sticker, { resizeWidth: 36, resizeHeight: 36 });
+    decodes.length = 0;
+    const withPixels = file(sticker, 's 36x36', 36);
+    const sent = {
+      ...withPixels,
+      source: { ...withPixels.source, pixels: decoded as unknown as ImageBitmap },
+    };
+    const first = await renderPicture(request(1, [sent], [1, 1]), cache, fonts);
+    const second = await renderPicture(request(2, [file(sticker, 's 36x36', 36)], [1, 1]), cache, fonts);
+    // Only the card was decoded.
+    expect(decodes).toEqual([`${card.size} 60x40`]);
+    const fromFile = await renderPicture(
+      request(3, [file(sticker, 'other 36x36', 36)], [1, 1]),
+      new DecodedPictureCache<ImageBitmap>(1_000_000),
+      fonts,
+    );
+    expect(await pixelsOf(first)).toEqual(await pixelsOf(fromFile));
+    expect(await pixelsOf(second)).toEqual(await pixelsOf(fromFile));
+  });
+
   it('answers a failure for a file that cannot be decoded, and a later save decodes it anew', async () => {
     const cache = new DecodedPictureCache<ImageBitmap>(1_000_000);
     const broken = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });

@@ -30,16 +30,21 @@ export async function renderPicture(
   const bitmaps = await Promise.all(
     request.pictures.map((p) => {
       if (!('file' in p.source)) return p.source;
-      const { file, key, width: w, height: h } = p.source;
+      const { file, key, width: w, height: h, pixels } = p.source;
       leased.push(key);
-      return cache.take(key, () =>
-        createImageBitmap(file, {
-          resizeWidth: w,
-          resizeHeight: h,
-          resizeQuality: 'high',
-          imageOrientation: 'from-image',
-        }),
+      const taken = cache.take(key, () =>
+        pixels
+          ? Promise.resolve(pixels)
+          : createImageBitmap(file, {
+              resizeWidth: w,
+              resizeHeight: h,
+              resizeQuality: 'high',
+              imageOrientation: 'from-image',
+            }),
       );
+      // Pixels sent for a picture already kept are not needed.
+      if (pixels) void taken.then((kept) => kept !== pixels && pixels.close());
+      return taken;
     }),
   );
   const finish = () => {
