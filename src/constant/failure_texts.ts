@@ -1,4 +1,7 @@
-import type { FailureCause } from '../toolkit/failure';
+// The one table from a failure to what the user is told, for every screen: a dialog's title and message
+// for a picture that could not be had, the line a list shows in place of its entries, and the album's own.
+// A time-out is never called a lost connection.
+import type { FailureCause, ListFailure } from '../toolkit/failure';
 
 /** Where the failed picture came from: a download from the content server, or a file of the user's. */
 export type FailureOrigin = 'download' | 'file';
@@ -8,6 +11,8 @@ export function failureTexts(cause: FailureCause, origin: FailureOrigin): { titl
   switch (cause) {
     case 'offline':
       return { title: 'No Internet Connection', message: 'Please connect to internet and try again' };
+    case 'timeout':
+      return { title: 'No answer from the server', message: 'The server did not answer in time.' };
     case 'refused':
       return {
         title: 'Address refused',
@@ -35,3 +40,33 @@ export function failureTexts(cause: FailureCause, origin: FailureOrigin): { titl
       };
   }
 }
+
+/** English source text a list shows in place of its entries when it could not be had. */
+export const listFailureTexts: Readonly<Record<ListFailure, string>> = {
+  offline: 'No Internet Connection',
+  timeout: 'The server did not answer in time.',
+  tooLarge: 'This list is too large to show.',
+  badList: 'The list could not be loaded.',
+};
+
+/** What a list that came and holds nothing says. */
+export const EMPTY_LIST_TEXT = 'No images';
+
+/** What the frame placer says when its frame or mask could not be had: the real cause, then any detail. */
+export const frameFailureTexts: Readonly<
+  Record<'offline' | 'timeout' | 'notPicture' | 'tooLarge' | 'failed', readonly string[]>
+> = {
+  offline: ['No Internet Connection', 'Please connect to internet and try again'],
+  timeout: ['The server did not answer in time.'],
+  notPicture: ['The frame could not be loaded.', 'The server sent something that is not a picture.'],
+  tooLarge: ['The frame could not be loaded.', 'This picture is too large to open on this device.'],
+  failed: ['The frame could not be loaded.'],
+};
+
+/** The album's listing failed or did not answer: never "empty" for an album that may be full. */
+export const ALBUM_UNREADABLE_TEXT = 'The album could not be read.';
+
+/** A saved picture that cannot be decoded, short (a grid cell) and whole (the preview). */
+export const PICTURE_UNREADABLE_TEXT = "This picture can't be opened.";
+export const PICTURE_UNREADABLE_DETAIL =
+  "This picture can't be opened. It may be damaged or in a format this device can't read.";

@@ -16,7 +16,16 @@ import {
   watchDeviceLanguage,
   type Locale,
 } from './languages';
-import { failureTexts, type FailureOrigin } from './failure_texts';
+import {
+  ALBUM_UNREADABLE_TEXT,
+  EMPTY_LIST_TEXT,
+  PICTURE_UNREADABLE_DETAIL,
+  PICTURE_UNREADABLE_TEXT,
+  failureTexts,
+  frameFailureTexts,
+  listFailureTexts,
+  type FailureOrigin,
+} from './failure_texts';
 import type { FailureCause } from '../toolkit/failure';
 import { languages } from './languages/all';
 import { list1, list2, list3 } from '../dialougs/language';
@@ -163,15 +172,31 @@ describe('translation table', () => {
     expect(problems).toEqual([]);
   });
 
-  it('holds every text of the failure dialog, as far as each language holds its page texts', () => {
-    const causes: FailureCause[] = ['offline', 'refused', 'notPicture', 'tooLarge', 'unreadable', 'storage'];
+  it('holds every text of the failure table, as far as each language holds its page texts', () => {
+    const causes: FailureCause[] = [
+      'offline',
+      'timeout',
+      'refused',
+      'notPicture',
+      'tooLarge',
+      'unreadable',
+      'storage',
+    ];
     const origins: FailureOrigin[] = ['download', 'file'];
     const problems: string[] = [];
+    const others = [
+      ...Object.values(listFailureTexts),
+      ...Object.values(frameFailureTexts).flat(),
+      EMPTY_LIST_TEXT,
+      ALBUM_UNREADABLE_TEXT,
+      PICTURE_UNREADABLE_TEXT,
+      PICTURE_UNREADABLE_DETAIL,
+    ];
     for (const cause of causes) {
       for (const origin of origins) {
         const { title, message } = failureTexts(cause, origin);
         for (const code of Object.keys(languages)) {
-          for (const text of [title, message]) {
+          for (const text of [title, message, ...others]) {
             if (!Object.hasOwn(languages[code], text) && !lacking[code].includes(text)) {
               problems.push(`${code}: ${JSON.stringify(text)}`);
             }

@@ -42,6 +42,14 @@ beforeAll(async () => {
       case '/unavailable':
         res.writeHead(503).end('busy');
         return;
+      case '/long':
+        res.writeHead(200, { 'content-length': '100' }).end('x'.repeat(100));
+        return;
+      case '/long-chunked':
+        res.writeHead(200, { 'transfer-encoding': 'chunked' });
+        res.write('x'.repeat(60));
+        setTimeout(() => res.end('y'.repeat(60)), 20);
+        return;
       case '/no-length':
         res.writeHead(200, { 'transfer-encoding': 'chunked' });
         res.end(new Uint8Array([9, 8]));
@@ -129,6 +137,20 @@ describe('the deadline', () => {
       expect((await rejection(get('https://content.example/slow', { timeoutMs: 50 }))).kind).toBe('timeout');
     },
   );
+});
+
+describe('a size limit', () => {
+  it.each([
+    ['announced by Content-Length', '/long'],
+    ['reached while the body streams in', '/long-chunked'],
+  ])('fails a body past it as too large when %s, as text and as bytes', async (_, path) => {
+    for (const get of [httpGetText, httpGetBytes]) {
+      expect((await rejection(get(`${base}${path}`, { maxBytes: 99 }))).kind).toBe('tooLarge');
+    }
+    expect((await httpGetText(`${base}${path}`, { maxBytes: 120 })).body).toHaveLength(
+      path === '/long' ? 100 : 120,
+    );
+  });
 });
 
 describe('httpGetBytes', () => {

@@ -1,10 +1,11 @@
 import { httpTimeoutMs } from '../config';
 
 /**
- * Why a request got no answer: no connection, no answer in time, cancelled by the caller, or an address away
- * from where the app may fetch (a refused link, or a redirect the page may not follow).
+ * Why a request got no answer: no connection, no answer in time, cancelled by the caller, an address away
+ * from where the app may fetch (a refused link, or a redirect the page may not follow), or a body larger than
+ * the caller takes.
  */
-export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'elsewhere';
+export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'elsewhere' | 'tooLarge';
 
 /** A request that got no answer: no connection, no answer in time, cancelled, or sent away. */
 export class HttpError extends Error {
@@ -17,6 +18,7 @@ export class HttpError extends Error {
       timeout: 'timed out',
       aborted: 'was cancelled',
       elsewhere: 'leads away from the content server',
+      tooLarge: 'answered more than the app takes',
     }[kind];
     super(`GET ${url} ${what}`, cause === undefined ? undefined : { cause });
     this.name = 'HttpError';
@@ -34,6 +36,8 @@ export const OFFLINE_ANSWER_HEADER = 'x-velmora-offline';
 export interface HttpOptions {
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** A body longer than this is not read on: the request fails as too large. */
+  maxBytes?: number;
 }
 
 export interface HttpBytesOptions extends HttpOptions {
@@ -108,44 +112,62 @@ async function withRequest<T>(
   }
 }
 
-/** GET as text. Any status is an answer; only a missing answer rejects (with `HttpError`). */
-export function httpGetText(url: string, opts: HttpOptions = {}): Promise<HttpResponse<string>> {
-  return withRequest(url, opts, (response) => response.text());
-}
-
 function contentLength(response: Response): number | null {
   const header = response.headers.get('content-length');
   if (header === null || !/^\d+$/.test(header.trim())) return null;
   return Number(header);
 }
 
+/** The body as bytes, no longer than `opts.maxBytes`, reporting progress as it arrives. */
+async function readBytes(url: string, response: Response, opts: HttpBytesOptions): Promise<Uint8Array> {
+  const total = contentLength(response);
+  const { onProgress, maxBytes = Infinity } = opts;
+  const tooLarge = () => new HttpError('tooLarge', url);
+  // Refused before a byte is read when the server says how long it is.
+  if (total !== null && total > maxBytes) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooLarge();
+    onProgress?.(bytes.length, total);
+    return bytes;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.length;
+    if (received > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+    onProgress?.(received, total);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 /** GET as bytes, reporting progress as the body arrives (`total` from Content-Length when present). */
 export function httpGetBytes(url: string, opts: HttpBytesOptions = {}): Promise<HttpResponse<Uint8Array>> {
-  return withRequest(url, opts, async (response) => {
-    const total = contentLength(response);
-    const onProgress = opts.onProgress;
-    if (!response.body) {
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      onProgress?.(bytes.length, total);
-      return bytes;
-    }
-    const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      onProgress?.(received, total);
-    }
-    if (chunks.length === 1) return chunks[0];
-    const bytes = new Uint8Array(received);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
-    }
-    return bytes;
-  });
+  return withRequest(url, opts, (response) => readBytes(url, response, opts));
+}
+
+/** GET as text. Any status is an answer; only a missing answer rejects (with `HttpError`). */
+export function httpGetText(url: string, opts: HttpOptions = {}): Promise<HttpResponse<string>> {
+  return withRequest(url, opts, async (response) =>
+    opts.maxBytes === undefined
+      ? response.text()
+      : new TextDecoder().decode(await readBytes(url, response, opts)),
+  );
 }

@@ -281,14 +281,14 @@ describe.each([
     const client = new apicall(new FakeHttp({ [address]: ok(body) }).get);
     await client[operation]();
     expect(client[list]).toEqual([]);
-    expect(client.templateStatus[list]).toEqual({ phase: 'failed', offline: false });
+    expect(client.templateStatus[list]).toEqual({ phase: 'failed', failure: 'badList' });
   });
 
   it('ends an empty list as loaded, so its page can say so and offer another try', async () => {
     const http = new FakeHttp({ [address]: ok('[]') });
     const client = new apicall(http.get);
     await client[operation]();
-    expect(client.templateStatus[list]).toEqual({ phase: 'loaded', offline: false });
+    expect(client.templateStatus[list]).toEqual({ phase: 'loaded' });
     await client[operation]();
     expect(http.urls).toEqual([address, address]);
   });
@@ -300,17 +300,19 @@ describe.each([
     expect(http.urls).toEqual([address]);
   });
 
-  it.each<[string, Route, boolean]>([
-    ['a body that is an object', ok('{"data": []}'), false],
-    ['a body that is not JSON', ok('oops'), false],
-    ['no connection', new HttpError('network', address), true],
-    ['a time-out', new HttpError('timeout', address), true],
-    ['status 500', { status: 500, body: '' }, false],
-  ])('logs the failure and stays empty after %s, trying again next time', async (_, route, offline) => {
+  it.each<[string, Route, ListFailure]>([
+    ['a body that is an object', ok('{"data": []}'), 'badList'],
+    ['a body that is not JSON', ok('oops'), 'badList'],
+    ['no connection', new HttpError('network', address), 'offline'],
+    ['a time-out', new HttpError('timeout', address), 'timeout'],
+    ['a body past the size limit', new HttpError('tooLarge', address), 'tooLarge'],
+    ['a redirect away', new HttpError('elsewhere', address), 'badList'],
+    ['status 500', { status: 500, body: '' }, 'badList'],
+  ])('logs the failure and stays empty after %s, trying again next time', async (_, route, failure) => {
     const http = new FakeHttp({ [address]: route });
     const client = new apicall(http.get);
     await client[operation]();
-    expect(client.templateStatus[list]).toEqual({ phase: 'failed', offline });
+    expect(client.templateStatus[list]).toEqual({ phase: 'failed', failure });
     await client[operation]();
     expect(client[list]).toEqual([]);
     expect(http.urls).toEqual([address, address]);
@@ -377,6 +379,8 @@ describe('editor loads', () => {
     ['status 500', { status: 500, body: '[]' }, 'badList'],
     ['no connection', new HttpError('network', 'x'), 'offline'],
     ['a time-out', new HttpError('timeout', 'x'), 'timeout'],
+    ['a body past the size limit', new HttpError('tooLarge', 'x'), 'tooLarge'],
+    ['a redirect away', new HttpError('elsewhere', 'x'), 'badList'],
     ['a body that is an object', ok('{}'), 'badList'],
     ['an HTML page', ok('<!doctype html><h1>Maintenance</h1>'), 'badList'],
     ['truncated JSON', ok('[{"template_json_link":"/s.png","frame":"/f.p'), 'badList'],

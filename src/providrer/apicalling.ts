@@ -1,6 +1,7 @@
 import { contentBaseUrl } from '../config';
 import { debugPrint } from '../platform/debug';
 import { HttpError, httpGetText, type HttpOptions, type HttpResponse } from '../platform/http';
+import { listFailureOf, type ListFailure } from '../toolkit/list_failure';
 import { ChangeNotifier } from '../toolkit/models';
 import { apimodel, isJsonObject, type JsonObject } from './apimodel';
 
@@ -38,9 +39,9 @@ export function cardListAddress(languageCode: string): string | null {
   return Object.hasOwn(cardSetKeys, languageCode) ? listAddress(cardSetKeys[languageCode]) : null;
 }
 
-/** The array a list answer holds; throws for anything else. */
-export function readArray(body: string): unknown[] {
-  const json: unknown = JSON.parse(body);
+/** The array a list answer holds (its text, or its bytes in UTF-8); throws for anything else. */
+export function readArray(body: string | Uint8Array): unknown[] {
+  const json: unknown = JSON.parse(typeof body === 'string' ? body : new TextDecoder().decode(body));
   if (!Array.isArray(json)) throw new TypeError('the answer is not a JSON array');
   return json;
 }
@@ -80,9 +81,12 @@ export type ListPhase = 'idle' | 'loading' | 'loaded' | 'failed';
 
 export interface ListStatus {
   readonly phase: ListPhase;
-  /** For a failed load: no answer at all (no connection or no answer in time). */
-  readonly offline: boolean;
+  /** For a failed load: why (no connection, no answer in time, too large, or no usable list). */
+  readonly failure?: ListFailure;
 }
+
+/** Largest catalogue list body read; past it the list fails as too large rather than hold the page. */
+export const MAX_CATALOGUE_BYTES = 32 * 1024 * 1024;
 
 export type TemplateListName = 'photoFrames' | 'facePlacers';
 
@@ -104,8 +108,8 @@ export class apicall extends ChangeNotifier {
   isLoading = true;
   /** How the picture-frame and face-placer loads stand, for their pages to show progress, an error or Retry. */
   templateStatus: Record<TemplateListName, ListStatus> = {
-    photoFrames: { phase: 'idle', offline: false },
-    facePlacers: { phase: 'idle', offline: false },
+    photoFrames: { phase: 'idle' },
+    facePlacers: { phase: 'idle' },
   };
   private templateLoads: Partial<Record<TemplateListName, Promise<void>>> = {};
 
@@ -179,7 +183,7 @@ export class apicall extends ChangeNotifier {
   /** The cards at `address`, or null when there is no 200 answer or it is not an array of items. */
   private async fetchCards(address: string, load: Load): Promise<apimodel[] | null> {
     try {
-      const response = await this.http(address, { signal: load.signal });
+      const response = await this.http(address, { signal: load.signal, maxBytes: MAX_CATALOGUE_BYTES });
       if (response.status !== 200) return null;
       return readWellFormed(response.body, address, (item) => apimodel.fromJson(item));
     } catch {
@@ -199,15 +203,16 @@ export class apicall extends ChangeNotifier {
     return load;
   }
 
-  private setTemplateStatus(list: TemplateListName, phase: ListPhase, offline = false): void {
-    this.templateStatus = { ...this.templateStatus, [list]: { phase, offline } };
+  private setTemplateStatus(list: TemplateListName, phase: ListPhase, failure?: ListFailure): void {
+    const status: ListStatus = failure === undefined ? { phase } : { phase, failure };
+    this.templateStatus = { ...this.templateStatus, [list]: status };
     this.notifyListeners();
   }
 
   private async fetchTemplates(key: string, list: TemplateListName, logList: boolean): Promise<void> {
     this.setTemplateStatus(list, 'loading');
     try {
-      const response = await this.http(listAddress(key));
+      const response = await this.http(listAddress(key), { maxBytes: MAX_CATALOGUE_BYTES });
       if (response.status === 200) {
         const templates = readWellFormed(response.body, key, asTemplate);
         // Entries that all had to be left out are a bad list, not an empty one: the page says so.
@@ -218,12 +223,12 @@ export class apicall extends ChangeNotifier {
         this.setTemplateStatus(list, 'loaded');
       } else {
         debugPrint('error While Calling APi');
-        this.setTemplateStatus(list, 'failed');
+        this.setTemplateStatus(list, 'failed', 'badList');
       }
       if (logList) debugPrint(JSON.stringify(this[list]));
     } catch (e) {
       debugPrint('error While Calling APi');
-      this.setTemplateStatus(list, 'failed', e instanceof HttpError && e.kind !== 'elsewhere');
+      this.setTemplateStatus(list, 'failed', e instanceof HttpError ? listFailureOf(e) : 'badList');
     }
   }
 }

@@ -146,10 +146,51 @@ describe('the album page', () => {
     expect(await screen.findByText('No Saved Image Found!!!!')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'fails once',
+      () => void vi.spyOn(files, 'list').mockRejectedValueOnce(new DOMException('busy', 'NotReadableError')),
+      async () => {},
+    ],
+    [
+      'never answers',
+      () => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        vi.spyOn(files, 'list').mockReturnValueOnce(new Promise(() => {}));
+      },
+      async () => {
+        await act(() => vi.advanceTimersByTimeAsync(album.ALBUM_READ_TIMEOUT_MS));
+        vi.useRealTimers();
+      },
+    ],
+  ])(
+    'a listing that %s with pictures on disk says the album could not be read, and Retry shows them',
+    async (_, fault, bound) => {
+      await seed(['HE1.png', 'HE2.png', 'HE3.png']);
+      fault();
+      open();
+      await bound();
+      expect((await screen.findByRole('alert')).textContent).toBe('The album could not be read.');
+      expect(screen.queryByText('No Saved Image Found!!!!')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findAllByRole('button', { name: /^Album \d+\b/ })).toHaveLength(3);
+      expect(screen.queryByText('The album could not be read.')).toBeNull();
+    },
+  );
+
+  it('names a picture that cannot be decoded as such, for a screen reader too', async () => {
+    await seed(['HE1.png']);
+    open();
+    expect(
+      await screen.findByRole('button', { name: "Album 1: This picture can't be opened." }),
+    ).toBeTruthy();
+    expect(screen.getByText("This picture can't be opened.")).toBeTruthy();
+  });
+
   it('shows the store pictures and keeps them while a refresh is under way', async () => {
     await seed(['HE1.png', 'HE2.png', 'notes.txt']);
     const { models } = open();
-    expect(await screen.findAllByRole('button', { name: /^Album \d+$/ })).toHaveLength(2);
+    expect(await screen.findAllByRole('button', { name: /^Album \d+\b/ })).toHaveLength(2);
 
     // Between a refresh's start and its notification the store is empty; the grid must not flash empty.
     let refresh!: Promise<void>;
@@ -157,9 +198,9 @@ describe('the album page', () => {
       refresh = models.getmyalbum.getData();
     });
     expect(models.getmyalbum.imagePaths).toHaveLength(0);
-    expect(screen.getAllByRole('button', { name: /^Album \d+$/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Album \d+\b/ })).toHaveLength(2);
     await act(() => refresh);
-    expect(screen.getAllByRole('button', { name: /^Album \d+$/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Album \d+\b/ })).toHaveLength(2);
   });
 
   it('opens the preview of a tapped picture, and a fresh category home on back', async () => {

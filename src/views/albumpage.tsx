@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetmyalbum } from '../providrer/app_models';
 import { showReviewDialog } from '../constant/dialoug';
 import { useTr } from '../constant/languages';
@@ -16,6 +16,10 @@ import { AlbumScaffold } from '../widgets/top_bar';
 import { centred } from '../widgets/layout';
 import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
 import { pixelRatio } from '../toolkit/pixel_ratio';
+import { ALBUM_UNREADABLE_TEXT, PICTURE_UNREADABLE_TEXT } from '../constant/failure_texts';
+import { debugPrint } from '../platform/debug';
+import { describeError } from '../toolkit/failure';
+import { RetryMessage } from '../widgets/retry_message';
 
 /** Album pages opened during this run. */
 export let albumOpenCount = 0;
@@ -110,7 +114,16 @@ export function thumbnailMaxDimension(px: number, width?: number, height?: numbe
   return Math.ceil(px * Math.min(ratio, 8));
 }
 
-function Thumbnail({ path, cellPx }: { path: string; cellPx: number }) {
+function Thumbnail({
+  path,
+  cellPx,
+  onUnreadable,
+}: {
+  path: string;
+  cellPx: number;
+  onUnreadable: (path: string) => void;
+}) {
+  const tr = useTr();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [phase, setPhase] = useState<'loading' | 'done' | 'error'>('loading');
   const px = Math.round(cellPx * pixelRatio());
@@ -137,11 +150,13 @@ function Thumbnail({ path, cellPx }: { path: string; cellPx: number }) {
         }
         if (!signal.aborted) setPhase('done');
       } catch {
-        if (!signal.aborted) setPhase('error');
+        if (signal.aborted) return;
+        setPhase('error');
+        onUnreadable(path);
       }
     }, signal);
     return () => controller.abort();
-  }, [path, px]);
+  }, [path, px, onUnreadable]);
 
   useEffect(() => {
     const el = canvas.current;
@@ -161,16 +176,26 @@ function Thumbnail({ path, cellPx }: { path: string; cellPx: number }) {
         }}
       />
       {phase === 'error' && (
+        // Words, not only an icon: the cell's name carries them for a screen reader too.
         <span
           style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
+            flexDirection: 'column',
+            gap: 4,
             alignItems: 'center',
             justifyContent: 'center',
+            padding: 6,
+            boxSizing: 'border-box',
+            textAlign: 'center',
+            color: '#3c4043',
+            fontSize: 11,
+            lineHeight: 1.25,
           }}
         >
-          <ErrorIcon size={28} color="#5f6368" />
+          <ErrorIcon size={24} color="#5f6368" />
+          <span aria-hidden="true">{tr(PICTURE_UNREADABLE_TEXT)}</span>
         </span>
       )}
     </span>
@@ -190,6 +215,30 @@ function useAlbumPaths(album: getmyalbum): readonly string[] {
   return paths;
 }
 
+/** Longest an album listing may take before the album says it could not be read (with Retry). */
+export const ALBUM_READ_TIMEOUT_MS = 10_000;
+
+/**
+ * Refreshes `album` within `timeoutMs`: answers whether the listing came. A listing that fails or hangs
+ * answers false; a late one still fills the store when it comes.
+ */
+export function refreshAlbum(album: getmyalbum, timeoutMs = ALBUM_READ_TIMEOUT_MS): Promise<boolean> {
+  return new Promise((settle) => {
+    const timer = setTimeout(() => settle(false), timeoutMs);
+    album.getData().then(
+      () => {
+        clearTimeout(timer);
+        settle(true);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        debugPrint(`the album could not be read: ${describeError(error)}`);
+        settle(false);
+      },
+    );
+  });
+}
+
 /** The album: every saved picture as a grid of thumbnails; a tap opens its preview. */
 export function ShowAlbum() {
   const tr = useTr();
@@ -197,19 +246,36 @@ export function ShowAlbum() {
   const navigator = useNavigator();
   const route = useRoute();
   const paths = useAlbumPaths(album);
-  const [refreshed, setRefreshed] = useState(false);
+  // Whether the last listing came: a failed or hanging one is never shown as an empty album.
+  const [listing, setListing] = useState<'reading' | 'read' | 'failed'>('reading');
+  const [unreadable, setUnreadable] = useState<ReadonlySet<string>>(() => new Set());
+  const onUnreadable = useCallback(
+    (path: string) => setUnreadable((old) => (old.has(path) ? old : new Set(old).add(path))),
+    [],
+  );
   const opened = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const read = useCallback(() => {
+    setListing('reading');
+    void refreshAlbum(album).then((came) => {
+      if (alive.current) setListing(came ? 'read' : 'failed');
+    });
+  }, [album]);
 
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     void loading.dismiss();
-    album.getData().then(
-      () => setRefreshed(true),
-      () => setRefreshed(true),
-    );
+    read();
     countAlbumOpening(navigator, route);
-  }, [album, navigator, route]);
+  }, [read, navigator, route]);
 
   const openHome = () => void navigator.pushNamed('Newcategory');
   useBackHandler(() => {
@@ -224,20 +290,26 @@ export function ShowAlbum() {
         count={paths.length}
         radius={15}
         keyOf={(i) => paths[i]}
-        label={(i) => `${tr('Album')} ${i + 1}`}
-        renderCell={(i, cellPx) => <Thumbnail path={paths[i]} cellPx={cellPx} />}
+        label={(i) =>
+          unreadable.has(paths[i])
+            ? `${tr('Album')} ${i + 1}: ${tr(PICTURE_UNREADABLE_TEXT)}`
+            : `${tr('Album')} ${i + 1}`
+        }
+        renderCell={(i, cellPx) => <Thumbnail path={paths[i]} cellPx={cellPx} onUnreadable={onUnreadable} />}
         onTap={(i) => {
           const path = paths[i];
           void navigator.pushNamed('sharedelete', { path });
         }}
       />
     );
-  } else if (!refreshed) {
+  } else if (listing === 'reading') {
     body = (
       <div style={centred}>
         <Spinner color={appcolor.appbar} label={localText('Loading')} />
       </div>
     );
+  } else if (listing === 'failed') {
+    body = <RetryMessage message={tr(ALBUM_UNREADABLE_TEXT)} retryLabel={tr('Retry')} onRetry={read} />;
   } else {
     body = (
       <div style={centred}>

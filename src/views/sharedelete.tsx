@@ -22,6 +22,7 @@ import { localText } from '../toolkit/texts';
 import { drawFitted, releaseCanvas } from '../widgets/canvas_fit';
 import { pixelRatio } from '../toolkit/pixel_ratio';
 import { sceneStore } from '../providrer/scenes';
+import { PICTURE_UNREADABLE_DETAIL } from '../constant/failure_texts';
 
 /** The text that goes with a shared picture. */
 export const SHARE_TEXT = 'Created by Velmora';
@@ -43,6 +44,7 @@ function useScreenSize(): { width: number; height: number } {
 
 /** The picture of `path`, whole and centred in `box`, decoded at the size it is shown at. */
 function PreviewPicture({ path, box }: { path: string; box: { width: number; height: number } }) {
+  const tr = useTr();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [shown, setShown] = useState<{ width: number; height: number } | null>(null);
   const [failed, setFailed] = useState(false);
@@ -110,7 +112,26 @@ function PreviewPicture({ path, box }: { path: string; box: { width: number; hei
         }}
       />
       {!shown && !failed && <Spinner color={appcolor.appbar} label={localText('Loading')} />}
-      {failed && <ErrorIcon size={40} color="#5f6368" />}
+      {failed && (
+        // Said in words, and spoken: Delete below still works on the damaged file.
+        <div
+          role="alert"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+            padding: '0 32px',
+            textAlign: 'center',
+            color: '#202124',
+            fontSize: 15,
+            lineHeight: 1.4,
+          }}
+        >
+          <ErrorIcon size={40} color="#5f6368" />
+          <p style={{ margin: 0 }}>{tr(PICTURE_UNREADABLE_DETAIL)}</p>
+        </div>
+      )}
     </div>
   );
 }

@@ -13,6 +13,7 @@ export interface GridLayout {
   rows: number;
   /** Height of the whole grid, padding included. */
   height: number;
+  padding: number;
 }
 
 export const GRID_PADDING = 8;
@@ -24,15 +25,23 @@ export const GRID_COLUMNS = 3;
  */
 export const GRID_MAX_CELL = 180;
 
+/** How a grid is cut: a fixed number of columns (else 3 or more by width), its padding and its gaps. */
+export interface GridShape {
+  columns?: number;
+  padding?: number;
+  gap?: number;
+}
+
 /** Cell size and extent of a grid of `count` square cells in `width`. */
-export function gridLayout(width: number, count: number): GridLayout {
-  const inner = width - 2 * GRID_PADDING;
-  const columns = Math.max(GRID_COLUMNS, Math.ceil((inner + GRID_GAP) / (GRID_MAX_CELL + GRID_GAP)));
-  const cell = Math.max(0, (inner - (columns - 1) * GRID_GAP) / columns);
+export function gridLayout(width: number, count: number, shape: GridShape = {}): GridLayout {
+  const { padding = GRID_PADDING, gap = GRID_GAP } = shape;
+  const inner = width - 2 * padding;
+  const columns = shape.columns ?? Math.max(GRID_COLUMNS, Math.ceil((inner + gap) / (GRID_MAX_CELL + gap)));
+  const cell = Math.max(0, (inner - (columns - 1) * gap) / columns);
   const rows = Math.ceil(count / columns);
-  const stride = cell + GRID_GAP;
-  const height = rows === 0 ? 0 : 2 * GRID_PADDING + rows * cell + (rows - 1) * GRID_GAP;
-  return { columns, cell, stride, rows, height };
+  const stride = cell + gap;
+  const height = rows === 0 ? 0 : 2 * padding + rows * cell + (rows - 1) * gap;
+  return { columns, cell, stride, rows, height, padding };
 }
 
 /** The rows (first..last, inclusive) that meet the viewport, widened by `overscan` rows each way. */
@@ -45,7 +54,7 @@ export function visibleRows(
   if (layout.rows === 0 || layout.stride <= 0) return { first: 0, last: -1 };
   // A scroll offset kept from a longer list may lie past the end.
   const clamped = Math.max(0, Math.min(scrollTop, layout.height - viewport));
-  const top = clamped - GRID_PADDING;
+  const top = clamped - layout.padding;
   const first = Math.floor(top / layout.stride);
   const last = Math.floor((top + viewport) / layout.stride);
   return {
@@ -54,7 +63,7 @@ export function visibleRows(
   };
 }
 
-export interface LazyGridProps {
+export interface LazyGridProps extends GridShape {
   count: number;
   radius: number;
   /** A stable key per cell, so a cell survives changes of the list around it. */
@@ -65,16 +74,31 @@ export interface LazyGridProps {
   label?: (index: number) => string;
   /** Extra rows built above and below the viewport. */
   overscan?: number;
+  /** Test id of the scrolling element. */
+  testId?: string;
+  /** Class of each cell's button (its touch feedback). */
+  cellClassName?: string;
 }
 
 /**
  * A scrolling grid of square cells (3 per row on a phone, more on a wider screen) that builds only the rows in or near the viewport; cells
  * that scroll away are unmounted and release what they hold.
  */
-export function LazyGrid({ count, radius, keyOf, renderCell, onTap, label, overscan = 2 }: LazyGridProps) {
+export function LazyGrid({
+  count,
+  radius,
+  keyOf,
+  renderCell,
+  onTap,
+  label,
+  overscan = 2,
+  testId = 'lazy-grid',
+  cellClassName = 'vel-cell',
+  ...shape
+}: LazyGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const size = useElementSize(scroller, { windowWhenUnlaid: true });
-  const layout = gridLayout(size.width, count);
+  const layout = gridLayout(size.width, count, shape);
   const [range, setRange] = useState({ first: 0, last: -1 });
   // Under another page the cells go (and their canvases with them); the scroll offset stays.
   const hidden = useRouteHidden();
@@ -113,14 +137,14 @@ export function LazyGrid({ count, radius, keyOf, renderCell, onTap, label, overs
           <button
             key={keyOf(i)}
             type="button"
-            className="vel-cell"
+            className={cellClassName}
             aria-label={label?.(i)}
             data-index={i}
             onClick={() => onTap(i)}
             style={{
               position: 'absolute',
-              top: GRID_PADDING + row * layout.stride,
-              left: GRID_PADDING + col * layout.stride,
+              top: layout.padding + row * layout.stride,
+              left: layout.padding + col * layout.stride,
               width: layout.cell,
               height: layout.cell,
               padding: 0,
@@ -141,7 +165,7 @@ export function LazyGrid({ count, radius, keyOf, renderCell, onTap, label, overs
   return (
     <div
       ref={scroller}
-      data-testid="lazy-grid"
+      data-testid={testId}
       style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <div style={{ position: 'relative', height: layout.height, width: '100%' }}>{cells}</div>

@@ -24,7 +24,7 @@ import {
   ShareUnavailableView,
 } from './views';
 import { failureTexts, type FailureOrigin } from '../failure_texts';
-import type { FailureCause } from '../../toolkit/failure';
+import { retryHelps, type FailureCause } from '../../toolkit/failure';
 import { loading } from '../../toolkit/overlay';
 
 /** Closes exactly the dialog this component is shown in, answering false. */
@@ -159,7 +159,8 @@ export async function Showinternertdialoug(page: Navigator = rootNavigator): Pro
 
 /**
  * Tells the user why a picture could not be had, in the words of its cause; only a missing connection says
- * "No Internet Connection". With `retry`, answers true when the user asks to try again.
+ * "No Internet Connection". With `retry`, answers true when the user asks to try again (offered where that
+ * can help).
  */
 export async function Showfailuredialoug(
   page: Navigator,
@@ -167,7 +168,14 @@ export async function Showfailuredialoug(
   opts: { origin: FailureOrigin; retry?: boolean },
 ): Promise<boolean> {
   const answer = await page.showDialog<boolean>(
-    () => <FailureDialog cause={cause} origin={opts.origin} canRetry={opts.retry ?? false} />,
+    // Retry is offered only where asking again can help: an address the app refuses stays refused.
+    () => (
+      <FailureDialog
+        cause={cause}
+        origin={opts.origin}
+        canRetry={(opts.retry ?? false) && retryHelps(cause)}
+      />
+    ),
     { name: 'Showfailuredialoug' },
   );
   return answer === true;

@@ -133,4 +133,8 @@ export const ar: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     'مساحة التخزين في هذا الجهاز ممتلئة، لذلك لا يتم الاحتفاظ ببطاقتك غير المكتملة. احفظها للاحتفاظ بها.',
   'This card cannot be reopened.': 'لا يمكن إعادة فتح هذه البطاقة.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'لا يوجد رد من الخادم',
+  'This list is too large to show.': 'هذه القائمة أكبر من أن تُعرض.',
+  'The album could not be read.': 'تعذّرت قراءة الألبوم.',
 };

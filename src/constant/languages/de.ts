@@ -143,4 +143,8 @@ export const de: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     'Der Speicher dieses Geräts ist voll, daher wird Ihre angefangene Karte nicht aufbewahrt. Speichern Sie sie, um sie zu behalten.',
   'This card cannot be reopened.': 'Diese Karte kann nicht wieder geöffnet werden.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'Keine Antwort vom Server',
+  'This list is too large to show.': 'Diese Liste ist zu groß, um sie anzuzeigen.',
+  'The album could not be read.': 'Das Album konnte nicht gelesen werden.',
 };

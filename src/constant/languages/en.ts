@@ -124,6 +124,10 @@ const texts = [
   'Discard',
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.',
   'This card cannot be reopened.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server',
+  'This list is too large to show.',
+  'The album could not be read.',
 ];
 
 export const en: Readonly<Record<string, string>> = Object.fromEntries(texts.map((t) => [t, t]));

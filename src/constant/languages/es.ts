@@ -140,4 +140,8 @@ export const es: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     'El almacenamiento de este dispositivo está lleno, así que tu tarjeta en curso no se está guardando. Guárdala para conservarla.',
   'This card cannot be reopened.': 'Esta tarjeta no se puede volver a abrir.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'Sin respuesta del servidor',
+  'This list is too large to show.': 'Esta lista es demasiado grande para mostrarla.',
+  'The album could not be read.': 'No se pudo leer el álbum.',
 };

@@ -142,4 +142,8 @@ export const fr: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     "Le stockage de cet appareil est plein : votre carte en cours n'est pas conservée. Enregistrez-la pour la garder.",
   'This card cannot be reopened.': 'Cette carte ne peut pas être rouverte.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'Pas de réponse du serveur',
+  'This list is too large to show.': 'Cette liste est trop grande pour être affichée.',
+  'The album could not be read.': "L'album n'a pas pu être lu.",
 };

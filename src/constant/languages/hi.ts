@@ -139,4 +139,8 @@ export const hi: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     'इस डिवाइस का स्टोरेज भरा हुआ है, इसलिए आपका अधूरा कार्ड नहीं रखा जा रहा है। इसे रखने के लिए सहेजें।',
   'This card cannot be reopened.': 'यह कार्ड फिर से नहीं खोला जा सकता।',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'सर्वर से कोई जवाब नहीं',
+  'This list is too large to show.': 'यह सूची दिखाने के लिए बहुत बड़ी है।',
+  'The album could not be read.': 'एल्बम पढ़ा नहीं जा सका।',
 };

@@ -135,4 +135,8 @@ export const it: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     'La memoria di questo dispositivo è piena, quindi il tuo biglietto in corso non viene conservato. Salvalo per tenerlo.',
   'This card cannot be reopened.': 'Questo biglietto non può essere riaperto.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'Nessuna risposta dal server',
+  'This list is too large to show.': 'Questo elenco è troppo grande per essere mostrato.',
+  'The album could not be read.': "Non è stato possibile leggere l'album.",
 };

@@ -137,4 +137,8 @@ export const ja: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     'この端末のストレージがいっぱいのため、作成中のカードを保存できません。残すにはカードを保存してください。',
   'This card cannot be reopened.': 'このカードは再び開けません。',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'サーバーから応答がありません',
+  'This list is too large to show.': 'このリストは大きすぎて表示できません。',
+  'The album could not be read.': 'アルバムを読み込めませんでした。',
 };

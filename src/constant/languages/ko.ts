@@ -135,4 +135,8 @@ export const ko: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     '이 기기의 저장 공간이 가득 차서 작성 중인 카드를 보관하지 못하고 있습니다. 보관하려면 저장하세요.',
   'This card cannot be reopened.': '이 카드는 다시 열 수 없습니다.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': '서버 응답 없음',
+  'This list is too large to show.': '이 목록은 너무 커서 표시할 수 없습니다.',
+  'The album could not be read.': '앨범을 읽을 수 없습니다.',
 };

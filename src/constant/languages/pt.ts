@@ -141,4 +141,8 @@ export const pt: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     'O armazenamento deste dispositivo está cheio, então seu cartão em andamento não está sendo guardado. Salve-o para mantê-lo.',
   'This card cannot be reopened.': 'Este cartão não pode ser reaberto.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'Sem resposta do servidor',
+  'This list is too large to show.': 'Esta lista é grande demais para ser mostrada.',
+  'The album could not be read.': 'Não foi possível ler o álbum.',
 };

@@ -134,4 +134,8 @@ export const tr: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     'Bu cihazın depolama alanı dolu, bu yüzden yarım kalan kartınız saklanmıyor. Saklamak için kaydedin.',
   'This card cannot be reopened.': 'Bu kart yeniden açılamıyor.',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': 'Sunucudan yanıt yok',
+  'This list is too large to show.': 'Bu liste gösterilemeyecek kadar büyük.',
+  'The album could not be read.': 'Albüm okunamadı.',
 };

@@ -136,4 +136,8 @@ export const zh: Readonly<Record<string, string>> = {
   'The storage of this device is full, so your card in progress is not being kept. Save it to keep it.':
     '此设备的存储空间已满，您未完成的贺卡无法保留。请保存以保留它。',
   'This card cannot be reopened.': '无法重新打开这张贺卡。',
+  // Failures told as they are: a slow server, a list too large, an album that cannot be read.
+  'No answer from the server': '服务器无响应',
+  'This list is too large to show.': '此列表太大，无法显示。',
+  'The album could not be read.': '无法读取相册。',
 };

@@ -13,6 +13,7 @@ import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { loading } from '../../toolkit/overlay';
 import { MatrixGestureDetector } from '../geturedetctor';
 import { CompositionCanvas } from './composition_view';
+import { frameFailureTexts } from '../../constant/failure_texts';
 import { FramePlacerController, type FramePlacerServices, type LoadFailure } from './controller';
 import { BackArrowIcon, CheckIcon } from '../../widgets/icons';
 import { TopBar } from '../../widgets/top_bar';
@@ -45,14 +46,8 @@ const browserServices: FramePlacerServices = {
   screen: () => ({ width: window.innerWidth, height: window.innerHeight }),
 };
 
-/** What a failed load says: the real cause, in the user's language. */
-const failureTexts: Record<LoadFailure, readonly string[]> = {
-  offline: ['No Internet Connection', 'Please connect to internet and try again'],
-  timeout: ['The server did not answer in time.'],
-  notPicture: ['The frame could not be loaded.', 'The server sent something that is not a picture.'],
-  tooLarge: ['The frame could not be loaded.', 'This picture is too large to open on this device.'],
-  failed: ['The frame could not be loaded.'],
-};
+/** What a failed load says: the real cause, in the user's language (the app's one failure table). */
+const failureTexts: Readonly<Record<LoadFailure, readonly string[]>> = frameFailureTexts;
 
 const iconButton: CSSProperties = {
   appearance: 'none',

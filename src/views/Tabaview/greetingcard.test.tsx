@@ -59,7 +59,9 @@ describe('opening a card', () => {
     0, 0x75, 0x30, 8, 6, 0, 0, 0,
   ]);
   it.each([
-    ['no answer', () => Promise.reject(new HttpError('timeout', 'timed out')), 'No Internet Connection'],
+    ['no connection', () => Promise.reject(new HttpError('network', 'x')), 'No Internet Connection'],
+    // A slow server is not a lost connection.
+    ['no answer in time', () => Promise.reject(new HttpError('timeout', 'x')), 'No answer from the server'],
     [
       'a status other than 200',
       () => Promise.resolve({ status: 404, body: new Uint8Array() }),

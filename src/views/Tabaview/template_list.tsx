@@ -9,6 +9,7 @@ import { TemplateGrid, templateLink } from './template_grid';
 import { centred } from '../../widgets/layout';
 import { openFacePlacer, openTemplate } from './template_open';
 import { RetryMessage } from '../../widgets/retry_message';
+import { EMPTY_LIST_TEXT, listFailureTexts } from '../../constant/failure_texts';
 
 // The lists' progress circle keeps the toolkit's blue.
 const MATERIAL_BLUE = '#2196f3';
@@ -58,11 +59,7 @@ export function TemplateList({ list: which, label, onlyWhileOnScreen = false }: 
   if (list.length === 0) {
     if (status.phase === 'failed' || status.phase === 'loaded') {
       const message =
-        status.phase === 'loaded'
-          ? tr('No images')
-          : status.offline
-            ? tr('No Internet Connection')
-            : tr('The list could not be loaded.');
+        status.phase === 'loaded' ? tr(EMPTY_LIST_TEXT) : tr(listFailureTexts[status.failure ?? 'badList']);
       return <RetryMessage message={message} retryLabel={tr('Retry')} onRetry={() => void load()} />;
     }
     return (

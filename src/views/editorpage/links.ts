@@ -1,8 +1,13 @@
-import type { HttpGetText } from '../../providrer/apicalling';
-import { ListError, loadFrameLinks, loadStickerLinks, type ListFailure } from '../../providrer/editor_lists';
+import {
+  ListError,
+  httpGetList,
+  loadFrameLinks,
+  loadStickerLinks,
+  type HttpGetList,
+  type ListFailure,
+} from '../../providrer/editor_lists';
 import type { framemodel } from '../../providrer/frame_model';
 import { debugPrint } from '../../platform/debug';
-import { httpGetText } from '../../platform/http';
 import { ChangeNotifier } from '../../toolkit/models';
 import { describeError } from '../../toolkit/failure';
 
@@ -21,14 +26,14 @@ export class EditorList<T> extends ChangeNotifier {
 
   constructor(
     readonly items: T[],
-    private readonly fetch: (http: HttpGetText) => Promise<T[]>,
+    private readonly fetch: (http: HttpGetList) => Promise<T[]>,
     private readonly what: string,
   ) {
     super();
   }
 
   /** Asks the server; a load on its way is shared, so a Retry tapped twice asks once. */
-  load(http: HttpGetText = httpGetText): Promise<void> {
+  load(http: HttpGetList = httpGetList): Promise<void> {
     this.running ??= this.run(http).finally(() => {
       this.running = null;
     });
@@ -36,13 +41,13 @@ export class EditorList<T> extends ChangeNotifier {
   }
 
   /** What opening the sheet does: a list that failed or came empty is asked for again. */
-  refresh(http?: HttpGetText): Promise<void> {
+  refresh(http?: HttpGetList): Promise<void> {
     if (this.running) return this.running;
     if (this.status.phase === 'loaded' && this.items.length > 0) return Promise.resolve();
     return this.load(http);
   }
 
-  private async run(http: HttpGetText): Promise<void> {
+  private async run(http: HttpGetList): Promise<void> {
     this.setStatus({ phase: 'loading' });
     try {
       const links = await this.fetch(http);
@@ -72,11 +77,11 @@ export const stickerList = new EditorList(imageLinks, loadStickerLinks, 'The sti
 export const frameList = new EditorList(frameLinks, loadFrameLinks, 'The frames file');
 
 /** Refreshes `imageLinks` in place; a failed load leaves what is there. */
-export function loadstickers(http?: HttpGetText): Promise<void> {
+export function loadstickers(http?: HttpGetList): Promise<void> {
   return stickerList.load(http);
 }
 
 /** Refreshes `frameLinks` in place; a failed load leaves what is there. */
-export function loadframe(http?: HttpGetText): Promise<void> {
+export function loadframe(http?: HttpGetList): Promise<void> {
   return frameList.load(http);
 }

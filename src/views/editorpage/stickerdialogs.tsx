@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTr } from '../../constant/languages';
 import { FramePlacer } from '../../module/frame_placer';
 import { BrokenImageIcon } from '../../widgets/icons';
@@ -7,10 +7,10 @@ import { THUMBNAIL_MAX_PIXELS } from '../../toolkit/images';
 import { NetworkImage } from '../../toolkit/network_image';
 import { useListenable } from '../../toolkit/models';
 import { useNavigator, useRoute, type DialogOptions, type Navigator } from '../../toolkit/navigator';
-import { PickerCell, PickerDialogLayout, type PickerEmpty } from './stickerdialogs_layout';
+import { PickerDialogLayout, PickerGrid, type PickerEmpty } from './stickerdialogs_layout';
 import { localText } from '../../toolkit/texts';
-import type { ListFailure } from '../../providrer/editor_lists';
-import type { EditorList } from './links';
+import { EMPTY_LIST_TEXT, listFailureTexts } from '../../constant/failure_texts';
+import type { EditorList, EditorListStatus } from './links';
 
 /** Closes the dialog this component stands in, with an answer or without one. */
 function useCloseDialog(): (answer?: unknown) => void {
@@ -37,18 +37,15 @@ const thumbnailError = (
   </div>
 );
 
-/** English source text of what a sheet says when its list could not be had. */
-const listFailureText: Record<ListFailure, string> = {
-  offline: 'No Internet Connection',
-  timeout: 'The server did not answer in time.',
-  badList: 'The list could not be loaded.',
-};
-
 /**
  * Follows one of the editor's lists: opening the sheet asks again for a list that failed or came empty,
  * and with no entry the sheet shows progress, or why there is none with Retry.
  */
-function useSheetList<T>(list: EditorList<T>): { items: readonly T[]; empty: PickerEmpty } {
+function useSheetList<T>(list: EditorList<T>): {
+  items: readonly T[];
+  empty: PickerEmpty;
+  status: EditorListStatus;
+} {
   const tr = useTr();
   useListenable(list);
   // A list never asked for (a sheet shown on its own) is asked for now; `show*Sheet` asks for the others.
@@ -59,11 +56,16 @@ function useSheetList<T>(list: EditorList<T>): { items: readonly T[]; empty: Pic
   const retry = () => void list.load();
   const empty: PickerEmpty =
     status.phase === 'failed'
-      ? { kind: 'message', text: tr(listFailureText[status.failure]), retryText: tr('Retry'), onRetry: retry }
+      ? {
+          kind: 'message',
+          text: tr(listFailureTexts[status.failure]),
+          retryText: tr('Retry'),
+          onRetry: retry,
+        }
       : status.phase === 'loaded'
-        ? { kind: 'message', text: tr('No images'), retryText: tr('Retry'), onRetry: retry }
+        ? { kind: 'message', text: tr(EMPTY_LIST_TEXT), retryText: tr('Retry'), onRetry: retry }
         : { kind: 'loading', label: localText('Loading') };
-  return { items: list.items, empty };
+  return { items: list.items, empty, status };
 }
 
 /** Offers the stickers of `list`; answers the chosen address through the navigator, or nothing. */
@@ -77,19 +79,24 @@ export function SelectStickerImageDialog({ list }: { list: EditorList<string> })
       empty={empty}
       cancelText={tr('Cancel')}
       onCancel={() => close()}
+      count={items.length}
     >
-      {items.map((link, i) => (
-        <PickerCell key={`${i}:${link}`} label={`${tr('Select sticker')} ${i + 1}`} onTap={() => close(link)}>
+      <PickerGrid
+        count={items.length}
+        keyOf={(i) => `${i}:${items[i]}`}
+        label={(i) => `${tr('Select sticker')} ${i + 1}`}
+        onTap={(i) => close(items[i])}
+        renderCell={(i) => (
           <NetworkImage
-            src={link}
+            src={items[i]}
             fit="contain"
             errorWidget={thumbnailError}
             placeholder={<span />}
             maxPixels={THUMBNAIL_MAX_PIXELS}
             style={{ width: '100%', height: '100%' }}
           />
-        </PickerCell>
-      ))}
+        )}
+      />
     </PickerDialogLayout>
   );
 }
@@ -158,8 +165,12 @@ export function SelectStickerframeDialog({ list }: { list: EditorList<framemodel
   const tr = useTr();
   const navigator = useNavigator();
   const close = useCloseDialog();
-  const { items, empty } = useSheetList(list);
-  const shown = showableFrames(items);
+  const { items, empty, status } = useSheetList(list);
+  // Once per load, not once per showing: the list may hold a million records.
+  const shown = useMemo(
+    () => (status.phase === 'loading' && items.length === 0 ? [] : showableFrames(items)),
+    [items, status],
+  );
 
   const choose = async (record: framemodel) => {
     const answer = await navigator.push<Uint8Array>(() => (
@@ -174,16 +185,15 @@ export function SelectStickerframeDialog({ list }: { list: EditorList<framemodel
       empty={empty}
       cancelText={tr('Cancel')}
       onCancel={() => close()}
+      count={shown.length}
     >
-      {shown.map((record, i) => (
-        <PickerCell
-          key={`${i}:${record.frame}`}
-          label={`${tr('Select Frame')} ${i + 1}`}
-          onTap={() => void choose(record)}
-        >
-          <FrameThumbnail src={record.frame!} />
-        </PickerCell>
-      ))}
+      <PickerGrid
+        count={shown.length}
+        keyOf={(i) => `${i}:${shown[i].frame}`}
+        label={(i) => `${tr('Select Frame')} ${i + 1}`}
+        onTap={(i) => void choose(shown[i])}
+        renderCell={(i) => <FrameThumbnail src={shown[i].frame!} />}
+      />
     </PickerDialogLayout>
   );
 }

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { bareButton, dialogWidth } from '../../constant/dialoug/styles';
 import { appcolor } from '../../styles/colors';
 import { Spinner } from '../../toolkit/spinner';
+import { LazyGrid } from '../../widgets/lazy_grid';
 
 const accentText: CSSProperties = {
   color: appcolor.accentText,
@@ -22,35 +23,45 @@ const actionButton: CSSProperties = {
 // the grid gets half of the rest.
 const gridHeight = 'calc((100dvh - 48px - 120px) / 2)';
 
-/** One thumbnail cell: a quarter of the grid's width, square, reacting to a tap. */
-export function PickerCell({
+/** What one thumbnail cell holds: its picture, kept 3 px inside the cell. */
+export function PickerCellContent({ children }: { children: ReactNode }) {
+  return <span style={{ position: 'absolute', inset: 3, display: 'block' }}>{children}</span>;
+}
+
+/**
+ * The thumbnails: four square cells a row, in list order, built only as they scroll into view, so a list of
+ * any length opens at once.
+ */
+export function PickerGrid({
+  count,
+  keyOf,
   label,
   onTap,
-  children,
+  renderCell,
 }: {
-  label: string;
-  onTap(): void;
-  children: ReactNode;
+  count: number;
+  keyOf: (index: number) => string | number;
+  label: (index: number) => string;
+  onTap: (index: number) => void;
+  renderCell: (index: number) => ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className="vel-dlg-btn"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        ...bareButton,
-        position: 'relative',
-        width: '25%',
-        aspectRatio: '1',
-        padding: 3,
-        boxSizing: 'border-box',
-        borderRadius: 6,
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </button>
+    <div style={{ height: gridHeight, display: 'flex', flexDirection: 'column' }}>
+      <LazyGrid
+        count={count}
+        columns={4}
+        padding={0}
+        gap={0}
+        radius={6}
+        overscan={3}
+        testId="picker-grid"
+        cellClassName="vel-dlg-btn"
+        keyOf={keyOf}
+        label={label}
+        onTap={onTap}
+        renderCell={(i) => <PickerCellContent>{renderCell(i)}</PickerCellContent>}
+      />
+    </div>
   );
 }
 
@@ -68,16 +79,19 @@ export function PickerDialogLayout({
   empty,
   cancelText,
   onCancel,
+  count,
   children,
 }: {
   title: string;
   empty: PickerEmpty;
   cancelText: string;
   onCancel(): void;
-  /** The cells; with none, `empty` is shown. */
-  children: ReactNode[];
+  /** How many cells the grid holds; with none, `empty` is shown. */
+  count: number;
+  /** The grid of cells. */
+  children: ReactNode;
 }) {
-  const retry = children.length === 0 && empty.kind === 'message' ? empty : null;
+  const retry = count === 0 && empty.kind === 'message' ? empty : null;
   return (
     <div
       style={{
@@ -90,20 +104,8 @@ export function PickerDialogLayout({
       }}
     >
       <h2 style={{ ...accentText, margin: '0 0 16px', lineHeight: 1.3 }}>{title}</h2>
-      {children.length > 0 ? (
-        <div
-          data-testid="picker-grid"
-          style={{
-            height: gridHeight,
-            overflowY: 'auto',
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignContent: 'flex-start',
-            overscrollBehavior: 'contain',
-          }}
-        >
-          {children}
-        </div>
+      {count > 0 ? (
+        children
       ) : empty.kind === 'loading' ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
           <Spinner color={appcolor.appbar} label={empty.label} />
