@@ -10,6 +10,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { buildAppWithContent, launchChromium, phoneContext, shotsDir, startContentServer } from './support';
 
@@ -80,14 +82,38 @@ interface Figures {
   heapMb: number;
 }
 
+/**
+ * Serves the list body being measured. The page's request is sent on here unchanged for the page: a body of
+ * a few hundred megabytes comes through the browser's network stack, as from a server, where a fulfilled
+ * route would pass it whole through the test protocol.
+ */
+function startBodyServer(): Promise<{ url: string; set(body: Buffer): void; close(): Promise<void> }> {
+  let current: Buffer = Buffer.alloc(0);
+  const server = createServer((_, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(current.length) });
+    res.end(current);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      ok({
+        url: `http://127.0.0.1:${port}/list`,
+        set: (body) => (current = body),
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    }),
+  );
+}
+
 async function measure(page: Page, url: string, sheet: SheetName, n: number, body: Buffer): Promise<Figures> {
   const s = sheets[sheet];
-  await page
-    .context()
-    .route(s.address, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+  bodies.set(body);
+  await page.context().route(s.address, (route) => route.continue({ url: bodies.url }));
   await page.goto(url);
   await page.getByRole('button', { name: 'Start', exact: true }).click({ timeout: 20_000 });
-  const arrived = page.waitForResponse(s.address, { timeout: CASE_LIMIT_MS });
+  const arrived = page.waitForResponse((r) => s.address.test(r.url()) || r.url() === bodies.url, {
+    timeout: CASE_LIMIT_MS,
+  });
   await page.getByRole('button', { name: 'Greeting card 1', exact: true }).click();
   const response = await arrived;
   await response.finished();
@@ -169,7 +195,10 @@ async function measure(page: Page, url: string, sheet: SheetName, n: number, bod
   };
 }
 
+let bodies: Awaited<ReturnType<typeof startBodyServer>>;
+
 async function main(): Promise<void> {
+  bodies = await startBodyServer();
   const work = mkdtempSync(join(tmpdir(), 'velmora-list-bench-'));
   const { dist, content } = buildAppWithContent(work);
   const server = await startContentServer(content, dist);
@@ -223,6 +252,7 @@ async function main(): Promise<void> {
         .join(' ')}`,
     );
     await server.close();
+    await bodies.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -392,7 +392,7 @@ test.describe('a template that cannot be had', () => {
     }
   });
 
-  test('picture frames: a redirect to another origin or a refused link says "Address refused", with Retry', async ({
+  test('picture frames: a redirect to another origin or a refused link says "Address refused", without a Retry that cannot help', async ({
     page,
   }) => {
     const frames = [
@@ -417,16 +417,18 @@ test.describe('a template that cannot be had', () => {
       expect(redirects).toBeGreaterThan(0);
       await cell(page, 'Picture frame', 1).click();
       await expect(dialogTitle(page)).toHaveText('Address refused');
-      const before = redirects;
-      await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
-      await expect.poll(() => redirects).toBeGreaterThan(before);
-      await expect(dialogTitle(page)).toHaveText('Address refused');
+      await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['OK']);
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Back on the grid, where a good frame still opens.
+      await cell(page, 'Picture frame', 3).click();
+      await expect(page.locator('[data-route="placeface"]')).toBeVisible();
     } finally {
       await c.close();
     }
   });
 
-  test('a host that accepts and never answers ends in "No Internet Connection" at the time-out', async ({
+  test('a host that accepts and never answers ends in "No answer from the server" at the time-out, never "No Internet Connection"', async ({
     page,
   }) => {
     const cards = [item('1', '/uploads/broken/hang.png', goodThumb)];
@@ -438,7 +440,8 @@ test.describe('a template that cannot be had', () => {
       await cell(page, 'Greeting card', 1).click();
       await expect(page.locator('[data-route="loadingdilaog"]')).toBeVisible();
       await page.clock.runFor(15_000);
-      await expect(dialogTitle(page)).toHaveText('No Internet Connection');
+      await expect(dialogTitle(page)).toHaveText('No answer from the server');
+      await expect(page.getByRole('dialog')).toContainText('The server did not answer in time.');
       await expect(page.locator('[data-route="loadingdilaog"]')).toHaveCount(0);
     } finally {
       await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -100,6 +100,22 @@ const faults: [string, string, () => void][] = [
     },
   ],
   [
+    'the disk fills part-way through the picture (half of it written)',
+    storageFull,
+    () => {
+      const write = FileSystemWritableFileStream.prototype.write;
+      FileSystemWritableFileStream.prototype.write = async function (
+        this: FileSystemWritableFileStream,
+        data: FileSystemWriteChunkType,
+      ) {
+        const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
+        if (!(bytes instanceof Uint8Array) || bytes.byteLength < 2) return write.call(this, data);
+        await write.call(this, bytes.slice(0, bytes.byteLength >> 1) as Uint8Array<ArrayBuffer>);
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    },
+  ],
+  [
     'every write fails for an unknown reason',
     notSaved,
     () => {
@@ -187,6 +203,37 @@ test.describe('saving a picture', () => {
     await next.getByRole('button', { name: 'Start', exact: true }).click();
     await next.getByRole('button', { name: 'Album', exact: true }).click();
     await expect(next.getByText('No Saved Image Found!!!!', { exact: true })).toBeVisible();
+  });
+
+  test('the clock set back to an earlier save instant, and changed in the middle of a save: no picture is replaced', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await openCard(page, appUrl);
+    await page.clock.setFixedTime(frozen);
+    await page.getByTestId('action-Save').click();
+    await waitForLine(consoleLines, 'saved');
+    await expect(page.getByRole('button', { name: 'Album 1', exact: true })).toBeVisible();
+    // The next save starts at that same instant (the clock was set back) and the clock jumps an hour
+    // ahead while it runs.
+    consoleLines.length = 0;
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .locator('[data-route="Newcategory"]')
+      .last()
+      .getByRole('button', { name: 'Greeting card 2', exact: true })
+      .click();
+    await expect(page.getByTestId('painter-canvas')).toBeVisible();
+    await page.getByTestId('action-Save').click();
+    await page.clock.setFixedTime(frozen + 3_600_000);
+    await waitForLine(consoleLines, 'saved');
+    const names = (await albumEntries(page)).map((e) => e.name);
+    expect(names).toHaveLength(2);
+    expect(names[0]).toBe('HE2024-03-31 14:05:09.123.png');
+    expect(names[1]).toMatch(/^HE2024-03-31 1[45]:05:09\.123\d*\.png$/);
+    for (const entry of await albumEntries(page)) expect(entry.size).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: /^Album \d+$/ })).toHaveCount(2);
   });
 
   test('two pages of one origin saving at the same frozen instant keep two pictures and both say saved', async ({

@@ -75,6 +75,12 @@ describe.each(['stickers', 'frames'] as const)('the %s sheet with a bad list', (
       'The list could not be loaded.',
     ],
     ['an object', { status: 200, body: '{}' }, 'The list could not be loaded.'],
+    [
+      'records of another kind, with no picture of their own',
+      { status: 200, body: '[{"image": "/x.png"}, {"id": "2"}]' },
+      'The list could not be loaded.',
+    ],
+    ['a body past the size limit', new HttpError('tooLarge', 'x'), 'This list is too large to show.'],
     ['status 500', { status: 500, body: 'oops' }, 'The list could not be loaded.'],
     ['no answer in time', new HttpError('timeout', 'x'), 'The server did not answer in time.'],
     ['no connection', new HttpError('network', 'x'), 'No Internet Connection'],
@@ -110,5 +116,31 @@ describe.each(['stickers', 'frames'] as const)('the %s sheet with a bad list', (
     act(() => void open());
     await vi.waitFor(() => expect(cells(sheet)).toHaveLength(2));
     expect(http.asked).toHaveLength(2);
+  });
+});
+
+describe.each(['stickers', 'frames'] as const)('the %s sheet with a long list', (sheet) => {
+  it('builds only the cells near the view, in rows of four, and the last one once scrolled to', async () => {
+    const n = 100_000;
+    const entries = Array.from({ length: n }, (_, i) => ({
+      template_json_link: `/s/${i}.png`,
+      frame: `/f/${i}.png`,
+      mask: `/m/${i}.png`,
+    }));
+    const { open } = openSheet(sheet, server({ status: 200, body: JSON.stringify(entries) }).get);
+    act(() => void open());
+    await vi.waitFor(() => expect(cells(sheet).length).toBeGreaterThan(0));
+    const built = cells(sheet);
+    expect(built.length).toBeLessThan(200);
+    expect(built.length % 4).toBe(0);
+    const name = sheet === 'stickers' ? 'Select sticker' : 'Select Frame';
+    expect(built[0].getAttribute('aria-label')).toBe(`${name} 1`);
+
+    const grid = screen.getByTestId('picker-grid');
+    // jsdom lays nothing out: the scroll offset is set as a browser would report it at the end.
+    Object.defineProperty(grid, 'scrollTop', { value: 1e9, configurable: true });
+    act(() => void grid.dispatchEvent(new Event('scroll')));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: `${name} ${n}` })).toBeTruthy());
+    expect(cells(sheet).length).toBeLessThan(200);
   });
 });

@@ -165,12 +165,17 @@ export function SelectStickerframeDialog({ list }: { list: EditorList<framemodel
   const tr = useTr();
   const navigator = useNavigator();
   const close = useCloseDialog();
-  const { items, empty, status } = useSheetList(list);
+  const { items, empty: emptyList, status } = useSheetList(list);
   // Once per load, not once per showing: the list may hold a million records.
   const shown = useMemo(
     () => (status.phase === 'loading' && items.length === 0 ? [] : showableFrames(items)),
     [items, status],
   );
+  // A file whose records all lack a frame picture is no frames file: it says so, never "No images".
+  const empty: PickerEmpty =
+    status.phase === 'loaded' && items.length > 0 && shown.length === 0 && emptyList.kind === 'message'
+      ? { ...emptyList, text: tr(listFailureTexts.badList) }
+      : emptyList;
 
   const choose = async (record: framemodel) => {
     const answer = await navigator.push<Uint8Array>(() => (
