@@ -307,15 +307,17 @@ const picture = (n: number) => `HE2024-03-31 14:00:0${n}.123.png`;
 test.describe('the album', () => {
   test.use({ serviceWorkers: 'block' });
 
-  // Armed once the home page is up, so that the start-up's own sweep of the storage lists as usual; the
-  // next listing of the album directory then fails, or never answers, once.
+  // Armed once the start-up's own two listings of the album directory (the sweep of unfinished saves, then
+  // its check for old copies) are done; the next listing, the album's, then fails or never answers, once.
   const armListingFault = () => {
-    const w = window as unknown as { albumFault?: 'fail' | 'hang' };
+    const w = window as unknown as { albumFault?: 'fail' | 'hang'; albumListings: number };
+    w.albumListings = 0;
     const proto = FileSystemDirectoryHandle.prototype as unknown as {
       keys: () => AsyncIterableIterator<string>;
     };
     const keys = proto.keys;
     proto.keys = function (this: FileSystemDirectoryHandle) {
+      if (this.name === 'Pictures') w.albumListings++;
       const fault = this.name === 'Pictures' ? w.albumFault : undefined;
       if (!fault) return keys.call(this);
       w.albumFault = undefined;
@@ -328,6 +330,9 @@ test.describe('the album', () => {
       } as unknown as AsyncIterableIterator<string>;
     };
   };
+
+  const listings = (page: Page) =>
+    page.evaluate(() => (window as unknown as { albumListings: number }).albumListings);
 
   for (const { fault, kind } of [
     { fault: 'fails once (NotReadableError)', kind: 'fail' },
@@ -344,12 +349,15 @@ test.describe('the album', () => {
       );
       await page.addInitScript(armListingFault);
       await openHome(page, appUrl);
+      await expect.poll(() => listings(page)).toBeGreaterThanOrEqual(2);
       await page.evaluate((kind) => {
         (window as unknown as { albumFault?: string }).albumFault = kind;
       }, kind);
       await page.getByRole('button', { name: 'Album', exact: true }).click();
       if (kind === 'hang') {
         await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+        // The album's own listing has begun (its bound is set before it): only then is time moved on.
+        await expect.poll(() => listings(page)).toBeGreaterThanOrEqual(3);
         await page.clock.runFor(10_000);
       }
       await expect(page.getByRole('alert')).toHaveText('The album could not be read.');
