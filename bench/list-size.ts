@@ -36,6 +36,14 @@ const sheets = {
   },
 } as const;
 type SheetName = keyof typeof sheets;
+const onlySheets = (
+  process.argv.includes('--sheets')
+    ? process.argv[process.argv.indexOf('--sheets') + 1].split(',')
+    : Object.keys(sheets)
+) as SheetName[];
+const trace = process.argv.includes('--trace')
+  ? (line: string) => console.error(`  [${new Date().toISOString().slice(11, 23)}] ${line}`)
+  : () => {};
 
 /** The sample's entries repeated to `n`, as the JSON text the server would send. */
 function listBody(content: string, sheet: SheetName, n: number): Buffer {
@@ -115,8 +123,17 @@ async function measure(page: Page, url: string, sheet: SheetName, n: number, bod
     timeout: CASE_LIMIT_MS,
   });
   await page.getByRole('button', { name: 'Greeting card 1', exact: true }).click();
+  trace('editor asked for');
   const response = await arrived;
-  await response.finished();
+  trace('list headers arrived');
+  // A body the app stops reading (one past its size limit) never finishes: its headers are its arrival.
+  const failed = new Promise<void>((ok) =>
+    page.on('requestfailed', (r) => {
+      if (r === response.request()) ok();
+    }),
+  );
+  await Promise.race([response.finished(), failed]);
+  trace('list finished');
   const tArrived = Date.now();
   // Page time of the arrival, to read the frames from then on (the page may be busy: the call waits).
   const nowInPage = await Promise.race([
@@ -134,6 +151,7 @@ async function measure(page: Page, url: string, sheet: SheetName, n: number, bod
   let endMs: number | null = null;
   try {
     await page.getByTestId(`tool-${s.tool}`).click({ timeout: left() });
+    trace('sheet tapped');
     await first.or(message).first().waitFor({ timeout: left() });
     openMs = Date.now() - tArrived;
     shown = (await first.count()) > 0 ? 'cells' : `"${await message.first().innerText()}"`;
@@ -212,7 +230,7 @@ async function main(): Promise<void> {
   );
   try {
     for (const n of sizes) {
-      for (const sheet of Object.keys(sheets) as SheetName[]) {
+      for (const sheet of onlySheets) {
         const body = listBody(content, sheet, n);
         // A fresh browser per case: a frozen page must not hold up the next.
         const browser = await launchChromium(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
