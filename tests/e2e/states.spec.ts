@@ -1,57 +1,16 @@
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { startContentServer, type RunningServer } from './support/servers';
 import { expect, test, waitForLine } from './support/fixtures';
+import { greyPng, pngHeaderOnly } from './support/png';
 
 // Every request must reach the server or the test's routes; the worker's caches are not what this is about.
 test.use({ serviceWorkers: 'block' });
 
 /* ---------- tiny fixtures: headers, not megapixels ---------- */
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(b: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of b) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
-  return Buffer.concat([head, data, crc]);
-}
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-function ihdr(width: number, height: number, colourType = 0): Buffer {
-  const d = Buffer.alloc(13);
-  d.writeUInt32BE(width, 0);
-  d.writeUInt32BE(height, 4);
-  d[8] = 8;
-  d[9] = colourType;
-  return chunk('IHDR', d);
-}
-/** A PNG that announces `width` × `height` and holds nothing after its header. */
-const pngHeaderOnly = (width: number, height: number) => Buffer.concat([PNG_SIGNATURE, ihdr(width, height)]);
-/** A whole grey PNG: one byte a pixel, compressed to almost nothing however large it is. */
-function greyPng(width: number, height: number): Buffer {
-  const row = Buffer.alloc(width + 1, 0x80);
-  row[0] = 0;
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    ihdr(width, height),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 /** A JPEG cut off right after its frame header: the size is there, the pixels are not. */
 const jpegCut = Buffer.from([
   0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0x00, 0x01, 0x00, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01,
