@@ -170,6 +170,9 @@ export async function walkScreens(page: Page, appUrl: string, visit: Visit): Pro
   await page.getByTestId('text-editor-field').press('Escape');
   await expect(page.getByTestId('text-editor')).toHaveCount(0);
   await at('editor with a text');
+  await page.locator('[data-testid="object-target"][data-kind="text"]').tap();
+  await expect(page.getByTestId('selection-frame')).toBeVisible();
+  await at('editor with the text selected');
   await top().getByRole('button', { name: 'Back' }).click();
   await expect(dialog()).toBeVisible();
   await at('editor back question');
