@@ -221,9 +221,19 @@ describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
         },
       });
     }
-    const counting: NonNullable<SendOptions['sendWeb']> = (...args) => {
+    // The workers' clock stands still while a request is out: a real request ends within its deadline, well
+    // inside a claim, but here one worker's waits could otherwise move the shared clock past another's claim
+    // while that worker's request is still on its way.
+    let inFlight = 0;
+    const idle: (() => void)[] = [];
+    const counting: NonNullable<SendOptions['sendWeb']> = async (...args) => {
       if (down) sentWhileDown++;
-      return sendWeb(...args);
+      inFlight++;
+      try {
+        return await sendWeb(...args);
+      } finally {
+        if (--inFlight === 0) for (const r of idle.splice(0)) r();
+      }
     };
     const options = {
       store: away,
@@ -233,6 +243,7 @@ describe.skipIf(!found)('push workers sharing sends in PostgreSQL', () => {
       claimMs,
       now: () => now,
       wait: async (ms: number) => {
+        while (inFlight > 0) await new Promise<void>((r) => idle.push(r));
         now += ms;
         await new Promise((r) => setImmediate(r));
       },
