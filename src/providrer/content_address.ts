@@ -7,6 +7,21 @@ function onOrigins(url: URL, origins: readonly string[]): string | null {
   return origins.includes(url.origin) ? url.href : null;
 }
 
+// The defaults' origins, worked out once (on first use, so a bad setting fails where it did): a list of a
+// hundred thousand links resolves each against them.
+let defaults: { contentBase: string; content: readonly string[]; frames: readonly string[] } | null = null;
+function defaultOrigins() {
+  if (!defaults) {
+    const origin = new URL(contentBaseUrl).origin;
+    defaults = {
+      contentBase: contentBaseUrl.replace(/\/*$/, '/'),
+      content: [origin, ...contentOrigins],
+      frames: [origin, ...contentOrigins, ...framesOrigins],
+    };
+  }
+  return defaults;
+}
+
 /**
  * The complete address of a catalogue link, resolved against the content server as a browser resolves a
  * link; null when it leads to any origin but the content server's or one listed in the build's settings
@@ -18,13 +33,14 @@ export function contentAddress(
   base: string = contentBaseUrl,
   allowed: readonly string[] = contentOrigins,
 ): string | null {
+  const usual = base === contentBaseUrl && allowed === contentOrigins ? defaultOrigins() : null;
   let url: URL;
   try {
-    url = new URL(link, base.replace(/\/*$/, '/'));
+    url = new URL(link, usual ? usual.contentBase : base.replace(/\/*$/, '/'));
   } catch {
     return null;
   }
-  return onOrigins(url, [new URL(base).origin, ...allowed]);
+  return onOrigins(url, usual ? usual.content : [new URL(base).origin, ...allowed]);
 }
 
 /**
@@ -34,7 +50,7 @@ export function contentAddress(
 export function frameAddress(
   link: string,
   file: string = framesFileUrl,
-  allowed: readonly string[] = [new URL(contentBaseUrl).origin, ...contentOrigins, ...framesOrigins],
+  allowed: readonly string[] = defaultOrigins().frames,
 ): string | null {
   let url: URL;
   try {
