@@ -8,7 +8,7 @@ import { buildServer } from '../../server/app.ts';
 import { LIST_FILES } from '../../server/catalogue.ts';
 import { CARD_LAYOUTS, drawCard } from './cards.ts';
 import { makeSampleContent } from './content.ts';
-import { GENERAL_GREETINGS } from './greetings.ts';
+import { GENERAL_GREETINGS, LANGUAGE_GREETINGS } from './greetings.ts';
 import { PALETTES } from './palette.ts';
 import { rng } from './rng.ts';
 import { rendersText } from './text.ts';
@@ -198,4 +198,11 @@ describe('drawing', () => {
     expect(rendersText('Joyeuses Pâques')).toBe(true);
     expect(rendersText('\u{10FFFD}')).toBe(false);
   });
+
+  it.each(Object.entries(LANGUAGE_GREETINGS))(
+    'draws the texts of the %s cards, whatever the machine has',
+    (_, texts) => {
+      for (const t of texts) expect(rendersText(`${t.greeting} ${t.subline}`), t.greeting!).toBe(true);
+    },
+  );
 });

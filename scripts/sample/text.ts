@@ -1,8 +1,32 @@
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import type { Ctx } from './shapes.ts';
 
-export const GREETING_FONT = '"DejaVu Serif", "Liberation Serif", serif';
-export const BODY_FONT = '"DejaVu Sans", "Liberation Sans", sans-serif';
+/**
+ * The scripts the machine's fonts may lack, drawn with the font packages the app carries (the same Poppins
+ * and Noto as its editor's stand-ins), each script's whole file at the two weights the cards use.
+ */
+const SCRIPT_FONTS: ReadonlyArray<[family: string, file: (weight: number) => string]> = [
+  ['Velmora Poppins', (w) => `poppins/files/poppins-devanagari-${w}-normal.woff2`],
+  ['Velmora Arabic', (w) => `noto-sans-arabic/files/noto-sans-arabic-arabic-${w}-normal.woff2`],
+  ['Velmora SC', (w) => `noto-sans-sc/files/noto-sans-sc-chinese-simplified-${w}-normal.woff2`],
+  ['Velmora JP', (w) => `noto-sans-jp/files/noto-sans-jp-japanese-${w}-normal.woff2`],
+  ['Velmora KR', (w) => `noto-sans-kr/files/noto-sans-kr-korean-${w}-normal.woff2`],
+];
+
+const require = createRequire(import.meta.url);
+for (const [family, file] of SCRIPT_FONTS) {
+  for (const weight of [400, 700]) {
+    const [pkg] = file(weight).split('/files/');
+    const dir = path.dirname(require.resolve(`@fontsource/${pkg}/package.json`));
+    GlobalFonts.registerFromPath(path.join(dir, 'files', file(weight).split('/files/')[1]), family);
+  }
+}
+const scripts = SCRIPT_FONTS.map(([family]) => `"${family}"`).join(', ');
+
+export const GREETING_FONT = `"DejaVu Serif", "Liberation Serif", ${scripts}, serif`;
+export const BODY_FONT = `"DejaVu Sans", "Liberation Sans", ${scripts}, sans-serif`;
 
 const coverage = new Map<string, boolean>();
 
