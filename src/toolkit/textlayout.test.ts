@@ -5,6 +5,8 @@ import {
   cssFont,
   layoutText,
   notifyFontsChanged,
+  onFontsChanged,
+  setFontFallbacks,
   TextLayout,
   type TextContext,
 } from './textlayout';
@@ -112,5 +114,91 @@ describe('css helpers', () => {
       'normal 700 46px "Great Vibes", sans-serif',
     );
     expect(cssFont({})).toBe('normal 400 14px sans-serif');
+  });
+});
+
+describe('stand-in families', () => {
+  const fallbacks = {
+    families: ['Velmora Poppins', 'Velmora SC', 'Velmora JP'],
+    preferred: [{ pattern: '[\\u3040-\\u30ff]', family: 'Velmora JP' }],
+  };
+
+  it.each([
+    ['Happy Easter', '"OpenSans", "Velmora Poppins", "Velmora SC", "Velmora JP", sans-serif'],
+    ['复活节快乐', '"OpenSans", "Velmora Poppins", "Velmora SC", "Velmora JP", sans-serif'],
+    // Kana: the Japanese forms of the letters Chinese and Japanese share.
+    ['ハッピー復活祭', '"OpenSans", "Velmora JP", "Velmora Poppins", "Velmora SC", sans-serif'],
+  ])('come after the family and before the engine’s own for "%s"', (text, families) => {
+    setFontFallbacks(fallbacks);
+    try {
+      expect(cssFont({ fontFamily: 'OpenSans', fontSize: 10, fontWeight: 700 }, 1, text)).toBe(
+        `normal 700 10px ${families}`,
+      );
+    } finally {
+      setFontFallbacks(null);
+    }
+  });
+});
+
+describe('a face that arrives late', () => {
+  /** A font set that sends no loading events (as WebKitGTK's for a canvas), its faces in when `arrive` is called. */
+  function quietFonts(inAlready = false) {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let loaded = inAlready;
+    const fonts = Object.assign(new EventTarget(), {
+      check: vi.fn(() => loaded),
+      load: vi.fn(async () => {
+        await arrived;
+        loaded = true;
+        return [];
+      }),
+    });
+    return { fonts, arrive };
+  }
+
+  it('is reported once its load has finished, with no loading event, after the stand-ins are ready', async () => {
+    const { fonts, arrive } = quietFonts();
+    vi.stubGlobal('document', { fonts });
+    const order: string[] = [];
+    setFontFallbacks({ families: [] }, async (text) => void order.push(`prepare ${text}`));
+    const listener = vi.fn(() => order.push('arrived'));
+    const stop = onFontsChanged(listener);
+    try {
+      const layout = new TextLayout({ text: 'Late text', style: { fontFamily: 'OpenSans', fontSize: 20 } });
+      const before = layout.layout({ maxWidth: 400 }, ctx);
+      await Promise.resolve();
+      expect(listener).not.toHaveBeenCalled();
+      arrive();
+      await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+      expect(order).toEqual(['prepare Late text', 'arrived']);
+      expect(fonts.load).toHaveBeenCalledWith(expect.stringContaining('"OpenSans"'), 'Late text');
+      // Laid out again, not the layout measured in the stand-in.
+      expect(layout.layout({ maxWidth: 400 }, ctx)).not.toBe(before);
+      // The same text at another size asks nothing more.
+      new TextLayout({ text: 'Late text', style: { fontFamily: 'OpenSans', fontSize: 40 } });
+      await Promise.resolve();
+      expect(fonts.load).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+      setFontFallbacks(null);
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reports nothing for a face that was already in', async () => {
+    const { fonts } = quietFonts(true);
+    vi.stubGlobal('document', { fonts });
+    const listener = vi.fn();
+    const stop = onFontsChanged(listener);
+    try {
+      new TextLayout({ text: 'Ready text', style: { fontFamily: 'OpenSans' } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fonts.load).not.toHaveBeenCalled();
+      expect(listener).not.toHaveBeenCalled();
+    } finally {
+      stop();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, waitForLine } from './support/fixtures';
 import { fallbackCells, MEASURE_TABLE, TABLE_FAMILIES, type TableCell } from './support/font_table';
+import { LANGUAGE_TEXTS } from '../engines/text_width';
 
 async function openCardEditor(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
@@ -33,6 +34,8 @@ test.describe('the editor’s fonts', () => {
 interface SavedCell {
   weight: number;
   script: string;
+  savedWidth: number;
+  shownWidth: number;
   unlikeFallback: number;
   unlikeShown: number;
 }
@@ -67,6 +70,34 @@ test.describe('the saved picture', () => {
       }
     }
     writeFileSync(test.info().outputPath('saved-table.json'), JSON.stringify(table, null, 1));
+    expect(wrong).toEqual([]);
+  });
+});
+
+test.describe('the stand-ins', () => {
+  test('save each language’s text as the page shows it, one picture after another', async ({
+    page,
+    pagesUrl,
+    consoleLines,
+  }) => {
+    await page.goto(`${pagesUrl}/fonts.html`);
+    await waitForLine(consoleLines, 'fonts page ready');
+    const wrong: string[] = [];
+    // One save per language, as a user saves card after card: each needs faces the saves before did not.
+    for (const [code, text] of Object.entries(LANGUAGE_TEXTS)) {
+      const saved = await page.evaluate(
+        ([t]) =>
+          (
+            window as unknown as {
+              captureFamily(f: string, s: Record<string, string>): Promise<{ cells: SavedCell[] }>;
+            }
+          ).captureFamily('OpenSans', { [t]: t }),
+        [text] as const,
+      );
+      for (const c of saved.cells)
+        if (c.unlikeShown > 0.1)
+          wrong.push(`${code} ${c.weight}: saved ${c.savedWidth} px wide, shown ${c.shownWidth} px`);
+    }
     expect(wrong).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 // The main road in Firefox ESR and WebKitGTK, with and without createWritable, with lasting and with
-// throw-away storage, then the saved picture reopened and a draft kept across a reload; then one text's width
-// in Chromium, Firefox ESR and WebKitGTK, in the editor and in the saved picture; then a two-finger pinch and
-// twist in the editor and the frame placer in the same three, made in the page, against Chromium's. Writes
-// reports/engines.json; in CI (CI=true) a missing engine is a failure.
+// throw-away storage, then the saved picture reopened and a draft kept across a reload; then in Chromium, Firefox
+// ESR and WebKitGTK: the twelve languages' texts' widths in the editor and in the saved picture, the editor's font
+// table against the fallback, a late font painted when it arrives, and a two-finger pinch and twist in the editor
+// and the frame placer made in the page, against Chromium's. Writes reports/engines.json; in CI (CI=true) a
+// missing engine is a failure.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,8 +12,10 @@ import { startContentServer } from '../e2e/support/servers';
 import { chromiumMissing, openChromium } from './chromium';
 import { firefoxMissing, openFirefox } from './firefox';
 import { checkStore, draftAndReopen, mainRoad, pageLines, type Driver, type StoreExpectation } from './road';
-import { MEASURED_TEXT, measureTextWidths, widthSpread, type TextWidths } from './text_width';
 import { describe, measurePinch, samePlaced, SPREAD, type PinchResult } from './pinch';
+import { fallbackCells, MEASURE_TABLE, type TableCell } from '../e2e/support/font_table';
+import { LANGUAGE_TEXTS, measureLanguageWidths, widthSpread, type TextWidths } from './text_width';
+import { measureLateFont, type LateFont } from './late_font';
 import {
   openWebKit,
   persistentBrowserMissing,
@@ -95,10 +98,13 @@ interface Result {
   version?: string;
   reason?: string;
   seconds: number;
-  /** The measured text's widths, canvas pixels. */
-  widths?: TextWidths;
   /** What a two-finger pinch and twist changed, in the editor and the frame placer. */
   pinch?: PinchResult;
+  /** Each language's text's widths, canvas pixels. */
+  widths?: Record<string, TextWidths>;
+  /** The editor's font table: the cells drawn in the engine's fallback. */
+  fallbackCells?: string[];
+  late?: LateFont;
 }
 
 /** The engines the text is measured in, each in its lasting-storage set-up (the saved file is read back). */
@@ -115,11 +121,15 @@ const widthEngines: Array<Pick<Case, 'missing' | 'open'> & { engine: string }> =
 /** Differences of engines' text layout this small are rounding; beyond it a font differs. */
 const WIDTH_TOLERANCE = 1.02;
 
-async function measureIn(e: (typeof widthEngines)[number], appUrl: string): Promise<Result> {
+/** One engine's session of text cases: a case with a name, run by `body`, answering extra fields. */
+async function textCase(
+  e: (typeof widthEngines)[number],
+  name: string,
+  body: (session: Session, log: (line: string) => void) => Promise<Partial<Result> & { failure?: string }>,
+): Promise<Result> {
   const started = Date.now();
   const lines: string[] = [];
   const log = (line: string) => lines.push(line);
-  const name = `"${MEASURED_TEXT}" width in the editor and the saved picture`;
   const done = (status: Result['status'], extra: Partial<Result> = {}): Result => ({
     engine: e.engine,
     case: name,
@@ -132,16 +142,12 @@ async function measureIn(e: (typeof widthEngines)[number], appUrl: string): Prom
   let session: Session | null = null;
   try {
     session = await e.open(log);
-    const widths = await measureTextWidths(session.driver, appUrl, log);
-    // The saved picture draws the text as the editor does.
-    if (widthSpread([widths.editor, widths.saved]) > WIDTH_TOLERANCE) {
-      return done('failed', {
-        version: session.version,
-        widths,
-        reason: 'the saved text is not as wide as on the canvas',
-      });
+    const { failure, ...extra } = await body(session, log);
+    if (failure) {
+      console.log(lines.slice(-40).join('\n'));
+      return done('failed', { version: session.version, ...extra, reason: failure });
     }
-    return done('passed', { version: session.version, widths });
+    return done('passed', { version: session.version, ...extra });
   } catch (error) {
     console.log(lines.slice(-40).join('\n'));
     return done('failed', {
@@ -227,26 +233,64 @@ function comparePinch(measured: Result[]): Result {
     : { ...base, status: 'failed', reason: `unlike Chromium: ${unlike.map((r) => r.engine).join(', ')}` };
 }
 
-/** One case over all engines measured: the same text is as wide in each, on the canvas and saved. */
-function compareWidths(measured: Result[]): Result {
-  const ok = measured.filter((r) => r.widths);
-  const figures = ok
-    .map((r) => `${r.engine} ${r.widths!.editor.toFixed(1)} / ${r.widths!.saved.toFixed(1)}`)
-    .join(', ');
-  const base = {
-    engine: 'all',
-    case: `"${MEASURED_TEXT}" as wide in every engine (editor / saved, px): ${figures}`,
-    seconds: 0,
-  };
-  if (ok.length < 2)
-    return { ...base, status: ci ? 'failed' : 'skipped', reason: 'fewer than two engines measured' };
-  const spread = Math.max(
-    widthSpread(ok.map((r) => r.widths!.editor)),
-    widthSpread(ok.map((r) => r.widths!.saved)),
+/** The twelve languages' texts, typed, shown and saved, then the editor's font table, in one engine. */
+const measureIn = (e: (typeof widthEngines)[number], appUrl: string) =>
+  textCase(
+    e,
+    'the twelve languages’ texts in the editor and the saved picture; the font table',
+    async (session, log) => {
+      const widths = await measureLanguageWidths(session.driver, appUrl, log);
+      // The saved picture draws each text as the editor does.
+      const unlike = Object.entries(widths)
+        .filter(([, w]) => widthSpread([w.editor, w.saved]) > WIDTH_TOLERANCE)
+        .map(([code, w]) => `${code} ${w.editor.toFixed(1)} / ${w.saved.toFixed(1)}`);
+      // The editor's rules are on the page since it opened: every family, weight and script against the fallback.
+      const cells = await session.driver.evaluate<TableCell[]>(MEASURE_TABLE);
+      const fallback = fallbackCells(cells);
+      const failures = [
+        ...(unlike.length ? [`saved not as wide as shown: ${unlike.join(', ')}`] : []),
+        ...(fallback.length ? [`drawn in the fallback: ${fallback.join(', ')}`] : []),
+      ];
+      return { widths, fallbackCells: fallback, failure: failures.join('; ') || undefined };
+    },
   );
-  const reason = `widest over narrowest ${spread.toFixed(3)}`;
-  return { ...base, status: spread <= WIDTH_TOLERANCE ? 'passed' : 'failed', reason };
+
+/** Each language over all engines measured: its text is as wide in each, on the canvas and saved. */
+function compareWidths(measured: Result[]): Result[] {
+  const ok = measured.filter((r) => r.widths);
+  return Object.entries(LANGUAGE_TEXTS).map(([code, text]) => {
+    const figures = ok
+      .map((r) => `${r.engine} ${r.widths![code].editor.toFixed(1)} / ${r.widths![code].saved.toFixed(1)}`)
+      .join(', ');
+    const base = {
+      engine: 'all',
+      case: `${code} "${text}" as wide in every engine (editor / saved, px): ${figures}`,
+      seconds: 0,
+    };
+    if (ok.length < 2)
+      return { ...base, status: ci ? 'failed' : 'skipped', reason: 'fewer than two engines measured' };
+    const spread = Math.max(
+      widthSpread(ok.map((r) => r.widths![code].editor)),
+      widthSpread(ok.map((r) => r.widths![code].saved)),
+    );
+    const reason = `widest over narrowest ${spread.toFixed(3)}`;
+    return { ...base, status: spread <= WIDTH_TOLERANCE ? 'passed' : 'failed', reason };
+  });
 }
+
+/** A font that arrives late is painted on the canvas when it arrives, as wide as when it was there at once. */
+const lateFontIn = (e: (typeof widthEngines)[number], appUrl: string, inTime: TextWidths | undefined) =>
+  textCase(e, 'a late font is painted when it arrives', async (session, log) => {
+    const late = await measureLateFont(session.driver, appUrl, log, inTime?.editor);
+    if (!inTime) return { late, failure: 'no width of the font in time to compare with' };
+    const failure =
+      widthSpread([late.after, inTime.editor]) > WIDTH_TOLERANCE
+        ? `after the font arrived the text is ${late.after.toFixed(1)} px wide, ${inTime.editor.toFixed(1)} px with the font in time`
+        : widthSpread([late.saved, inTime.saved]) > WIDTH_TOLERANCE
+          ? `the saved text is ${late.saved.toFixed(1)} px wide, ${inTime.saved.toFixed(1)} px with the font in time`
+          : undefined;
+    return { late, failure };
+  });
 
 const shots = join(root, 'reports', 'engines');
 
@@ -333,17 +377,26 @@ async function main(): Promise<void> {
       const result = await measureIn(e, server.url);
       measured.push(result);
       const figures = result.widths
-        ? ` — ${result.widths.editor.toFixed(1)} px, saved ${result.widths.saved.toFixed(1)} px`
+        ? ` — ${Object.entries(result.widths)
+            .map(([code, w]) => `${code} ${w.editor.toFixed(1)}/${w.saved.toFixed(1)}`)
+            .join(', ')}`
         : '';
       console.log(
         `${result.status.padEnd(7)} ${e.engine} › ${result.case} (${result.seconds} s)${figures}${result.reason ? ` — ${result.reason}` : ''}`,
       );
+      const late = await lateFontIn(e, server.url, result.widths?.en);
+      measured.push(late);
+      console.log(
+        `${late.status.padEnd(7)} ${e.engine} › ${late.case} (${late.seconds} s)${late.late ? ` — stand-in ${late.late.before.toFixed(1)} px, then ${late.late.after.toFixed(1)} px, saved ${late.late.saved.toFixed(1)} px` : ''}${late.reason ? ` — ${late.reason}` : ''}`,
+      );
     }
     results.push(...measured);
-    if (measured.length > 0) {
-      const comparison = compareWidths(measured);
-      results.push(comparison);
-      console.log(`${comparison.status.padEnd(7)} ${comparison.case} — ${comparison.reason}`);
+    const languages = measured.filter((r) => r.widths || r.case.includes('languages'));
+    if (languages.length > 0) {
+      for (const comparison of compareWidths(languages)) {
+        results.push(comparison);
+        console.log(`${comparison.status.padEnd(7)} ${comparison.case} — ${comparison.reason}`);
+      }
     }
     const pinched: Result[] = [];
     for (const e of widthEngines.filter((k) => !only || `${k.engine} pinch`.includes(only))) {

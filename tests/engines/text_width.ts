@@ -1,7 +1,7 @@
 /**
- * One text's width, in canvas pixels, in the editor and in the saved picture: the same words in the same font
- * must lay out alike in every engine. The text is the editor's new text ("Happy Easter", red, in the editor's
- * default style) on the first greeting card, whose picture holds no pure red.
+ * Typed texts' widths, in canvas pixels, in the editor and in the saved picture: the same words in the same font
+ * must lay out alike in every engine. Each text is the editor's new text (red, in the editor's default style) on
+ * the first greeting card, whose picture holds no pure red: "Happy Easter" in each of the app's twelve languages.
  */
 import { waitFor, type Driver, type Point } from './road';
 
@@ -13,6 +13,22 @@ export interface TextWidths {
 }
 
 export const MEASURED_TEXT = 'Happy Easter';
+
+/** The text typed for each language of the app. */
+export const LANGUAGE_TEXTS: Readonly<Record<string, string>> = {
+  en: MEASURED_TEXT,
+  fr: 'Joyeuses Pâques',
+  pt: 'Feliz Páscoa',
+  es: 'Felices Pascuas',
+  hi: 'ईस्टर की शुभकामनाएँ',
+  de: 'Frohe Ostern',
+  zh: '复活节快乐',
+  it: 'Buona Pasqua',
+  ar: 'عيد فصح سعيد',
+  ja: 'ハッピーイースター',
+  ko: '행복한 부활절',
+  tr: 'Mutlu Paskalyalar',
+};
 
 // A control by its accessible name or test id, answered by its centre once it is shown and on top.
 const centreOf = (by: 'name' | 'testid', value: string) => `
@@ -62,7 +78,7 @@ const SPAN = `
  * The editor's painted layers put together as they are shown (a moving object's layer is small and placed over
  * the others): the text's width in canvas pixels, and the canvas's width.
  */
-const EDITOR_WIDTH = `${SPAN}
+export const EDITOR_WIDTH = `${SPAN}
   const view = document.querySelector('[data-testid="painter-view"]');
   const base = document.querySelector('[data-testid="painter-canvas"]');
   if (!view || !base || base.clientWidth === 0) return null;
@@ -83,7 +99,7 @@ const EDITOR_WIDTH = `${SPAN}
   return s ? { width: (s.right - s.left) / unit, card: base.clientWidth } : null;`;
 
 /** The newest picture of the album's private folder: the text's width in canvas pixels. */
-const savedWidth = (card: number) => `${SPAN}
+export const savedWidth = (card: number) => `${SPAN}
   const root = await navigator.storage.getDirectory();
   const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
   const names = [];
@@ -95,24 +111,30 @@ const savedWidth = (card: number) => `${SPAN}
   const s = span(bitmap, bitmap.width, bitmap.height);
   return s ? ((s.right - s.left) * ${card}) / bitmap.width : null;`;
 
-/** Opens the first card, types the text, measures it on the canvas, saves, and measures the saved picture. */
-export async function measureTextWidths(
+/** From the landing page to the editor of the first card. */
+export async function openFirstCard(
   driver: Driver,
   appUrl: string,
   log: (line: string) => void,
-): Promise<TextWidths> {
+  settle = true,
+): Promise<void> {
   await driver.goto(`${appUrl}/favicon.ico`);
   await driver.evaluate(`localStorage.setItem('CapacitorStorage.dialogShown', 'true'); return true;`);
   await driver.goto(appUrl);
   await waitFor(driver, 'the landing page', `return !!document.querySelector('[data-route="landingpage"]');`);
   // As on the main road: a template fetched while the new service worker takes control can hang in WebKitGTK.
-  await waitFor<boolean>(
-    driver,
-    'the service worker to settle',
-    `const r = await navigator.serviceWorker?.getRegistration?.();
-     return !r || (!!r.active && !r.installing && !r.waiting && !!navigator.serviceWorker.controller);`,
-  ).catch(() => log('the service worker did not settle'));
+  if (settle)
+    await waitFor<boolean>(
+      driver,
+      'the service worker to settle',
+      `const r = await navigator.serviceWorker?.getRegistration?.();
+       return !r || (!!r.active && !r.installing && !r.waiting && !!navigator.serviceWorker.controller);`,
+    ).catch(() => log('the service worker did not settle'));
   await tapOn(driver, 'name', 'Start');
+  await tapFirstCard(driver, log);
+}
+
+async function tapFirstCard(driver: Driver, log: (line: string) => void): Promise<void> {
   await waitFor(
     driver,
     'the first card',
@@ -134,11 +156,26 @@ export async function measureTextWidths(
     'the editor canvas',
     `return !!document.querySelector('[data-testid="painter-canvas"]');`,
   );
+}
+
+/** Types a new text on the open editor and finishes it; the text is then painted. */
+export async function typeNewText(driver: Driver, text: string): Promise<void> {
   await tapOn(driver, 'testid', 'tool-TEXT');
   await waitFor(driver, 'the text field', `return document.activeElement?.tagName === 'TEXTAREA';`);
-  await driver.typeText(MEASURED_TEXT);
+  await driver.typeText(text);
+  const typed = await driver.evaluate<string>(`return document.activeElement?.value ?? '';`);
+  if (typed !== text) throw new Error(`typed ${JSON.stringify(typed)} instead of ${JSON.stringify(text)}`);
   await tapOn(driver, 'name', 'Done');
   await waitFor(driver, 'the end of typing', `return document.activeElement?.tagName !== 'TEXTAREA';`);
+}
+
+/** The width of the red text on the editor's canvas, canvas pixels, and the canvas's width; null if none. */
+export const editorTextWidth = (driver: Driver) =>
+  driver.evaluate<{ width: number; card: number } | null>(EDITOR_WIDTH);
+
+/** Types `text` on the open editor, measures it on the canvas, saves, and measures the saved picture. */
+async function measureTyped(driver: Driver, text: string, log: (line: string) => void): Promise<TextWidths> {
+  await typeNewText(driver, text);
   // Every font the page asked for has arrived and the canvas has painted since.
   await driver.evaluate(
     `await document.fonts.ready; await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))); return true;`,
@@ -148,14 +185,75 @@ export async function measureTextWidths(
     'the text on the canvas',
     EDITOR_WIDTH,
   );
-  log(
-    `editor: "${MEASURED_TEXT}" ${editor.width.toFixed(1)} px wide on a ${editor.card.toFixed(1)} px canvas`,
-  );
-
-  await tapOn(driver, 'testid', 'action-Save');
-  const saved = await waitFor<number>(driver, 'the saved picture', savedWidth(editor.card), 30_000);
-  log(`saved: "${MEASURED_TEXT}" ${saved.toFixed(1)} px wide`);
+  log(`editor: "${text}" ${editor.width.toFixed(1)} px wide on a ${editor.card.toFixed(1)} px canvas`);
+  const saved = await saveAndMeasure(driver, text, log);
   return { editor: editor.width, saved };
+}
+
+/** Saves the card and measures the red text in the saved picture, in canvas pixels. */
+export async function saveAndMeasure(
+  driver: Driver,
+  text: string,
+  log: (line: string) => void,
+): Promise<number> {
+  const shown = await waitFor<{ width: number; card: number }>(driver, 'the canvas', EDITOR_WIDTH);
+  const before = await driver.evaluate<number>(savedCount('n'));
+  await tapOn(driver, 'testid', 'action-Save');
+  await waitFor(driver, 'the picture to be saved', savedCount(`n > ${before}`), 30_000);
+  const saved = await waitFor<number>(driver, 'the saved picture', savedWidth(shown.card), 30_000);
+  log(`saved: "${text}" ${saved.toFixed(1)} px wide`);
+  return saved;
+}
+
+/** A body answering `answer(n)` for the count n of pictures in the album's private folder. */
+const savedCount = (answer: string) => `
+  const root = await navigator.storage.getDirectory();
+  let n = 0;
+  try {
+    const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
+    for await (const name of dir.keys()) if (name.endsWith('.png')) n++;
+  } catch {
+    n = 0;
+  }
+  return ${answer};`;
+
+/** Opens the first card, types the text, measures it on the canvas, saves, and measures the saved picture. */
+export async function measureTextWidths(
+  driver: Driver,
+  appUrl: string,
+  log: (line: string) => void,
+): Promise<TextWidths> {
+  await openFirstCard(driver, appUrl, log);
+  return measureTyped(driver, MEASURED_TEXT, log);
+}
+
+/**
+ * Each language's text, typed on the first card and saved, one card at a time: after each save the album
+ * shows, and a back leads to the cards again.
+ */
+export async function measureLanguageWidths(
+  driver: Driver,
+  appUrl: string,
+  log: (line: string) => void,
+): Promise<Record<string, TextWidths>> {
+  const widths: Record<string, TextWidths> = {};
+  let first = true;
+  for (const [code, text] of Object.entries(LANGUAGE_TEXTS)) {
+    if (first) await openFirstCard(driver, appUrl, log);
+    else {
+      await waitFor(
+        driver,
+        'the album after the save',
+        `return !!document.querySelector('[aria-label="Album 1"]');`,
+        30_000,
+      );
+      await driver.evaluate(`history.back(); return true;`);
+      await tapFirstCard(driver, log);
+    }
+    first = false;
+    widths[code] = await measureTyped(driver, text, log);
+  }
+  return widths;
 }
 
 /** The largest width over the smallest: 1 when every engine lays the text out alike. */

@@ -24,6 +24,18 @@ function rowInk(data: Uint8ClampedArray, width: number, row: number): boolean[] 
   return out;
 }
 
+/** The ink's extent from left to right, pixels. */
+function inkWidth(ink: boolean[]): number {
+  let left = Infinity;
+  let right = -1;
+  ink.forEach((on, i) => {
+    if (!on) return;
+    left = Math.min(left, i % WIDTH);
+    right = Math.max(right, i % WIDTH);
+  });
+  return right >= left ? right - left + 1 : 0;
+}
+
 /** Of the pixels either row inks, the share the two do not share. */
 function unlike(a: boolean[], b: boolean[]): number {
   let either = 0;
@@ -35,9 +47,9 @@ function unlike(a: boolean[], b: boolean[]): number {
   return either ? differ / either : 0;
 }
 
-async function captureFamily(family: string) {
+async function captureFamily(family: string, samples: Record<string, string> = TABLE_SAMPLES) {
   const cells = TABLE_WEIGHTS.flatMap((weight) =>
-    Object.entries(TABLE_SAMPLES).map(([script, text]) => ({ weight, script, text })),
+    Object.entries(samples).map(([script, text]) => ({ weight, script, text })),
   );
   const drawables = cells.map(
     (c, i) =>
@@ -47,6 +59,8 @@ async function captureFamily(family: string) {
         style: { color: 0xffff0000, fontSize: SIZE, fontWeight: c.weight, fontFamily: family },
       }),
   );
+  // The texts' layouts ask for the stand-ins they need; then every face is in before the save.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (const c of cells) await document.fonts.load(fontOf(c.weight, family), c.text);
   const size = { width: WIDTH, height: cells.length * ROW };
   const { bytes, offThread } = await capturePicture(
@@ -79,6 +93,8 @@ async function captureFamily(family: string) {
     cells: cells.map((c, i) => ({
       weight: c.weight,
       script: c.script,
+      savedWidth: inkWidth(rowInk(saved, WIDTH, i)),
+      shownWidth: inkWidth(rowInk(shown, WIDTH, i)),
       unlikeFallback: unlike(rowInk(saved, WIDTH, i), rowInk(fallback, WIDTH, i)),
       unlikeShown: unlike(rowInk(saved, WIDTH, i), rowInk(shown, WIDTH, i)),
     })),

@@ -27,6 +27,9 @@ export interface PictureToCapture {
 const workerTimeoutMs = 20_000;
 
 let worker: Worker | null = null;
+/** The faces handed to the worker so far, and whether it has drawn a text. */
+let workerFaces = new Set<string>();
+let workerDrewText = false;
 /** Set once the worker proved it cannot paint here: every later capture is painted on the page. */
 let workerUnusable = false;
 let nextId = 1;
@@ -41,6 +44,8 @@ function pictureWorker(): Worker | null {
     typeof createImageBitmap !== 'function'
   )
     return null;
+  workerFaces = new Set();
+  workerDrewText = false;
   try {
     worker = new Worker(new URL('./picture_worker.ts', import.meta.url), { type: 'module' });
   } catch {
@@ -202,8 +207,7 @@ async function sourcesFor(
 
 /** Paints and encodes in the worker; null when it cannot (the page then paints the picture itself). */
 async function captureInWorker(picture: PictureToCapture, pixelRatio: number, width: number, height: number) {
-  const w = pictureWorker();
-  if (!w) return null;
+  if (!pictureWorker()) return null;
   // Device pixels per canvas pixel in the capture: the pixel ratio times the view's zoom.
   const [a, b] = picture.transform;
   const deviceScale = pixelRatio * Math.hypot(a, b);
@@ -229,6 +233,14 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
     if (typeof document === 'undefined') return null;
     fonts = fontFacesOf([...families, ...(fallbacks?.families ?? [])], document, sceneText(built.scene));
   }
+  // Chromium's worker keeps the font lookups of the texts it drew before a face was added, so a letter first
+  // drawn in a stand-in stays in it: faces it has not seen go to a fresh worker.
+  const keys = fonts.map((f) => JSON.stringify(f));
+  if (workerDrewText && pending.size === 0 && keys.some((k) => !workerFaces.has(k))) dropWorker(false);
+  const w = pictureWorker();
+  if (!w) return null;
+  for (const k of keys) workerFaces.add(k);
+  if (families.length > 0) workerDrewText = true;
   const { sources, transfer } = await sourcesFor(picked);
   const id = nextId++;
   const request: PictureRequest = {
