@@ -11,6 +11,12 @@ export function fontRuleFiles(): Record<string, string> {
     ),
     'src/styles/font_files/editor.ts': moduleOf(editorRules(), `// ${made}`),
   };
+  // The weight groups of the pages' families, for the stand-ins of their texts in other scripts.
+  const groups: Record<string, string[]> = {};
+  for (const r of uiRules())
+    if (!(groups[r.family] ??= []).includes(r.weight)) groups[r.family].push(r.weight);
+  files['src/styles/font_files/ui_groups.ts'] =
+    `// ${made}\nconst groups: Readonly<Record<string, readonly string[]>> = ${JSON.stringify(groups)};\nexport default groups;\n`;
   for (const s of STAND_INS)
     files[`src/styles/font_files/${s.name}.ts`] = moduleOf(standInRules(s.name), `// ${made}`);
   return files;

@@ -1,5 +1,5 @@
 import { Component, Suspense, lazy, useEffect, type ErrorInfo, type ReactNode } from 'react';
-import { currentLocale, watchDeviceLanguage } from './constant/languages';
+import { currentLocale, loadedLanguages, watchDeviceLanguage } from './constant/languages';
 import { LandingPage } from './landingpage';
 import { UpgradeAlert } from './update_prompt';
 import { backgroundMessageHandler } from './notifications/background_handler';
@@ -15,6 +15,7 @@ import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from 
 import { configLoading as applyLoadingSettings } from './toolkit/overlay';
 import { registerAppRoutes } from './routes';
 import { appcolor } from './styles/colors';
+import { installPageScriptFonts } from './styles/script_fonts';
 import { setToolkitAccent } from './toolkit/theme';
 import './app_root.css';
 
@@ -128,6 +129,12 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
     } catch {
       // storage refused: that frame shows in English
     }
+    // Arabic, Chinese, Japanese and Korean texts in faces of the app's own, on a phone without such fonts too.
+    const table = loadedLanguages.value[lang];
+    if (table && ['ar', 'zh', 'ja', 'ko'].includes(lang))
+      installPageScriptFonts(lang, Object.values(table)).catch((e: unknown) =>
+        debugPrint(`fonts for "${lang}" unavailable: ${e instanceof Error ? e.message : String(e)}`),
+      );
   }, [lang]);
   useEffect(() => watchDeviceLanguage(), []);
 

@@ -4,6 +4,7 @@
 import { setFontFallbacks, type FontFallbacks } from '../toolkit/textlayout';
 import type { FaceFile } from './font_faces';
 import { installFaces } from './font_faces';
+import uiGroups from './font_files/ui_groups';
 
 type FaceModule = { default: readonly FaceFile[] };
 type Ranges = ReadonlyArray<readonly [number, number]>;
@@ -105,4 +106,44 @@ export function startScriptFonts(): void {
   setFontFallbacks(scriptFallbacks, (text) => prepareScriptFonts(text));
   // Four small rules, for the many families without accented Latin or Hindi of their own.
   void prepareScriptFonts('\u0900');
+}
+
+/** Whether a face's unicode range ("U+600-6ff,U+750") holds one of `codes`. */
+function rangeHolds(range: string, codes: ReadonlySet<number>): boolean {
+  return range.split(',').some((part) => {
+    const [lo, hi = lo] = part
+      .replace(/^\s*U\+/i, '')
+      .split('-')
+      .map((h) => parseInt(h, 16));
+    for (const c of codes) if (c >= lo && c <= hi) return true;
+    return false;
+  });
+}
+
+/**
+ * The pages' texts in a script their families lack (the Arabic, Chinese, Japanese and Korean tables): the
+ * stand-ins' faces that hold their letters, under the pages' own family names and weight groups, so a phone
+ * without such a font shows them too. Only the few subsets the texts need are named; `key` names the set of
+ * texts (a language), whose rules are added once.
+ */
+export async function installPageScriptFonts(
+  key: string,
+  texts: readonly string[],
+  doc: Document = document,
+): Promise<void> {
+  const all = texts.join('');
+  const codes = new Set(Array.from(all, (c) => c.codePointAt(0)!));
+  for (const s of standIns.filter((x) => x.family !== 'Velmora Poppins' && holds(all, x.letters))) {
+    const id = `velmora-page-fonts-${key}-${s.family.replace(/\W+/g, '-')}`;
+    if (doc.getElementById(id)) continue;
+    const faces = (await s.load()).default.filter(([, , , range]) => rangeHolds(range, codes));
+    const rules: FaceFile[] = [];
+    for (const [family, groups] of Object.entries(uiGroups))
+      for (const group of groups) {
+        const bold = Number(group.split(' ').pop()) >= 600;
+        for (const [, weight, url, range] of faces)
+          if ((weight === '600 900') === bold) rules.push([family, group, url, range]);
+      }
+    installFaces(id, rules, doc);
+  }
 }

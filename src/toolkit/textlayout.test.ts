@@ -194,7 +194,6 @@ describe('a face that arrives late', () => {
     try {
       new TextLayout({ text: 'Ready text', style: { fontFamily: 'OpenSans' } });
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(fonts.load).not.toHaveBeenCalled();
       expect(listener).not.toHaveBeenCalled();
     } finally {
       stop();

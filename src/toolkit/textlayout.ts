@@ -28,7 +28,15 @@ export const defaultFontFamily = 'sans-serif';
 /** The 2D-context members text layout uses; any CanvasRenderingContext2D (or a Node canvas) fits. */
 export type TextContext = Pick<
   CanvasRenderingContext2D,
-  'font' | 'measureText' | 'fillText' | 'fillStyle' | 'textAlign' | 'textBaseline' | 'save' | 'restore'
+  | 'font'
+  | 'measureText'
+  | 'fillText'
+  | 'fillStyle'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'save'
+  | 'restore'
+  | 'scale'
 > &
   Partial<Pick<CanvasRenderingContext2D, 'direction' | 'letterSpacing'>>;
 
@@ -186,12 +194,26 @@ function watchFonts(font: string, text: string): void {
   const fonts = document.fonts;
   void (async () => {
     await fontsWanted?.(text);
-    if (safeCheck(fonts, font, text)) return;
+    const checked = safeCheck(fonts, font, text);
+    const before = freshWidth(font, text);
     await fonts.load(font, text);
     // An engine may answer before its canvas can draw with the face: one frame more when it still says no.
     if (!safeCheck(fonts, font, text)) await new Promise((r) => requestAnimationFrame(r));
-    fontsArrived();
+    // WebKit can say a face is in before it is: a width that changed tells as well.
+    if (!checked || freshWidth(font, text) !== before) fontsArrived();
   })().catch(() => watched.delete(key));
+}
+
+/** The text's width in a context of its own, which has resolved no face for the font before. */
+function freshWidth(font: string, text: string): number | null {
+  try {
+    const ctx = document.createElement('canvas').getContext('2d');
+    if (!ctx) return null;
+    ctx.font = font;
+    return ctx.measureText(text).width;
+  } catch {
+    return null;
+  }
 }
 
 function safeCheck(fonts: FontFaceSet, font: string, text: string): boolean {
@@ -200,6 +222,25 @@ function safeCheck(fonts: FontFaceSet, font: string, text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Texts are laid out and drawn at this many times their size and scaled back: WebKitGTK rounds each glyph's
+ * advance of complex scripts (Hindi) up to a whole pixel, 2–3 % of a text at the editor's sizes; at four times
+ * the size the rounding is a quarter of that, and the other engines measure alike either way.
+ */
+const DRAW_SCALE = 4;
+
+const fontsSeenBy = new WeakMap<object, number>();
+
+/**
+ * WebKit keeps the faces a context resolved for a font text until the text changes, so a text first drawn in a
+ * stand-in stays in it after its own face arrived: once per arrival, the context is handed another font first.
+ */
+function forgetStaleFont(ctx: TextContext): void {
+  if (fontsSeenBy.get(ctx) === fontGeneration) return;
+  fontsSeenBy.set(ctx, fontGeneration);
+  ctx.font = '1px serif';
 }
 
 const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined) : null;
@@ -233,7 +274,7 @@ export class TextLayout {
     this.style = args.style ?? {};
     this.textDirection = args.textDirection ?? 'ltr';
     this.textScaleFactor = args.textScaleFactor ?? 1;
-    this.font = cssFont(this.style, this.textScaleFactor, this.text);
+    this.font = cssFont(this.style, this.textScaleFactor * DRAW_SCALE, this.text);
     watchFonts(this.font, this.text);
   }
 
@@ -272,22 +313,26 @@ export class TextLayout {
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
     laid.lines.forEach((line, i) => {
-      if (line.text !== '') ctx.fillText(line.text, x + line.left, y + (i + 0.5) * laid.lineHeight);
+      if (line.text !== '')
+        ctx.fillText(line.text, (x + line.left) * DRAW_SCALE, (y + (i + 0.5) * laid.lineHeight) * DRAW_SCALE);
     });
     ctx.restore();
   }
 
   private applyFont(ctx: TextContext): void {
+    forgetStaleFont(ctx);
     ctx.font = this.font;
     if ('direction' in ctx) ctx.direction = this.textDirection;
     if ('letterSpacing' in ctx)
-      ctx.letterSpacing = `${(this.style.letterSpacing ?? 0) * this.textScaleFactor}px`;
+      ctx.letterSpacing = `${(this.style.letterSpacing ?? 0) * this.textScaleFactor * DRAW_SCALE}px`;
+    // Drawn and measured at DRAW_SCALE times the size, in a space shrunk as much.
+    ctx.scale(1 / DRAW_SCALE, 1 / DRAW_SCALE);
   }
 
   private compute(ctx: TextContext, minWidth: number, maxWidth: number): LaidOutText {
     ctx.save();
     this.applyFont(ctx);
-    const measure = (s: string) => ctx.measureText(s).width;
+    const measure = (s: string) => ctx.measureText(s).width / DRAW_SCALE;
     const raw: { text: string; width: number }[] = [];
     for (const paragraph of this.text.split(/\r\n|\r|\n/)) {
       for (const line of breakParagraph(paragraph, maxWidth, measure)) raw.push(line);

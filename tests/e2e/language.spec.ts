@@ -159,3 +159,59 @@ test.describe('the first frame', () => {
     await expect(frame).toHaveCount(0);
   });
 });
+
+test.describe('texts in scripts a phone may lack', () => {
+  for (const [name, code] of [
+    ['Korean', 'ko'],
+    ['Arabic', 'ar'],
+    ['Japanese', 'ja'],
+  ] as const) {
+    test(`choosing ${name} shows its texts in the app’s own face, fetching a few of its subsets`, async ({
+      page,
+      appUrl,
+    }) => {
+      await openPicker(page, appUrl);
+      await page.getByRole('button', { name }).click();
+      const label = page.getByRole('button', { name: languages[code].Language });
+      await expect(label).toBeVisible();
+      // Faces of the page's families beyond their Latin and Hindi ones: the stand-ins' subsets it loaded.
+      const standInFaces = () =>
+        page.evaluate(
+          () =>
+            [...document.fonts].filter(
+              (f) => f.status === 'loaded' && !/U\+0-FF|U\+900-97F|U\+100-2BA/i.test(f.unicodeRange),
+            ).length,
+        );
+      await expect.poll(standInFaces).toBeGreaterThan(0);
+      await page.evaluate(() => document.fonts.ready);
+      const fetched = await standInFaces();
+      // The subsets of the page's letters, not the hundreds of the whole script.
+      expect(fetched).toBeLessThan(30);
+      // Drawn in a face of the app's own, not the engine's fallback (boxes, where the machine has no such font):
+      // a CJK face's letters are all as wide as any other's, so their pixels are compared.
+      const unlike = await page.evaluate((text) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 200;
+        canvas.height = 40;
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+        const ink = (font: string) => {
+          ctx.clearRect(0, 0, 200, 40);
+          ctx.font = font;
+          ctx.fillText(text, 4, 30);
+          return ctx.getImageData(0, 0, 200, 40).data;
+        };
+        const a = ink('700 24px popinmed');
+        const b = ink('700 24px sans-serif');
+        let either = 0;
+        let differ = 0;
+        for (let i = 3; i < a.length; i += 4) {
+          if (a[i] > 96 || b[i] > 96) either++;
+          if (a[i] > 96 !== b[i] > 96) differ++;
+        }
+        return differ / either;
+      }, languages[code].Language);
+      expect(unlike).toBeGreaterThan(0.15);
+      await page.screenshot({ path: test.info().outputPath(`${code}.png`) });
+    });
+  }
+});

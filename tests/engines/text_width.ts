@@ -98,15 +98,18 @@ export const EDITOR_WIDTH = `${SPAN}
   const unit = (box.width / base.clientWidth) * k;
   return s ? { width: (s.right - s.left) / unit, card: base.clientWidth } : null;`;
 
-/** The newest picture of the album's private folder: the text's width in canvas pixels. */
-export const savedWidth = (card: number) => `${SPAN}
+/**
+ * The picture of the album's private folder that is not among `seen`: the text's width in canvas pixels. (The
+ * names carry the time, but not always with as many digits, so their order is no guide.)
+ */
+export const savedWidth = (card: number, seen: readonly string[] = []) => `${SPAN}
+  const seen = new Set(${JSON.stringify(seen)});
   const root = await navigator.storage.getDirectory();
   const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
   const names = [];
-  for await (const name of dir.keys()) if (name.endsWith('.png')) names.push(name);
-  names.sort();
-  if (names.length === 0) return null;
-  const file = await (await dir.getFileHandle(names[names.length - 1])).getFile();
+  for await (const name of dir.keys()) if (name.endsWith('.png') && !seen.has(name)) names.push(name);
+  if (names.length !== 1) return null;
+  const file = await (await dir.getFileHandle(names[0])).getFile();
   const bitmap = await createImageBitmap(file);
   const s = span(bitmap, bitmap.width, bitmap.height);
   return s ? ((s.right - s.left) * ${card}) / bitmap.width : null;`;
@@ -197,25 +200,24 @@ export async function saveAndMeasure(
   log: (line: string) => void,
 ): Promise<number> {
   const shown = await waitFor<{ width: number; card: number }>(driver, 'the canvas', EDITOR_WIDTH);
-  const before = await driver.evaluate<number>(savedCount('n'));
+  const before = await driver.evaluate<string[]>(savedNames);
   await tapOn(driver, 'testid', 'action-Save');
-  await waitFor(driver, 'the picture to be saved', savedCount(`n > ${before}`), 30_000);
-  const saved = await waitFor<number>(driver, 'the saved picture', savedWidth(shown.card), 30_000);
+  const saved = await waitFor<number>(driver, 'the saved picture', savedWidth(shown.card, before), 30_000);
   log(`saved: "${text}" ${saved.toFixed(1)} px wide`);
   return saved;
 }
 
-/** A body answering `answer(n)` for the count n of pictures in the album's private folder. */
-const savedCount = (answer: string) => `
-  const root = await navigator.storage.getDirectory();
-  let n = 0;
+/** The names of the pictures in the album's private folder. */
+const savedNames = `
+  const names = [];
   try {
+    const root = await navigator.storage.getDirectory();
     const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pictures');
-    for await (const name of dir.keys()) if (name.endsWith('.png')) n++;
+    for await (const name of dir.keys()) if (name.endsWith('.png')) names.push(name);
   } catch {
-    n = 0;
+    // no folder yet
   }
-  return ${answer};`;
+  return names;`;
 
 /** Opens the first card, types the text, measures it on the canvas, saves, and measures the saved picture. */
 export async function measureTextWidths(
