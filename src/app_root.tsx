@@ -15,7 +15,6 @@ import { NavigatorHost, installSystemBack, rootNavigator, type Navigator } from 
 import { configLoading as applyLoadingSettings } from './toolkit/overlay';
 import { registerAppRoutes } from './routes';
 import { appcolor } from './styles/colors';
-import { installPageScriptFonts } from './styles/script_fonts';
 import { setToolkitAccent } from './toolkit/theme';
 import './app_root.css';
 
@@ -132,9 +131,11 @@ export function AppRoot({ models, navigator = rootNavigator }: { models: AppMode
     // Arabic, Chinese, Japanese and Korean texts in faces of the app's own, on a phone without such fonts too.
     const table = loadedLanguages.value[lang];
     if (table && ['ar', 'zh', 'ja', 'ko'].includes(lang))
-      installPageScriptFonts(lang, Object.values(table)).catch((e: unknown) =>
-        debugPrint(`fonts for "${lang}" unavailable: ${e instanceof Error ? e.message : String(e)}`),
-      );
+      import('./styles/script_fonts')
+        .then((m) => m.installPageScriptFonts(lang, Object.values(table)))
+        .catch((e: unknown) =>
+          debugPrint(`fonts for "${lang}" unavailable: ${e instanceof Error ? e.message : String(e)}`),
+        );
   }, [lang]);
   useEffect(() => watchDeviceLanguage(), []);
 
