@@ -22,7 +22,9 @@ export const LANGUAGE_TEXTS: Readonly<Record<string, string>> = {
   es: 'Felices Pascuas',
   hi: 'ईस्टर की शुभकामनाएँ',
   de: 'Frohe Ostern',
-  zh: '复活节快乐',
+  // Ten letters rather than five: the red ink is measured to the pixel, and a pixel at each end is more than
+  // 1 % of five CJK letters.
+  zh: '复活节快乐，春天快乐',
   it: 'Buona Pasqua',
   ar: 'عيد فصح سعيد',
   ja: 'ハッピーイースター',
