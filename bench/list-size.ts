@@ -107,7 +107,11 @@ function startBodyServer(): Promise<{ url: string; set(body: Buffer): void; clos
       ok({
         url: `http://127.0.0.1:${port}/list`,
         set: (body) => (current = body),
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () => {
+          // Kept-alive connections of the closed browsers would hold the close.
+          server.closeAllConnections();
+          return new Promise<void>((done) => server.close(() => done()));
+        },
       });
     }),
   );
@@ -138,7 +142,7 @@ async function measure(page: Page, url: string, sheet: SheetName, n: number, bod
   // Page time of the arrival, to read the frames from then on (the page may be busy: the call waits).
   const nowInPage = await Promise.race([
     page.evaluate(() => performance.now()),
-    new Promise<number>((ok) => setTimeout(() => ok(NaN), CASE_LIMIT_MS)),
+    new Promise<number>((ok) => setTimeout(() => ok(NaN), CASE_LIMIT_MS).unref()),
   ]);
   const pageArrived = Number.isNaN(nowInPage) ? 0 : nowInPage - (Date.now() - tArrived);
   const deadline = tArrived + CASE_LIMIT_MS;
@@ -180,7 +184,7 @@ async function measure(page: Page, url: string, sheet: SheetName, n: number, bod
   if (shots && openMs !== null) await page.screenshot({ path: join(shots, `list-size-${sheet}-${n}.png`) });
   const unknown = { longestFrame: NaN, longestTask: NaN, heap: NaN, cells: NaN };
   // A page still frozen past the limit answers nothing: its figures are left unknown.
-  const giveUp = new Promise<typeof unknown>((ok) => setTimeout(() => ok(unknown), 30_000));
+  const giveUp = new Promise<typeof unknown>((ok) => setTimeout(() => ok(unknown), 30_000).unref());
   const figures = page
     .evaluate((since) => {
       const w = window as unknown as {
