@@ -63,16 +63,23 @@ export function DraftOffer({ store = sceneStore }: { store?: () => SceneStore })
     }
   };
 
-  const onDiscard = () => {
-    setShown(false);
-    void drop();
+  // The offer goes once the draft is gone, so a reload right after Discard never offers it again.
+  const onDiscard = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await drop();
+    } finally {
+      busy.current = false;
+      setShown(false);
+    }
   };
 
   return (
     <div className="draft-offer" role="region" aria-label={tr(draftOfferText)} data-testid="draft-offer">
       <p>{tr('Your card in progress was kept.')}</p>
       <div className="draft-offer-actions">
-        <button type="button" className="draft-offer-discard" onClick={onDiscard}>
+        <button type="button" className="draft-offer-discard" onClick={() => void onDiscard()}>
           {tr('Discard')}
         </button>
         <button type="button" className="draft-offer-continue" onClick={() => void onContinue()}>
