@@ -29,6 +29,16 @@ async function openLanding(page: Page, url: string): Promise<void> {
   await expect(language(page)).toBeVisible();
 }
 
+/** Until the first visit's worker is active and has taken the page. */
+async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+    }
+  });
+}
+
 async function openCardGrid(page: Page): Promise<void> {
   await page.clock.runFor(6000);
   await page.getByRole('button', { name: 'Start', exact: true }).click();
@@ -40,12 +50,7 @@ async function firstVisit(page: Page): Promise<number> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
   await page.clock.install();
   await openLanding(page, server.url);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
-    }
-  });
+  await untilControlled(page);
   await openCardGrid(page);
   // Every visible cell has drawn its picture.
   await expect(async () => {
@@ -195,16 +200,25 @@ async function nextRelease(distDir: string): Promise<void> {
   await Promise.all(['.br', '.gz'].map((ext) => rm(sw + ext, { force: true })));
 }
 
+/**
+ * A user opening the app again after a release, whose start-up check finds the new worker. The release waits
+ * until the first worker controls the page (an uncontrolled page lets a new worker activate at once). A test's
+ * own `registration.update()` is no substitute: it may merge into the first load's start-up check, still
+ * queued behind the first install, which then fetches the old script and finds nothing.
+ */
+async function openAfterRelease(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
+  await openLanding(page, server.url);
+  await untilControlled(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await nextRelease(server.distDir);
+  await page.reload();
+  await expect(language(page)).toBeVisible();
+}
+
 test.describe('updates', () => {
   test('a new worker version shows the update dialog, and "Update now" switches to it', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
-    await openLanding(page, server.url);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-
-    await nextRelease(server.distDir);
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-
+    await openAfterRelease(page);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Update available')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('update-dialog.png') });
@@ -223,11 +237,7 @@ test.describe('updates', () => {
   });
 
   test('"Later" keeps the running version and the page', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dialogShown', 'true'));
-    await openLanding(page, server.url);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await nextRelease(server.distDir);
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await openAfterRelease(page);
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Later' }).click();
     await expect(dialog).toHaveCount(0);
