@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TABLE_FAMILIES } from '../../../tests/e2e/support/font_table';
 import { fontFamilies, swatchColor, textColors } from './palette';
 
 describe('text style palette', () => {
@@ -21,5 +22,9 @@ describe('text style palette', () => {
     expect(textColors.every((hex) => /^[0-9a-f]{6}$/.test(hex))).toBe(true);
     expect(new Set(textColors).size).toBe(textColors.length - 1);
     expect(new Set(fontFamilies).size).toBe(fontFamilies.length);
+  });
+
+  it('offers exactly the families the browser font table measures, so a new family is measured too', () => {
+    expect([...fontFamilies].sort()).toEqual([...TABLE_FAMILIES].sort());
   });
 });
