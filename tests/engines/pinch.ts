@@ -5,6 +5,7 @@
  * through real touch points (CDP), so the page-made one is known to stand for a real one.
  */
 import { waitFor, type Driver, type Point } from './road';
+import { openFirstCard, tapOn, typeNewText } from './text_width';
 
 /** What a gesture changed: the object's scale by this factor, its turn by these degrees. */
 export interface Placed {
@@ -97,28 +98,6 @@ const boxCentre = (selector: string) => `
   const r = el.getBoundingClientRect();
   return r.width > 0 && r.height > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;`;
 
-// A control by its accessible name or test id, answered by its centre once it is shown and on top.
-const control = (by: 'name' | 'testid', value: string) => `
-  const want = ${JSON.stringify(value)};
-  const all = [...document.querySelectorAll(${by === 'testid' ? `'[data-testid]'` : `'button, [role="button"]'`})];
-  const el = all.find((e) => ${
-    by === 'testid'
-      ? `e.getAttribute('data-testid') === want`
-      : `(e.getAttribute('aria-label') ?? e.textContent ?? '').trim() === want`
-  } && !e.closest('[inert]'));
-  if (!el) return null;
-  const r = el.getBoundingClientRect();
-  if (r.width === 0 || r.height === 0) return null;
-  const x = r.left + r.width / 2, y = r.top + r.height / 2;
-  const top = document.elementFromPoint(x, y);
-  return top && (el === top || el.contains(top)) ? { x, y } : null;`;
-
-async function tapOn(driver: Driver, by: 'name' | 'testid', value: string): Promise<void> {
-  await driver.tap(...xy(await waitFor<Point>(driver, `"${value}"`, control(by, value))));
-}
-
-const xy = (p: Point): [number, number] => [p.x, p.y];
-
 // The gallery answered in the page: the next file input the app opens gets a photo drawn here, a wide one
 // with a bar across it, as a user's pick would arrive.
 const ANSWER_PICKER = `
@@ -169,29 +148,11 @@ async function gestureOn(
 async function pinchBoth(
   driver: Driver,
   appUrl: string,
+  log: (line: string) => void,
   gesture: (from: [Point, Point], to: [Point, Point]) => Promise<void>,
 ): Promise<{ editor: Placed; framePlacer: Placed }> {
-  await driver.goto(`${appUrl}/favicon.ico`);
-  await driver.evaluate(`localStorage.setItem('CapacitorStorage.dialogShown', 'true'); return true;`);
-  await driver.goto(appUrl);
-  await waitFor(driver, 'the landing page', `return !!document.querySelector('[data-route="landingpage"]');`);
-  await tapOn(driver, 'name', 'Start');
-  await waitFor(
-    driver,
-    'the first card',
-    `return (() => { ${control('name', 'Greeting card 1')} })() !== null;`,
-  );
-  await tapOn(driver, 'name', 'Greeting card 1');
-  await waitFor(
-    driver,
-    'the editor canvas',
-    `return !!document.querySelector('[data-testid="painter-canvas"]');`,
-  );
-  await tapOn(driver, 'testid', 'tool-TEXT');
-  await waitFor(driver, 'the text field', `return document.activeElement?.tagName === 'TEXTAREA';`);
-  await driver.typeText('Happy Easter');
-  await tapOn(driver, 'name', 'Done');
-  await waitFor(driver, 'the end of typing', `return document.activeElement?.tagName !== 'TEXTAREA';`);
+  await openFirstCard(driver, appUrl, log, false);
+  await typeNewText(driver, 'Happy Easter');
   const editor = await gestureOn(
     driver,
     '[data-testid="object-target"][data-kind="text"]',
@@ -222,13 +183,13 @@ export async function measurePinch(
   appUrl: string,
   log: (line: string) => void,
 ): Promise<PinchResult> {
-  const made = await pinchBoth(driver, appUrl, async (from, to) => {
+  const made = await pinchBoth(driver, appUrl, log, async (from, to) => {
     await driver.evaluate(pageGesture(from, to));
   });
   log(`page-made pointers: editor ${describe(made.editor)}, frame placer ${describe(made.framePlacer)}`);
   const touch = driver.twoFingers;
   if (!touch) return made;
-  const real = await pinchBoth(driver, appUrl, (from, to) => touch(from, to, STEPS));
+  const real = await pinchBoth(driver, appUrl, log, (from, to) => touch(from, to, STEPS));
   log(`real touch points: editor ${describe(real.editor)}, frame placer ${describe(real.framePlacer)}`);
   return { ...made, realTouch: real };
 }

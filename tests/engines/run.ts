@@ -160,53 +160,32 @@ async function textCase(
 }
 
 /** A pinch and twist with two fingers made in the page, in the editor and the frame placer of one engine. */
-async function pinchIn(e: (typeof widthEngines)[number], appUrl: string): Promise<Result> {
-  const started = Date.now();
-  const lines: string[] = [];
-  const log = (line: string) => lines.push(line);
-  const name = 'two-finger pinch and twist in the editor and the frame placer';
-  const done = (status: Result['status'], extra: Partial<Result> = {}): Result => ({
-    engine: e.engine,
-    case: name,
-    status,
-    seconds: Math.round((Date.now() - started) / 100) / 10,
-    ...extra,
-  });
-  const missing = e.missing();
-  if (missing) return ci ? done('failed', { reason: missing }) : done('skipped', { reason: missing });
-  let session: Session | null = null;
-  try {
-    session = await e.open(log);
-    const pinch = await measurePinch(session.driver, appUrl, log);
-    // Both fingers counted: a lost one would leave a pan, which neither scales nor turns.
-    for (const [where, p] of [
-      ['editor', pinch.editor],
-      ['frame placer', pinch.framePlacer],
-    ] as const) {
-      if (Math.abs(p.scale - 1) < (SPREAD - 1) / 2)
-        return done('failed', { version: session.version, pinch, reason: `${where}: ${describe(p)}` });
-    }
-    if (pinch.realTouch) {
-      // The page-made fingers stand for real ones: both move the objects alike.
-      for (const where of ['editor', 'framePlacer'] as const) {
-        if (!samePlaced(pinch[where], pinch.realTouch[where]))
-          return done('failed', {
-            version: session.version,
-            pinch,
-            reason: `${where}: page-made ${describe(pinch[where])}, real touch ${describe(pinch.realTouch[where])}`,
-          });
+function pinchIn(e: (typeof widthEngines)[number], appUrl: string): Promise<Result> {
+  return textCase(
+    e,
+    'two-finger pinch and twist in the editor and the frame placer',
+    async (session, log) => {
+      const pinch = await measurePinch(session.driver, appUrl, log);
+      // Both fingers counted: a lost one would leave a pan, which neither scales nor turns.
+      for (const [where, p] of [
+        ['editor', pinch.editor],
+        ['frame placer', pinch.framePlacer],
+      ] as const) {
+        if (Math.abs(p.scale - 1) < (SPREAD - 1) / 2) return { pinch, failure: `${where}: ${describe(p)}` };
       }
-    }
-    return done('passed', { version: session.version, pinch });
-  } catch (error) {
-    console.log(lines.slice(-40).join('\n'));
-    return done('failed', {
-      version: session?.version,
-      reason: error instanceof Error ? error.message : String(error),
-    });
-  } finally {
-    await session?.close().catch(() => undefined);
-  }
+      if (pinch.realTouch) {
+        // The page-made fingers stand for real ones: both move the objects alike.
+        for (const where of ['editor', 'framePlacer'] as const) {
+          if (!samePlaced(pinch[where], pinch.realTouch[where]))
+            return {
+              pinch,
+              failure: `${where}: page-made ${describe(pinch[where])}, real touch ${describe(pinch.realTouch[where])}`,
+            };
+        }
+      }
+      return { pinch };
+    },
+  );
 }
 
 /** One case over all engines: the same two-finger gesture changes the objects as it does in Chromium. */

@@ -33,7 +33,7 @@ export const LANGUAGE_TEXTS: Readonly<Record<string, string>> = {
 };
 
 // A control by its accessible name or test id, answered by its centre once it is shown and on top.
-const centreOf = (by: 'name' | 'testid', value: string) => `
+export const centreOf = (by: 'name' | 'testid', value: string) => `
   const want = ${JSON.stringify(value)};
   const all = [...document.querySelectorAll(${by === 'testid' ? `'[data-testid]'` : `'button, [role="button"]'`})];
   const el = all.find((e) => ${
@@ -48,7 +48,7 @@ const centreOf = (by: 'name' | 'testid', value: string) => `
   const top = document.elementFromPoint(x, y);
   return top && (el === top || el.contains(top)) ? { x, y } : null;`;
 
-async function tapOn(driver: Driver, by: 'name' | 'testid', value: string): Promise<void> {
+export async function tapOn(driver: Driver, by: 'name' | 'testid', value: string): Promise<void> {
   const at = await waitFor<Point>(driver, `"${value}"`, centreOf(by, value));
   await driver.tap(at.x, at.y);
 }
