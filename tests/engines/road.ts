@@ -279,10 +279,17 @@ export async function mainRoad(
   log(
     `text dragged to ${Math.round(end.x)}, ${Math.round(end.y)}; finger lifted at ${Math.round(to.x)}, ${Math.round(to.y)}`,
   );
-  // The letters are painted where the text now is, and gone from where it was.
-  const after = await driver.screenshot();
-  const [was, now] = [await pixelsOf(before), await pixelsOf(after)];
+  // The letters are painted where the text now is, and gone from where it was. A busy engine may show the
+  // frame after the lift a screenshot late: look again until both have changed, for a bounded while.
+  const was = await pixelsOf(before);
   const width = await driver.evaluate<number>('return innerWidth;');
+  const lookUntil = Date.now() + 10_000;
+  let now = await pixelsOf(await driver.screenshot());
+  while (
+    !(regionDiffers(was, now, moved, width) && regionDiffers(was, now, placed, width)) &&
+    Date.now() < lookUntil
+  )
+    now = await pixelsOf(await driver.screenshot());
   if (!regionDiffers(was, now, moved, width))
     throw new Error('nothing was painted where the text was dragged to');
   if (!regionDiffers(was, now, placed, width))
