@@ -249,6 +249,7 @@ export async function mainRoad(
     'the editor canvas',
     `return !!document.querySelector('[data-testid="painter-canvas"]');`,
   );
+  const blank = await pixelsOf(await driver.screenshot());
   await tapOn(driver, 'testid', 'tool-TEXT');
   await waitFor(driver, 'the text field', `return document.activeElement?.tagName === 'TEXTAREA';`);
   await driver.typeText('Happy Easter');
@@ -263,7 +264,12 @@ export async function mainRoad(
   const placed = await waitFor<Box>(driver, 'the text on the canvas', textBox);
   const from = centreOf(placed);
   const to = { x: from.x, y: from.y - canvas.height / 4 };
-  const before = await driver.screenshot();
+  // The picture before the drag shows the text's letters: a busy engine may paint them a while after its box.
+  const paintedUntil = Date.now() + 10_000;
+  let before = await driver.screenshot();
+  const viewWidth = await driver.evaluate<number>('return innerWidth;');
+  while (!regionDiffers(blank, await pixelsOf(before), placed, viewWidth) && Date.now() < paintedUntil)
+    before = await driver.screenshot();
   await driver.drag(from, to);
   const moved = await waitFor<Box>(
     driver,
