@@ -13,7 +13,7 @@
 // Then our first and second save (capture + encode against a bare convertToBlob of the same pixels, the longest
 // frame gap while it runs), and the canvas pixels alive with ten 12-megapixel photos on our card. Ends with the
 // targets, each said met or not, and one `peers:` line.
-// Run: npm run bench peers -- [--sizes 30,300,1000] [--rounds N]
+// Run: npm run bench peers -- [--sizes 30,300,1000] [--rounds N] [--systems app,floor,konva-drag-small]
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { loadavg, tmpdir } from 'node:os';
@@ -59,6 +59,15 @@ const labels: Record<System, string> = {
   'fabric-small': 'Fabric.js, pre-scaled',
   floor: 'one square (floor)',
 };
+/** `--systems app,floor,…`: only these are run (a quicker look while working); every system by default. */
+const chosen: readonly System[] = (() => {
+  const asked = arg('--systems')?.split(',');
+  if (!asked) return systems;
+  const unknown = asked.filter((s) => !(systems as readonly string[]).includes(s));
+  if (unknown.length > 0)
+    throw new Error(`unknown systems ${unknown.join(', ')}; known: ${systems.join(', ')}`);
+  return systems.filter((s) => asked.includes(s));
+})();
 /** Konva's set-ups with a drag layer, the strongest of which is the headline at each size. */
 const konvaDrag = ['konva-drag', 'konva-drag-small'] as const;
 /** Where each peer set-up's page is and what it is asked for. */
@@ -326,7 +335,7 @@ async function main(): Promise<void> {
       loads.push(loadNow());
       for (const n of sizes) {
         // Each round starts with another system, so none is always measured on a warmer machine.
-        const order = systems.map((_, i) => systems[(i + round + sizes.indexOf(n)) % systems.length]);
+        const order = chosen.map((_, i) => chosen[(i + round + sizes.indexOf(n)) % chosen.length]);
         for (const system of order) {
           process.stderr.write(`round ${round + 1}/${rounds}, ${n} objects: ${labels[system]}\n`);
           const { browser, cdp, page, session, at } = await open(system, n);
@@ -411,7 +420,9 @@ async function main(): Promise<void> {
   };
   /** The headline at `n` objects: Konva's drag set-up that used the least CPU per move. */
   const headline = (n: number): System =>
-    [...konvaDrag].sort((a, b) => cpuOf(a, n).total - cpuOf(b, n).total)[0];
+    [...konvaDrag]
+      .filter((s) => chosen.includes(s))
+      .sort((a, b) => cpuOf(a, n).total - cpuOf(b, n).total)[0] ?? 'konva-drag';
   console.log(
     `Chromium, ${canvasSize.width.toFixed(0)} × ${canvasSize.height.toFixed(0)} canvas at 3×, ${updates}-move pinch and twist, ` +
       `${rounds} rounds alternating, a fresh browser per system and size; every system's pictures decoded from the same files ` +
@@ -424,8 +435,9 @@ async function main(): Promise<void> {
         'main-thread work and touch → frame, median / p95; renderer + GPU PSS',
     );
     const ours = cpuOf('app', n).total;
-    const floorLatency = stat(samples.get(key('floor', n))!.latency).median;
-    for (const system of systems) {
+    const floor = samples.get(key('floor', n));
+    const floorLatency = floor ? stat(floor.latency).median : NaN;
+    for (const system of chosen) {
       const s = samples.get(key(system, n))!;
       const cpu = cpuOf(system, n);
       const work = stat(s.work);
