@@ -49,7 +49,7 @@ async function main(): Promise<void> {
   const big = [0, 1, 2].map((i) => photo(4000, 3000, i * 90));
   const small = Array.from({ length: 7 }, (_, i) => photo(300, 300, i * 40));
   const out = mkdtempSync(join(tmpdir(), 'editor-bench-'));
-  await buildTestPages(out, ['editor.html'], { withPublic: true });
+  await buildTestPages(out, ['editor.html']);
   const { server, url } = await serveStatic(out);
   const browser = await launchChromium();
   try {

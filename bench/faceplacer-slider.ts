@@ -131,6 +131,8 @@ async function main(): Promise<void> {
       return px[3] > 0;
     });
     const photoShown = Date.now() - t0;
+    // The progress veil covers the sliders until the photo is fully opened.
+    await page.getByTestId('decode-progress').waitFor({ state: 'detached' });
 
     // Back to 0 first, so that every move of the drag changes the filter.
     await page.getByTestId('slider-brightness').focus();

@@ -4,7 +4,6 @@ import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import {
   chromium,
   type Browser,
@@ -36,27 +35,18 @@ export function phoneContext(browser: Browser, options: BrowserContextOptions = 
   });
 }
 
-/** Builds test pages (names under tests/e2e/pages, e.g. 'canvas.html') on their own into `outDir`. */
-export async function buildTestPages(
-  outDir: string,
-  pages: string[],
-  { withPublic = false }: { withPublic?: boolean } = {},
-): Promise<void> {
+/**
+ * Builds the test pages into `outDir` with their own build settings (they are made from one template, so no page
+ * has a file of its own to build alone), and checks that each of `pages` (e.g. 'canvas.html') was made.
+ */
+export async function buildTestPages(outDir: string, pages: string[]): Promise<void> {
   await build({
-    configFile: false,
-    root: pagesDir,
-    ...(withPublic ? { publicDir: join(root, 'public') } : {}),
+    configFile: join(pagesDir, 'vite.config.ts'),
     logLevel: 'warn',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: {
-        input: pages.length === 1 ? join(pagesDir, pages[0]) : pages.map((p) => join(pagesDir, p)),
-      },
-    },
+    build: { outDir, emptyOutDir: true },
   });
+  const missing = pages.filter((p) => !existsSync(join(outDir, p)));
+  if (missing.length > 0) throw new Error(`the test pages have no ${missing.join(', ')}`);
 }
 
 /** Writes fresh sample content (the content server's files) into `outDir`. */
