@@ -9,7 +9,7 @@
 // - CPU per move in every process the browser runs (utime + stime from /proc: renderer main and compositor
 //   threads, GPU, browser), over an untraced gesture, with touch → painted frame from the same gesture;
 // - main-thread work per move, from a traced gesture;
-// - renderer + GPU memory (PSS) once the gestures are done.
+// - renderer + GPU memory (PSS) once the gestures are done, after a forced garbage collection and a second's rest.
 // Then our first and second save (capture + encode against a bare convertToBlob of the same pixels, the longest
 // frame gap while it runs), and the canvas pixels alive with ten 12-megapixel photos on our card. Ends with the
 // targets, each said met or not, and one `peers:` line.
@@ -358,6 +358,10 @@ async function main(): Promise<void> {
             s.work.push(...work);
             s.latency.push(...latency);
             s.cpu.push(cpu);
+            // Garbage (the scene's files were encoded on big canvases) is collected and the page left to settle
+            // first, for every system alike: otherwise whether a collection happened to run decides ±50 MB.
+            await session.send('HeapProfiler.collectGarbage');
+            await new Promise((r) => setTimeout(r, 1000));
             s.memory.push(await memory(cdp));
             samples.set(key(system, n), s);
             if (system === 'app') {
@@ -432,7 +436,7 @@ async function main(): Promise<void> {
   for (const n of sizes) {
     console.log(
       `\n${n} objects, per move: CPU in every process (renderer / GPU / browser / other), median of rounds [each round]; ` +
-        'main-thread work and touch → frame, median / p95; renderer + GPU PSS',
+        'main-thread work and touch → frame, median / p95; renderer + GPU PSS after a forced GC and 1 s rest',
     );
     const ours = cpuOf('app', n).total;
     const floor = samples.get(key('floor', n));
