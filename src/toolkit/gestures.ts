@@ -3,7 +3,13 @@ import type { Offset } from './matrix4';
 import { innermostAccepting } from './hit_testing';
 import { localMapper } from './local_coords';
 import { onRouteOpened } from './navigator_core';
-import { ScaleGestureRecognizer, TapRecognizer, type ScaleHandlers, type TapHandlers } from './recognizers';
+import {
+  ScaleGestureRecognizer,
+  TapRecognizer,
+  type ScaleHandlers,
+  type TapHandlers,
+  type ToLocal,
+} from './recognizers';
 
 export {
   DRAG_SLOP,
@@ -24,6 +30,8 @@ interface Entry {
   readonly element: Element;
   readonly recognizer: ScaleGestureRecognizer | TapRecognizer;
   hitTest(local: Offset): boolean;
+  /** Measures the map from client points to the target's own coordinates, as the element is placed now. */
+  mapper(): ToLocal;
   enabled(): boolean;
   acceptsExtraPointers(): boolean;
   exclusive(): boolean;
@@ -43,7 +51,7 @@ function entriesOn(el: Element, kind: Kind): Entry[] {
 
 /** Gives an entry a pointer; its local map is measured when its gesture begins. */
 function attach(entry: Entry, ev: PointerEvent): void {
-  if (entry.pointers.size === 0) entry.recognizer.toLocal = localMapper(entry.element);
+  if (entry.pointers.size === 0) entry.recognizer.toLocal = entry.mapper();
   entry.pointers.add(ev.pointerId);
   const list = routes.get(ev.pointerId) ?? [];
   list.push(entry);
@@ -75,12 +83,12 @@ function joinableOwner(path: Element[]): Entry | null {
 
 /** The entries of `kind` that take a pointer landing on `path` (innermost first). */
 function entriesHit(path: Element[], kind: Kind, ev: PointerEvent): Entry[] {
-  const mappers = new Map<Element, (p: Offset) => Offset>();
+  const mappers = new Map<Entry, ToLocal>();
   return innermostAccepting(path, {
     on: (el) => entriesOn(el, kind),
-    accepts: (entry, el) => {
-      let map = entry.pointers.size > 0 ? entry.recognizer.toLocal : mappers.get(el);
-      if (!map) mappers.set(el, (map = localMapper(el)));
+    accepts: (entry) => {
+      let map = entry.pointers.size > 0 ? entry.recognizer.toLocal : mappers.get(entry);
+      if (!map) mappers.set(entry, (map = entry.mapper()));
       return entry.hitTest(map({ x: ev.clientX, y: ev.clientY }));
     },
     elementsUnder: () =>
@@ -173,9 +181,20 @@ function register(entry: Entry): () => void {
   };
 }
 
-export interface ScaleGestureOptions extends ScaleHandlers {
-  /** Whether a pointer landing at `local` (element coordinates) may start a gesture here. */
+/** What every gesture target may say about where a pointer lands on it. */
+interface TargetOptions {
+  /** Whether a pointer landing at `local` (the target's own coordinates) may start a gesture here. */
   hitTest?(local: Offset): boolean;
+  /**
+   * The target's own coordinates, measured when a pointer lands: by default CSS pixels of its element's
+   * untransformed border box (`localMapper`). A target placed otherwise than it is shaped (an upright box round a
+   * turned object) gives its own.
+   */
+  mapper?(element: Element): ToLocal;
+  enabled?: boolean;
+}
+
+export interface ScaleGestureOptions extends ScaleHandlers, TargetOptions {
   /** While in a gesture, take further pointers that land on this element or a target enclosing it. */
   acceptsExtraPointers?: boolean;
   /**
@@ -187,12 +206,9 @@ export interface ScaleGestureOptions extends ScaleHandlers {
   enabled?: boolean;
 }
 
-export interface TapGestureOptions extends TapHandlers {
-  hitTest?(local: Offset): boolean;
-  enabled?: boolean;
-}
+export interface TapGestureOptions extends TapHandlers, TargetOptions {}
 
-function useGesture<O extends { hitTest?(l: Offset): boolean; enabled?: boolean }>(
+function useGesture<O extends TargetOptions>(
   ref: RefObject<Element | null>,
   kind: Kind,
   options: O,
@@ -215,6 +231,7 @@ function useGesture<O extends { hitTest?(l: Offset): boolean; enabled?: boolean 
       element,
       recognizer: make(latest),
       hitTest: (l) => latest.current.hitTest?.(l) ?? true,
+      mapper: () => latest.current.mapper?.(element) ?? localMapper(element),
       enabled: () => latest.current.enabled ?? true,
       acceptsExtraPointers: () => extra(latest),
       exclusive: () => exclusive(latest),

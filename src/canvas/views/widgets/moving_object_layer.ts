@@ -72,6 +72,9 @@ export class MovingObjectLayer {
     s.transformOrigin = 'center';
     // A layer of its own, so moving it each frame is the compositor's work alone, not a repaint of the stack.
     s.willChange = 'transform';
+    // A canvas clips its contents to its box by default; turned, that clip costs the compositor a pass of its
+    // own every frame. The bitmap fills the box exactly, so there is nothing to clip.
+    s.overflow = 'visible';
     s.left = '0px';
     s.top = '0px';
     this.renderer = typeof OffscreenCanvas === 'function' ? element.getContext('bitmaprenderer') : null;

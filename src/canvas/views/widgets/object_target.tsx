@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useScaleGesture, useTapGesture } from '../../../toolkit/gestures';
+import { localMapper, useScaleGesture, useTapGesture, type ToLocal } from '../../../toolkit/gestures';
 import { hitsPicture, opacityMaskOf } from '../../../toolkit/hit_testing';
 import type { Offset } from '../../../toolkit/matrix4';
 import type { Size } from '../../controllers/drawables/drawable';
@@ -8,6 +8,7 @@ import type { ObjectDrawable } from '../../controllers/drawables/object_drawable
 import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { FrameCoalescer } from './frame_coalescer';
+import { turnedLocal, uprightBounds, withinBox } from './target_box';
 import type { ControlNumber, ObjectGesture, ObjectGestures } from '../../controllers/editing/object_gestures';
 
 /** Colour of a handle while it is dragged (the default light theme's secondary colour). */
@@ -85,40 +86,18 @@ export const ObjectTarget = memo(function ObjectTarget({
   const ref = useRef<HTMLDivElement>(null);
   const frames = useFrames();
   const held = useHeldGesture((g) => gestures.onDrawableScaleEnd(g));
-  // The empty parts of a picture let touches through to what lies beneath.
-  const hitTest = (local: Offset) => hitsObject(drawable, local, scale.margin);
-  useTapGesture(ref, { hitTest, onTap: () => gestures.tapDrawable(drawable) });
-  useScaleGesture(ref, {
-    hitTest,
-    acceptsExtraPointers: true,
-    // A finger on this object moves it, even while another object is under other fingers; while this object is
-    // already moving (by fingers on the empty canvas), the finger joins that gesture.
-    exclusive: () => !gestures.isInGesture(drawable),
-    onStart: (d) => {
-      held.current = gestures.onDrawableScaleStart(drawable, d.localFocalPoint, 'object');
-    },
-    onUpdate: (d) => {
-      const gesture = held.current;
-      if (gesture) frames.schedule(() => gestures.onDrawableScaleUpdate(gesture, d));
-    },
-    onEnd: () => {
-      frames.flush();
-      const gesture = held.current;
-      held.current = null;
-      if (gesture) gestures.onDrawableScaleEnd(gesture);
-    },
-  });
 
   const objectSize = drawable.getSize(canvasSize.width);
   const m = scale.margin;
   const cs = scale.controlsSize;
   const { x, y } = drawable.position;
   const box: Size = { width: objectSize.width + 2 * m, height: objectSize.height + 2 * m };
+  const inGesture = gestures.isInGesture(drawable);
   // Under the fingers the target keeps the size it was laid out at and is stretched by its transform, so a
   // frame of a pinch needs no layout and no repaint of its frame; it is laid out anew when the stretch grows
   // past a limit and when the gesture ends. Handles (desktops) are placed in the exact box instead.
   const [laid, setLaid] = useState(box);
-  const stretch = selected && !showControls && gestures.isInGesture(drawable) && withinStretch(laid, box);
+  const stretch = selected && !showControls && inGesture && withinStretch(laid, box);
   if (!stretch && (laid.width !== box.width || laid.height !== box.height)) setLaid(box);
   const base = stretch ? laid : box;
   const k = { x: box.width / base.width, y: box.height / base.height };
@@ -144,6 +123,47 @@ export const ObjectTarget = memo(function ObjectTarget({
       el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-in-out' });
     }
   }, [selected, animate]);
+
+  // A target that shows nothing and is not moving lies upright round its turned box, untransformed: the
+  // browser then composites hundreds of them at no cost a frame. Its touches are turned into the object's own
+  // frame here, and only those within the turned box and its margin take it.
+  const upright = !selected && !fading && !inGesture;
+  const bounds = upright ? uprightBounds(box, drawable.rotation) : box;
+  const placed = useRef({ upright, box, rotation: drawable.rotation });
+  useLayoutEffect(() => {
+    placed.current = { upright, box, rotation: drawable.rotation };
+  });
+  const mapper = (el: Element): ToLocal => {
+    const map = localMapper(el);
+    const p = placed.current;
+    return p.upright ? (q) => turnedLocal(map(q), p.box, p.rotation) : map;
+  };
+  // The empty parts of a picture let touches through to what lies beneath.
+  const hitTest = (local: Offset) =>
+    (!placed.current.upright || withinBox(local, placed.current.box)) &&
+    hitsObject(drawable, local, scale.margin);
+  useTapGesture(ref, { hitTest, mapper, onTap: () => gestures.tapDrawable(drawable) });
+  useScaleGesture(ref, {
+    hitTest,
+    mapper,
+    acceptsExtraPointers: true,
+    // A finger on this object moves it, even while another object is under other fingers; while this object is
+    // already moving (by fingers on the empty canvas), the finger joins that gesture.
+    exclusive: () => !gestures.isInGesture(drawable),
+    onStart: (d) => {
+      held.current = gestures.onDrawableScaleStart(drawable, d.localFocalPoint, 'object');
+    },
+    onUpdate: (d) => {
+      const gesture = held.current;
+      if (gesture) frames.schedule(() => gestures.onDrawableScaleUpdate(gesture, d));
+    },
+    onEnd: () => {
+      frames.flush();
+      const gesture = held.current;
+      held.current = null;
+      if (gesture) gestures.onDrawableScaleEnd(gesture);
+    },
+  });
   const shadow = new BorderBoxShadow({ color: 0xff000000, blurRadius: 2 / scale.zoom });
 
   return (
@@ -159,14 +179,15 @@ export const ObjectTarget = memo(function ObjectTarget({
       data-rotation={drawable.rotation}
       style={{
         position: 'absolute',
-        left: 0,
-        top: 0,
-        width: base.width,
-        height: base.height,
-        // Placed by a transform, not by left and top: a moving target then needs no layout.
-        transform:
-          `translate(${x - base.width / 2}px, ${y - base.height / 2}px) rotate(${drawable.rotation}rad)` +
-          (stretch ? ` scale(${k.x}, ${k.y})` : ''),
+        left: upright ? x - bounds.width / 2 : 0,
+        top: upright ? y - bounds.height / 2 : 0,
+        width: upright ? bounds.width : base.width,
+        height: upright ? bounds.height : base.height,
+        // The one that may move is placed by a transform, not by left and top: moving it then needs no layout.
+        transform: upright
+          ? undefined
+          : `translate(${x - base.width / 2}px, ${y - base.height / 2}px) rotate(${drawable.rotation}rad)` +
+            (stretch ? ` scale(${k.x}, ${k.y})` : ''),
         // Only the selected target, which shows its frame and is the one that moves, gets a compositor layer
         // of its own: moving it then repaints none of the picture beneath. The others paint nothing.
         willChange: selected ? 'transform' : undefined,

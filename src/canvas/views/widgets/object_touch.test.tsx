@@ -234,3 +234,29 @@ describe('an object taken away under its finger', () => {
     expect(controller.value.drawables).toEqual([a]);
   });
 });
+
+describe('a turned object that is not selected', () => {
+  // A at (100, 200), 100 × 50 turned by 45°: its target, with the margin 150 × 100, lies upright round that box,
+  // about 177 pixels a side; fingers are in that upright box's coordinates.
+  it.each<[string, number, number, [number, number]]>([
+    ['a finger in a corner of the upright box, outside the turned one, leaves it', 8, 8, [100, 200]],
+    ['a finger near the far corner, outside the turned one, leaves it', 170, 170, [100, 200]],
+    ['a finger inside the turned box drags it the way the finger goes', 88, 88, [130, 190]],
+    ['a finger in the turned margin, by the turned box’s corner at the upright box’s edge, takes it', 3, 71, [130, 190]],
+  ])('%s', (_, x, y, at) => {
+    const a = new ImageDrawable({
+      image: fakeImage(100, 50),
+      position: { x: 100, y: 200 },
+      scale: 1,
+      rotation: Math.PI / 4,
+    });
+    act(() => controller.addDrawables([a]));
+    run([
+      ['down', 1, 'A', x, y],
+      ['move', 1, 30, -10],
+      ['up', 1],
+    ]);
+    const [A] = controller.value.drawables as ObjectDrawable[];
+    expect(place(A).slice(0, 2)).toEqual(at);
+  });
+});

@@ -45,16 +45,30 @@ describe('object touch targets', () => {
   it.each([
     [1, 25],
     [2, 12.5],
-  ])('at zoom %d are the object plus a margin of %d canvas pixels, centred and turned like it', (zoom, m) => {
-    const { controller, targets } = setUp();
-    act(() => controller.addDrawables([image(150, 0.5)]));
-    act(() => {
-      controller.transformationController.value = viewerMatrix(zoom, { x: 0, y: 0 });
-    });
-    const style = targets()[0].style;
-    expect([style.width, style.height]).toEqual([`${100 + 2 * m}px`, `${50 + 2 * m}px`]);
-    expect(style.transform).toBe(`translate(${150 - m - 50}px, ${200 - m - 25}px) rotate(0.5rad)`);
-  });
+  ])(
+    'at zoom %d are the object plus a margin of %d canvas pixels: the selected one centred and turned like it, the others upright round that box',
+    (zoom, m) => {
+      const { controller, targets } = setUp();
+      const [a, b] = [image(150, 0.5), image(300, Math.PI / 2)];
+      act(() => controller.addDrawables([a, b]));
+      act(() => controller.selectObjectDrawable(a));
+      act(() => {
+        controller.transformationController.value = viewerMatrix(zoom, { x: 0, y: 0 });
+      });
+      const [turned, upright] = targets().map((t) => t.style);
+      expect([turned.width, turned.height]).toEqual([`${100 + 2 * m}px`, `${50 + 2 * m}px`]);
+      expect(turned.transform).toBe(`translate(${150 - m - 50}px, ${200 - m - 25}px) rotate(0.5rad)`);
+      // A quarter turn: the upright box is the turned one's height wide.
+      const px = (v: string) => Math.round(parseFloat(v) * 1000) / 1000;
+      expect([upright.left, upright.top, upright.width, upright.height].map(px)).toEqual([
+        300 - m - 25,
+        200 - m - 50,
+        50 + 2 * m,
+        100 + 2 * m,
+      ]);
+      expect(upright.transform).toBe('');
+    },
+  );
 
   it('frames the selected object only, with a border and shadow sized by the zoom, and no handles on a phone', () => {
     const { controller, targets } = setUp();
