@@ -8,7 +8,7 @@ import type { ObjectDrawable } from '../../controllers/drawables/object_drawable
 import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { FrameCoalescer } from './frame_coalescer';
-import { turnedLocal, uprightBounds, withinBox } from './target_box';
+import { frameBands, turnedLocal, uprightBounds, withinBox } from './target_box';
 import type { ControlNumber, ObjectGesture, ObjectGestures } from '../../controllers/editing/object_gestures';
 
 /** Colour of a handle while it is dragged (the default light theme's secondary colour). */
@@ -165,6 +165,14 @@ export const ObjectTarget = memo(function ObjectTarget({
     },
   });
   const shadow = new BorderBoxShadow({ color: 0xff000000, blurRadius: 2 / scale.zoom });
+  const line = 1 / scale.zoom;
+  const frame: Size = { width: base.width - 2 * m + cs, height: base.height - 2 * m + cs };
+  // How far the shadow reaches beyond the frame (three sigmas of its blur) and a pixel for its antialiasing.
+  const frameOutside =
+    3 * shadow.blurSigma +
+    shadow.spreadRadius +
+    Math.max(Math.abs(shadow.offset.x), Math.abs(shadow.offset.y)) +
+    line;
 
   return (
     <div
@@ -202,17 +210,37 @@ export const ObjectTarget = memo(function ObjectTarget({
           position: 'absolute',
           left: m - cs / 2,
           top: m - cs / 2,
-          width: base.width - 2 * m + cs,
-          height: base.height - 2 * m + cs,
-          boxSizing: 'border-box',
-          border: `${1 / scale.zoom}px solid #fff`,
-          boxShadow: shadow.toCss(),
+          width: frame.width,
+          height: frame.height,
           opacity: selected ? 1 : 0,
           display: selected || fading ? undefined : 'none',
           transition,
           pointerEvents: 'none',
         }}
-      />
+      >
+        {(selected || fading) &&
+          frameBands(frame, frameOutside, 2 * line).map((band, i) => (
+            // Each band a layer of its own: the compositor then draws the frame's few pixels each frame of a
+            // gesture, not the whole box it surrounds. Each shows its part of one whole frame.
+            <div
+              key={i}
+              style={{ position: 'absolute', ...band, overflow: 'hidden', willChange: 'transform' }}
+            >
+              <div
+                style={{
+                  position: 'absolute',
+                  left: -band.left,
+                  top: -band.top,
+                  width: frame.width,
+                  height: frame.height,
+                  boxSizing: 'border-box',
+                  border: `${line}px solid #fff`,
+                  boxShadow: shadow.toCss(),
+                }}
+              />
+            </div>
+          ))}
+      </div>
       {showControls &&
         ([0, 1, 2, 3] as const).map((control) => (
           <ObjectControlBox

@@ -80,7 +80,13 @@ describe('object touch targets', () => {
     });
     const frames = targets().map((t) => t.firstElementChild as HTMLElement);
     expect(frames.map((f) => f.style.opacity)).toEqual(['0', '1']);
-    expect(frames[1].style.border).toBe('0.5px solid rgb(255, 255, 255)');
+    // Drawn as four bands along its edges, each showing its part of one bordered box.
+    const parts = (frame: HTMLElement) => [...frame.querySelectorAll<HTMLElement>(':scope > div > div')];
+    expect(parts(frames[0])).toHaveLength(0);
+    expect(parts(frames[1]).map((p) => [p.style.border, p.style.width])).toEqual(
+      // The frame lies half a handle (20 screen pixels on a phone) out from the object.
+      Array(4).fill(['0.5px solid rgb(255, 255, 255)', `${100 + 10}px`]),
+    );
     expect(frames[1].style.transition).toContain('100ms');
     expect(targets()[1].querySelectorAll('[data-testid^=object-control]')).toHaveLength(0);
   });

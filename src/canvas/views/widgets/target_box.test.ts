@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { turnedLocal, uprightBounds, withinBox } from './target_box';
+import { frameBands, turnedLocal, uprightBounds, withinBox } from './target_box';
 
 const size = { width: 100, height: 40 };
 
@@ -43,5 +43,24 @@ describe('the upright box round a turned target', () => {
     expect(withinBox(turnedLocal({ x: 1, y: 1 }, size, rotation), size)).toBe(false);
     expect(withinBox(turnedLocal({ x: b.width - 1, y: b.height - 1 }, size, rotation), size)).toBe(false);
     expect(withinBox(turnedLocal({ x: b.width / 2, y: b.height / 2 }, size, rotation), size)).toBe(true);
+  });
+});
+
+describe('the bands of a frame', () => {
+  /** How many bands hold the point. */
+  const holding = (bands: ReturnType<typeof frameBands>, x: number, y: number) =>
+    bands.filter((b) => x >= b.left && x < b.left + b.width && y >= b.top && y < b.top + b.height).length;
+
+  it.each([
+    ['a wide box', { width: 100, height: 40 }],
+    ['a box thinner than its ring', { width: 6, height: 3 }],
+  ])('hold every point of the ring of %s once, and none of its inside', (_, box) => {
+    const bands = frameBands(box, 5, 2);
+    for (let x = -4.5; x < box.width + 5; x += 1) {
+      for (let y = -4.5; y < box.height + 5; y += 1) {
+        const inRing = x < 2 || y < 2 || x > box.width - 2 || y > box.height - 2;
+        expect(holding(bands, x, y), `${x}, ${y}`).toBe(inRing ? 1 : 0);
+      }
+    }
   });
 });

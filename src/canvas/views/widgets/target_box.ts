@@ -28,3 +28,28 @@ export function turnedLocal(p: Offset, size: Size, rotation: number): Offset {
 export function withinBox(p: Offset, size: Size): boolean {
   return p.x >= 0 && p.y >= 0 && p.x <= size.width && p.y <= size.height;
 }
+
+export interface Band {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Four bands along the edges of a `size` box that together hold its ring from `outside` beyond its edges to
+ * `inside` within them, without overlapping: top and bottom across the whole width, left and right between them.
+ * A frame drawn as these bands covers a few pixels each frame of a gesture instead of the whole box it surrounds.
+ */
+export function frameBands(size: Size, outside: number, inside: number): Band[] {
+  const width = size.width + 2 * outside;
+  const across = Math.min(outside + inside, (size.height + 2 * outside) / 2);
+  const side = Math.min(outside + inside, width / 2);
+  const middle = Math.max(0, size.height + 2 * outside - 2 * across);
+  return [
+    { left: -outside, top: -outside, width, height: across },
+    { left: -outside, top: size.height + outside - across, width, height: across },
+    { left: -outside, top: across - outside, width: side, height: middle },
+    { left: size.width + outside - side, top: across - outside, width: side, height: middle },
+  ];
+}
