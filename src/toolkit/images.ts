@@ -99,13 +99,28 @@ export function encodedFileOf(source: CanvasImageSource): Blob | undefined {
   return encodedFiles.get(source);
 }
 
+const closeHooks = new WeakMap<object, () => void>();
+
+/**
+ * Runs `hook` once the owner of `source` (a bitmap from `fromBitmap`) closes it, so that what was made of its
+ * pixels (smaller copies, a fresh decode) goes with it.
+ */
+export function whenPictureClosed(source: CanvasImageSource, hook: () => void): void {
+  closeHooks.set(source, hook);
+}
+
 /** Wraps an ImageBitmap as a DecodedImage. */
 export function fromBitmap(bitmap: ImageBitmap): DecodedImage {
   return {
     width: bitmap.width,
     height: bitmap.height,
     source: bitmap,
-    close: () => bitmap.close(),
+    close: () => {
+      bitmap.close();
+      const hook = closeHooks.get(bitmap);
+      closeHooks.delete(bitmap);
+      hook?.();
+    },
   };
 }
 

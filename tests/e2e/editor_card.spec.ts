@@ -26,6 +26,40 @@ function redSquarePng(): Buffer {
   return canvas.toBuffer('image/png');
 }
 
+/** A 4000 × 3000 photo of black and white stripes 4 px wide: a blur turns them grey. */
+function stripedPhotoPng(): Buffer {
+  const canvas = createCanvas(4000, 3000);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, 4000, 3000);
+  ctx.fillStyle = '#000000';
+  for (let x = 0; x < 4000; x += 8) ctx.fillRect(x, 0, 4, 3000);
+  return canvas.toBuffer('image/png');
+}
+
+/** How many clearly dark and clearly light pixels a row through the middle of `r` on screen holds. */
+async function stripesOnScreen(page: Page, r: Rect): Promise<{ dark: number; light: number }> {
+  const image = await loadImage(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const ratio = image.width / page.viewportSize()!.width;
+  const row = ctx.getImageData(
+    Math.round((r.x + r.width * 0.3) * ratio),
+    Math.round((r.y + r.height * 0.5) * ratio),
+    Math.round(r.width * 0.4 * ratio),
+    1,
+  ).data;
+  let dark = 0;
+  let light = 0;
+  for (let i = 0; i < row.length; i += 4) {
+    const v = (row[i] + row[i + 1] + row[i + 2]) / 3;
+    if (v < 60) dark++;
+    else if (v > 200) light++;
+  }
+  return { dark, light };
+}
+
 const canvasRect = async (page: Page): Promise<Rect> =>
   (await page.getByTestId('editor-canvas').boundingBox())!;
 
@@ -165,6 +199,42 @@ test.describe('the card the user made', () => {
       expect(Math.abs(s.cx - shown.cx)).toBeLessThan(0.015);
       expect(Math.abs(s.cy - shown.cy)).toBeLessThan(0.015);
     }
+  });
+
+  test('a photo shown small lets go of its full pixels, and zoomed in five times it is sharp again', async ({
+    page,
+    pagesUrl,
+  }) => {
+    // Which bitmaps the page closes, by width: the full decode of the photo is 2532 px wide at this phone size.
+    await page.addInitScript(() => {
+      const closed: number[] = [];
+      (window as unknown as { closedWidths: number[] }).closedWidths = closed;
+      const close = ImageBitmap.prototype.close;
+      ImageBitmap.prototype.close = function (this: ImageBitmap) {
+        closed.push(this.width);
+        close.call(this);
+      };
+    });
+    const rect = await openEditor(page, `${pagesUrl}/editor.html?bg=800x1000`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('tool-GALLERY').click();
+    await (await chooser).setFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: stripedPhotoPng() });
+    // The new picture is selected once it is decoded and on the card; a tap beside it lets it go.
+    await expect.poll(() => enabled(page, 'Delete'), { timeout: 15_000 }).toBe(true);
+    await tap(page, rect.x + 4, rect.y + 4);
+    await expect.poll(() => enabled(page, 'Delete')).toBe(false);
+    // Shown small, the stripes are finer than the screen's pixels; the full decode goes once a copy serves.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { closedWidths: number[] }).closedWidths), {
+        timeout: 15_000,
+      })
+      .toContain(2532);
+    await page.screenshot({ path: test.info().outputPath('small-photo.png') });
+    await pinch(page, at(rect, 0.5, 0.5), 40, 200);
+    await expect
+      .poll(async () => Math.min(...Object.values(await stripesOnScreen(page, rect))), { timeout: 10_000 })
+      .toBeGreaterThan(60);
+    await page.screenshot({ path: test.info().outputPath('zoomed-photo.png') });
   });
 
   test('Save while zoomed 2.5× into a corner saves the whole card as at zoom 1', async ({

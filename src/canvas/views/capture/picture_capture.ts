@@ -3,7 +3,7 @@ import { encodedFileOf } from '../../../toolkit/images';
 import type { BackgroundDrawable } from '../../controllers/drawables/background_drawable';
 import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
-import { readyCopyFor, withImageLevels } from '../painters/image_levels';
+import { fullPixelsNow, fullPixelsOf, readyCopyFor, withImageLevels } from '../painters/image_levels';
 import type {
   FontFaceSource,
   PictureAnswer,
@@ -21,6 +21,12 @@ export interface PictureToCapture {
   readonly drawables: readonly Drawable[];
   readonly size: Size;
   readonly transform: [number, number, number, number, number, number];
+}
+
+/** The pictures the capture draws. */
+function pictureSources(picture: PictureToCapture): CanvasImageSource[] {
+  const imageOf = (d: unknown) => (d as { image?: { source?: CanvasImageSource } } | null)?.image?.source;
+  return [picture.background, ...picture.drawables].map(imageOf).filter((s) => s !== undefined);
 }
 
 /** A worker that has not answered in this time is taken for hung: the page paints the picture itself. */
@@ -187,7 +193,9 @@ async function sourcesFor(
           !shrink &&
           !keptByWorker.has(key) &&
           typeof ImageBitmap !== 'undefined' &&
-          source instanceof ImageBitmap
+          source instanceof ImageBitmap &&
+          // A picture shown small let go of its full pixels: the worker decodes the file.
+          source.width > 0
         ) {
           const pixels = await createImageBitmap(source);
           transfer.push(pixels);
@@ -217,7 +225,8 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
     picture.drawables,
     (image, need) => {
       const copy = readyCopyFor(image.source, need);
-      const source = copy ?? image.source;
+      // A picture that let go of its full pixels and decoded them again sends that decode.
+      const source = copy ?? fullPixelsNow(image.source) ?? image.source;
       const size = copy ?? image;
       const file = copy ? undefined : encodedFileOf(image.source);
       picked.push({ source, width: size.width, height: size.height, need, ...(file ? { file } : {}) });
@@ -315,6 +324,8 @@ export async function capturePicture(
     bytes = null; // painted on the page below
   }
   if (bytes && bytes.length > 0) return { bytes, offThread: true };
+  // Painted here, every picture needs its full pixels in: some shown small let go of them.
+  await fullPixelsOf(pictureSources(picture));
   const onPage = await capturePng(
     async (ctx) => {
       if (typeof document !== 'undefined' && document.fonts) await document.fonts.ready;
