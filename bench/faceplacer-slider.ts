@@ -70,7 +70,7 @@ async function timeUntil(page: Page, testId: string, act: () => Promise<void>): 
 async function main(): Promise<void> {
   const shots = shotsDir();
   const out = mkdtempSync(join(tmpdir(), 'faceplacer-bench-'));
-  await buildTestPages(out, ['phototools.html'], { withPublic: true });
+  await buildTestPages(out, ['phototools.html']);
   const { server, url } = await serveStatic(out);
   const browser = await launchChromium();
   try {
