@@ -242,7 +242,12 @@ describe('a turned object that is not selected', () => {
     ['a finger in a corner of the upright box, outside the turned one, leaves it', 8, 8, [100, 200]],
     ['a finger near the far corner, outside the turned one, leaves it', 170, 170, [100, 200]],
     ['a finger inside the turned box drags it the way the finger goes', 88, 88, [130, 190]],
-    ['a finger in the turned margin, by the turned box’s corner at the upright box’s edge, takes it', 3, 71, [130, 190]],
+    [
+      'a finger in the turned margin, by the turned box’s corner at the upright box’s edge, takes it',
+      3,
+      71,
+      [130, 190],
+    ],
   ])('%s', (_, x, y, at) => {
     const a = new ImageDrawable({
       image: fakeImage(100, 50),
