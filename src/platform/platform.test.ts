@@ -48,6 +48,18 @@ describe('platform', () => {
     device(queries, touchPoints);
     expect(isDesktop()).toBe(desktop);
   });
+
+  it('asks for the pointer queries once and follows them as they change (a mouse plugged into a tablet)', () => {
+    const live = { '(pointer: fine)': { matches: false }, '(any-pointer: coarse)': { matches: true } };
+    const asked = vi.fn((query: string) => live[query as keyof typeof live]);
+    window.matchMedia = asked as unknown as typeof window.matchMedia;
+    Object.defineProperty(navigator, 'maxTouchPoints', { value: 0, configurable: true });
+    expect(isDesktop()).toBe(false);
+    live['(pointer: fine)'].matches = true;
+    live['(any-pointer: coarse)'].matches = false;
+    expect([isDesktop(), isDesktop()]).toEqual([true, true]);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('addBackButtonListener', () => {
