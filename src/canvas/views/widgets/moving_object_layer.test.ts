@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { fakeImage } from '../../controllers/test_support';
-import { MovingObjectLayer, sameLook } from './moving_object_layer';
+import { MovingObjectLayer, paintPad, sameLook } from './moving_object_layer';
 
 const size = { width: 400, height: 600 };
 const image = fakeImage(100, 50);
@@ -74,6 +74,65 @@ describe('MovingObjectLayer', () => {
     expect(paint).toHaveBeenCalledTimes(3);
     expect(paint.mock.calls[2][1]).toBe(resting);
     expect(el.style.transform).toContain('scale(1)');
+  });
+
+  it('at rest, an object grown far past the canvas is painted only where it lies over it, in its place', () => {
+    const paint = vi.fn();
+    const el = document.createElement('canvas');
+    const layer = new MovingObjectLayer(el, paint);
+    const small = object.copyWith({ position: { x: 200, y: 300 }, rotation: 0.3 });
+    layer.show(small, size, 3);
+    // Grown twelve times, 1200 × 600: at rest the bitmap covers the canvas's part of it only.
+    const big = small.copyWith({ scale: 12 });
+    layer.show(big, size, 3);
+    vi.advanceTimersByTime(200);
+    const pad = paintPad(big);
+    const [w, h] = [1200 + 2 * pad, 600 + 2 * pad];
+    const cw = parseFloat(el.style.width);
+    const ch = parseFloat(el.style.height);
+    expect(cw * ch).toBeLessThan(0.8 * w * h);
+    expect(el.width).toBe(Math.ceil(cw * 3));
+
+    // Where the element's corners land (the transform turns about its centre), on the box of the whole object:
+    // the canvas's corners, as far as they lie on the box, lie within them.
+    const m = /translate\((.+)px, (.+)px\) rotate\((.+)rad\) scale\((.+)\)/.exec(el.style.transform)!;
+    const [tx, ty, rot, k] = m.slice(1).map(Number);
+    expect([rot, k]).toEqual([0.3, 1]);
+    const toCanvas = (u: number, v: number) => ({
+      x: cw / 2 + tx + Math.cos(rot) * (u - cw / 2) - Math.sin(rot) * (v - ch / 2),
+      y: ch / 2 + ty + Math.sin(rot) * (u - cw / 2) + Math.cos(rot) * (v - ch / 2),
+    });
+    const toBox = (p: { x: number; y: number }) => {
+      const ux = p.x - 200;
+      const uy = p.y - 300;
+      return {
+        x: Math.cos(rot) * ux + Math.sin(rot) * uy + w / 2,
+        y: -Math.sin(rot) * ux + Math.cos(rot) * uy + h / 2,
+      };
+    };
+    const origin = toBox(toCanvas(0, 0));
+    const far = toBox(toCanvas(cw, ch));
+    for (const corner of [
+      { x: 0, y: 0 },
+      { x: size.width, y: 0 },
+      { x: 0, y: size.height },
+      { x: size.width, y: size.height },
+    ]) {
+      const on = toBox(corner);
+      const b = { x: Math.min(w, Math.max(0, on.x)), y: Math.min(h, Math.max(0, on.y)) };
+      expect(b.x).toBeGreaterThanOrEqual(origin.x - 1e-6);
+      expect(b.y).toBeGreaterThanOrEqual(origin.y - 1e-6);
+      expect(b.x).toBeLessThanOrEqual(far.x + 1e-6);
+      expect(b.y).toBeLessThanOrEqual(far.y + 1e-6);
+    }
+    expect(origin.x).toBeGreaterThanOrEqual(0);
+    expect(far.x).toBeLessThanOrEqual(w + 1e-6);
+
+    // The next move paints the whole object again, since the crop held only what lay over the canvas.
+    const calls = paint.mock.calls.length;
+    layer.show(big.copyWith({ position: { x: 210, y: 300 } }), size, 3);
+    expect(paint).toHaveBeenCalledTimes(calls + 1);
+    expect(parseFloat(el.style.width)).toBeCloseTo(w);
   });
 
   it('hides a hidden object and lets go of its pixels', () => {
