@@ -200,6 +200,24 @@ describe('a photo shown small', () => {
     expect(readyCopyFor(image.source, { width: 600, height: 450 })).toBeNull();
   });
 
+  it('whose file cannot be read again is drawn from its copy, without asking again on every paint', async () => {
+    const { image, bitmap } = await decoded();
+    const { ctx, calls } = fakeContext(3);
+    const ready = vi.fn();
+    draw(ctx, image, 160, ready);
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
+    draw(ctx, image, 160, ready);
+    await vi.advanceTimersByTimeAsync(KEEP_UNUSED_MS);
+    expect(bitmap.close).toHaveBeenCalled();
+    vi.mocked(createImageBitmap).mockRejectedValue(new DOMException('gone', 'NotReadableError'));
+    const asked = made.length;
+    draw(ctx, image, 800, ready);
+    await vi.advanceTimersByTimeAsync(0);
+    draw(ctx, image, 800, ready);
+    expect(vi.mocked(createImageBitmap).mock.calls.length - asked).toBe(1);
+    expect((calls.at(-1)!.source as unknown as Fake).width).toBe(633);
+  });
+
   it('decodes the full pixels again for a paint that must be exact', async () => {
     const { image, bitmap } = await decoded();
     const { ctx, calls } = fakeContext(3);

@@ -33,6 +33,8 @@ interface Picture {
   full: CanvasImageSource | null;
   /** The fresh decode of the full pixels, while it runs. */
   fullPending: Promise<void> | null;
+  /** The file could not be decoded again (gone from the device): the copies serve from then on. */
+  fullFailed: boolean;
   fullUsed: number;
   sweep: ReturnType<typeof setTimeout> | null;
   /** Its owner closed it: nothing more is made of it. */
@@ -70,6 +72,7 @@ function pictureOf(source: CanvasImageSource): Picture | null {
     file: droppable ? file : undefined,
     full: source,
     fullPending: null,
+    fullFailed: false,
     fullUsed: now(),
     sweep: null,
     closed: false,
@@ -136,7 +139,7 @@ function requestLevel(picture: Picture, level: number, onReady: () => void) {
 /** The full pixels decoded again from the file, after they were let go; answers once that ends. */
 function requestFull(picture: Picture, onReady: () => void): Promise<void> {
   if (picture.fullPending) return picture.fullPending;
-  if (picture.closed || picture.full || !picture.file) return Promise.resolve();
+  if (picture.closed || picture.full || picture.fullFailed || !picture.file) return Promise.resolve();
   picture.fullPending = createImageBitmap(picture.file, {
     resizeWidth: picture.width,
     resizeHeight: picture.height,
@@ -157,6 +160,7 @@ function requestFull(picture: Picture, onReady: () => void): Promise<void> {
     () => {
       // The file cannot be read again: the copies stay what is drawn.
       picture.fullPending = null;
+      picture.fullFailed = true;
     },
   );
   return picture.fullPending;
