@@ -102,6 +102,34 @@ test.describe('canvas objects on a phone', () => {
     await expect.poll(async () => (await state(page)).rotation).toBeCloseTo((65 * Math.PI) / 180, 2);
   });
 
+  test('a turned image that is not selected takes a touch inside its turned box only, and a drag moves it with the finger', async ({
+    page,
+  }) => {
+    const c = await stickerCenter(page);
+    await twoFingerGesture(page, {
+      center: c,
+      startDistance: 60,
+      endDistance: 120,
+      startAngle: 0,
+      endAngle: (44 * Math.PI) / 180,
+      steps: 16,
+    });
+    await expect.poll(async () => (await state(page)).rotation).toBeCloseTo(Math.PI / 4, 6);
+    await tap(page, c.x, c.y + 220);
+    await expect(sticker(page)).not.toHaveAttribute('data-selected');
+    // A corner of the box round the turned target lies outside the image and its margin.
+    const round = (await sticker(page).boundingBox())!;
+    await tap(page, round.x + 6, round.y + 6);
+    await tap(page, round.x + round.width - 6, round.y + round.height - 6);
+    await expect(sticker(page)).not.toHaveAttribute('data-selected');
+    const start = await state(page);
+    const at = await stickerCenter(page);
+    await drag(page, at, { x: at.x - 60, y: at.y + 90 }, 12);
+    await expect.poll(async () => (await state(page)).y).toBeCloseTo(start.y + 90, 0);
+    expect((await state(page)).x).toBeCloseTo(start.x - 60, 0);
+    expect((await state(page)).selected).toBe(true);
+  });
+
   test('with the image selected, a pinch on the empty canvas scales it and leaves the canvas unzoomed', async ({
     page,
   }) => {
