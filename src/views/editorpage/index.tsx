@@ -16,6 +16,7 @@ import { startScriptFonts } from '../../styles';
 import { initialTextFamily } from './settings';
 import { useElementSize, useKeyboardInset, snapToDevicePixels } from './layout';
 import { loadframe, loadstickers } from './links';
+import { CaptureAhead } from './capture_ahead';
 import { captureCanvas, runSavePath } from './save';
 import { TextStylePanel } from './text_style_panel';
 import { TitleBar } from './title_bar';
@@ -90,6 +91,11 @@ export function EditorPage({ image, scene = null }: { image: Uint8Array; scene?:
   const rect = background ? snapToDevicePixels(containRect(background, areaSize), pixelRatio()) : null;
   const canvasSize = useRef<Size | null>(null);
   canvasSize.current = rect && rect.width > 0 && rect.height > 0 ? rect : null;
+  // The card's picture painted while it rests, so a save only encodes it.
+  useEffect(() => {
+    const ahead = new CaptureAhead(state.controller, area.current!, () => canvasSize.current);
+    return () => ahead.dispose();
+  }, [state]);
 
   const saving = useRef(false);
   const save = useCallback(async () => {

@@ -5,7 +5,7 @@ import { debugPrint } from '../../platform/debug';
 import { isFilesError } from '../../platform/files/path';
 import { GalleryCopyError, saveImageToAlbum } from '../../providrer/album_save';
 import { CaptureError } from '../../toolkit/capture';
-import { capturePicture } from '../../canvas/views/capture/picture_capture';
+import { capturePicture, type PictureToCapture } from '../../canvas/views/capture/picture_capture';
 import { loading } from '../../toolkit/overlay';
 import { pixelRatio as devicePixelRatioNow } from '../../toolkit/pixel_ratio';
 
@@ -47,6 +47,28 @@ export function paintCapture(
 const unzoomed: [number, number, number, number, number, number] = [1, 0, 0, 1, 0, 0];
 
 /**
+ * What a capture of the whole card paints (see `captureCanvas`), and at which pixel ratio; null while there is
+ * no canvas to capture.
+ */
+export function canvasPicture(
+  controller: PainterController,
+  area?: { width: number; height: number } | null,
+  pixelRatio?: number,
+): { picture: PictureToCapture; ratio: number } | null {
+  const box = controller.painterKey.currentBox;
+  if (!box || !controller.value.background) return null;
+  const size = box.size;
+  // The page's own rectangle is exact; the box's scale on screen may be rounded.
+  const shownScale = area && area.width > 0 ? area.width / size.width : (box.displayScale ?? 1);
+  const ratio = (pixelRatio ?? devicePixelRatioNow()) * shownScale;
+  const value = withoutGuides(controller.value);
+  return {
+    picture: { background: value.background, drawables: value.drawables, size, transform: unzoomed },
+    ratio,
+  };
+}
+
+/**
  * The whole card as PNG bytes, as `paintCapture` paints it, painted and encoded off the page's thread where
  * the browser can. The picture is as many pixels as the canvas is on screen (`area`, CSS pixels) times the
  * pixel ratio; the objects are drawn in the canvas's own coordinates scaled to that, so a card saved after the
@@ -57,19 +79,11 @@ export async function captureCanvas(
   area?: { width: number; height: number } | null,
   pixelRatio?: number,
 ): Promise<Uint8Array> {
-  const box = controller.painterKey.currentBox;
-  if (!box || !controller.value.background) {
+  const capture = canvasPicture(controller, area, pixelRatio);
+  if (!capture) {
     throw new CaptureError('There is no canvas to capture: the picture has not been shown yet.');
   }
-  const size = box.size;
-  // The page's own rectangle is exact; the box's scale on screen may be rounded.
-  const shownScale = area && area.width > 0 ? area.width / size.width : (box.displayScale ?? 1);
-  const ratio = (pixelRatio ?? devicePixelRatioNow()) * shownScale;
-  const value = withoutGuides(controller.value);
-  const { bytes } = await capturePicture(
-    { background: value.background, drawables: value.drawables, size, transform: unzoomed },
-    ratio,
-  );
+  const { bytes } = await capturePicture(capture.picture, capture.ratio);
   return bytes;
 }
 

@@ -1,12 +1,27 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PictureAnswer, PictureFile, PictureRequest } from './picture_protocol';
+import { useNodeTextMeasuring } from '../../controllers/test_support';
+import { DecodedPictureCache } from './picture_cache';
+import type { PictureAnswer, PictureFile, PictureMessage, PictureRequest } from './picture_protocol';
+import { PictureRenderer } from './picture_render';
 
 /** OffscreenCanvas on top of @napi-rs/canvas, enough for a capture painted on the page. */
 class FakeOffscreenCanvas {
   readonly canvas;
   constructor(width: number, height: number) {
     this.canvas = createCanvas(width, height);
+  }
+  get width() {
+    return this.canvas.width;
+  }
+  set width(w: number) {
+    this.canvas.width = w;
+  }
+  get height() {
+    return this.canvas.height;
+  }
+  set height(h: number) {
+    this.canvas.height = h;
   }
   getContext() {
     return this.canvas.getContext('2d');
@@ -180,7 +195,8 @@ describe('capturePicture', () => {
       };
       const card = { ...picture, background: new ImageBackgroundDrawable({ image: photo }), drawables: [] };
       await capture(card, 3);
-      await capture(card, 3);
+      // Another scene over the same card, which the worker paints anew.
+      await capture({ ...card, drawables: picture.drawables }, 3);
       const sent = w.requests.map((r) => r.pictures[0].source as PictureFile);
       expect(sent.map((s) => [s.key, s.pixels?.width])).toEqual([
         ['1 400x320', 400],
@@ -212,5 +228,217 @@ describe('capturePicture', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+/**
+ * A worker that runs the real renderer on this thread, pausing after every drawable with `pause`; `messages`
+ * records what it was sent.
+ */
+function rendererWorker(pause: () => Promise<void> = async () => {}) {
+  const messages: PictureMessage[] = [];
+  const made: PictureRenderer[] = [];
+  class RendererWorker {
+    onmessage: ((e: { data: PictureAnswer }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    readonly renderer = new PictureRenderer(
+      new DecodedPictureCache<ImageBitmap>(1_000_000),
+      async () => true,
+      pause,
+      0,
+    );
+    constructor() {
+      made.push(this.renderer);
+    }
+    postMessage(message: PictureMessage) {
+      messages.push(message);
+      void this.renderer.handle(message)?.then((data) => setTimeout(() => this.onmessage?.({ data }), 0));
+    }
+    terminate() {}
+  }
+  return { RendererWorker, messages, renderer: () => made[made.length - 1] };
+}
+
+/** A copy of a Node canvas that can be closed, as createImageBitmap makes one. */
+async function bitmapOf(source: unknown) {
+  const from = source as ReturnType<typeof createCanvas>;
+  const copy = createCanvas(from.width, from.height);
+  copy.getContext('2d').drawImage(from, 0, 0);
+  return Object.assign(copy, { close() {} });
+}
+
+function pixelsOf(bytes: Uint8Array) {
+  return Buffer.from(bytes).toString('base64');
+}
+
+describe('a save after a paint ahead', () => {
+  beforeEach(() => {
+    useNodeTextMeasuring();
+    vi.stubGlobal('createImageBitmap', bitmapOf);
+  });
+
+  /** The module, a card with two stickers and a text, and ways to change it as the editor does. */
+  async function editor(pause?: () => Promise<void>) {
+    const w = rendererWorker(pause);
+    vi.stubGlobal('Worker', w.RendererWorker);
+    vi.resetModules();
+    const capturing = await import('./picture_capture');
+    const { ImageBackgroundDrawable } = await import('../../controllers/drawables/image_background_drawable');
+    const { ImageDrawable } = await import('../../controllers/drawables/image_drawable');
+    const { TextDrawable } = await import('../../controllers/drawables/text_drawable');
+    const { solidImage } = await import('../../controllers/test_support');
+    const red = new ImageDrawable({
+      image: solidImage(8, 8, '#e53935'),
+      position: { x: 10, y: 10 },
+      scale: 1,
+    });
+    const blue = new ImageDrawable({
+      image: solidImage(6, 6, '#1e88e5'),
+      position: { x: 24, y: 16 },
+      scale: 1,
+      rotation: 0.5,
+    });
+    const card = {
+      background: new ImageBackgroundDrawable({ image: solidImage(40, 30, '#fff3c4') }),
+      drawables: [red, blue, new TextDrawable({ text: 'Hi', position: { x: 20, y: 22 } })],
+      size: { width: 40, height: 30 },
+      transform: [1, 0, 0, 1, 0, 0] as [number, number, number, number, number, number],
+    };
+    const kinds = () => w.messages.map((m) => m.kind + ('ahead' in m && m.ahead ? ' ahead' : ''));
+    /** What a save painted anew gives, with nothing kept. */
+    const painted = async (picture: typeof card, ratio: number) => {
+      capturing.forgetCapturePictures();
+      return pixelsOf((await capturing.capturePicture(picture, ratio)).bytes);
+    };
+    const { setFontFallbacks } = await import('../../../toolkit/textlayout');
+    return { ...capturing, w, card, red, blue, ImageDrawable, kinds, painted, setFontFallbacks };
+  }
+
+  it('only encodes what was painted ahead, to the pixels of a save painted at once', async () => {
+    const e = await editor();
+    await e.paintAhead(e.card, 2);
+    await e.paintAhead(e.card, 2);
+    const served = await e.capturePicture(e.card, 2);
+    expect(served.offThread).toBe(true);
+    expect(e.kinds()).toEqual(['paint ahead', 'encode']);
+    expect(pixelsOf(served.bytes)).toEqual(await e.painted(e.card, 2));
+  });
+
+  type Card = Awaited<ReturnType<typeof editor>>['card'];
+  type Editor = Awaited<ReturnType<typeof editor>>;
+  // `stale`: what was painted ahead, when it looks otherwise (e.card by default).
+  it.each<[string, (e: Editor) => Promise<{ picture: Card; ratio: number; stale?: Card | null }>]>([
+    [
+      'an object moved',
+      async (e) => ({
+        picture: {
+          ...e.card,
+          drawables: [e.red.copyWith({ position: { x: 14, y: 12 } }), ...e.card.drawables.slice(1)],
+        },
+        ratio: 2,
+      }),
+    ],
+    [
+      'an object was added',
+      async (e) => ({
+        picture: {
+          ...e.card,
+          drawables: [...e.card.drawables, e.blue.copyWith({ position: { x: 6, y: 24 } })],
+        },
+        ratio: 2,
+      }),
+    ],
+    [
+      'an object was deleted',
+      async (e) => ({ picture: { ...e.card, drawables: e.card.drawables.slice(1) }, ratio: 2 }),
+    ],
+    [
+      'a change was undone after another paint ahead',
+      async (e) => {
+        const later = { ...e.card, drawables: e.card.drawables.slice(1) };
+        await e.paintAhead(later, 2);
+        return { picture: e.card, ratio: 2, stale: later };
+      },
+    ],
+    ['the canvas is shown larger', async (e) => ({ picture: e.card, ratio: 3 })],
+    [
+      "a font arrived for the texts' stand-ins",
+      async (e) => {
+        e.setFontFallbacks({ families: ['Noto Sans Arabic'] });
+        return { picture: e.card, ratio: 2, stale: null };
+      },
+    ],
+  ])('paints anew when %s since', async (_, change) => {
+    const e = await editor();
+    await e.paintAhead(e.card, 2);
+    const { picture, ratio, stale = e.card } = await change(e);
+    const saved = await e.capturePicture(picture, ratio);
+    expect(e.kinds().at(-1)).toBe('paint');
+    expect(e.kinds()).not.toContain('encode');
+    expect(pixelsOf(saved.bytes)).toEqual(await e.painted(picture, ratio));
+    if (stale) expect(pixelsOf(saved.bytes)).not.toEqual(await e.painted(stale, 2));
+  });
+
+  it('lets go of what was painted ahead with the editor, or while the page is hidden', async () => {
+    const e = await editor();
+    await e.paintAhead(e.card, 2);
+    expect(e.w.renderer().keptPixels).toBe(80 * 60);
+    e.dropPaintAhead();
+    expect(e.w.renderer().keptPixels).toBe(0);
+    await e.paintAhead(e.card, 2);
+    e.forgetCapturePictures();
+    expect(e.w.renderer().keptPixels).toBe(0);
+    await e.capturePicture(e.card, 2);
+    expect(e.kinds()).toEqual(['paint ahead', 'drop', 'paint ahead', 'forget', 'paint']);
+  });
+
+  it('waits for a paint ahead of the same card under way, and stops one of another card', async () => {
+    vi.useFakeTimers();
+    try {
+      // The worker's painting goes on once let go.
+      let letGo = () => {};
+      let held: Promise<void> | null = null;
+      const hold = () => void (held = new Promise<void>((go) => (letGo = go)));
+      const e = await editor(() => held ?? Promise.resolve());
+      hold();
+      const under = e.paintAhead(e.card, 2);
+      const saved = e.capturePicture(e.card, 2);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(e.kinds()).toEqual(['paint ahead']);
+      held = null;
+      letGo();
+      await vi.advanceTimersByTimeAsync(50);
+      await under;
+      expect((await saved).offThread).toBe(true);
+      expect(e.kinds()).toEqual(['paint ahead', 'encode']);
+
+      hold();
+      const other = e.paintAhead({ ...e.card, drawables: e.card.drawables.slice(1) }, 2);
+      const again = e.capturePicture(e.card, 2);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(e.kinds().slice(2)).toEqual(['paint ahead', 'cancel']);
+      held = null;
+      letGo();
+      await vi.advanceTimersByTimeAsync(50);
+      await other;
+      const bytes = (await again).bytes;
+      expect(e.kinds().slice(2)).toEqual(['paint ahead', 'cancel', 'encode']);
+      expect(pixelsOf(bytes)).toEqual(pixelsOf((await saved).bytes));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('paints on the page as before when the worker fails after a paint ahead', async () => {
+    const e = await editor();
+    await e.paintAhead(e.card, 2);
+    e.w.renderer().handle = () => Promise.resolve({ id: 0, kind: 'failed', reason: 'lost' });
+    // The answers carry the request's id.
+    const handle = e.w.renderer().handle;
+    e.w.renderer().handle = (m) => handle(m)?.then((a) => ({ ...a, id: (m as { id: number }).id })) ?? null;
+    const saved = await e.capturePicture(e.card, 2);
+    expect(saved.offThread).toBe(false);
+    const view = new DataView(saved.bytes.buffer, saved.bytes.byteOffset);
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([80, 60]);
   });
 });

@@ -3,7 +3,13 @@ import { encodedFileOf } from '../../../toolkit/images';
 import type { BackgroundDrawable } from '../../controllers/drawables/background_drawable';
 import type { Drawable, Size } from '../../controllers/drawables/drawable';
 import { paintDrawables } from '../../controllers/drawables/paint_drawables';
-import { fullPixelsNow, fullPixelsOf, readyCopyFor, withImageLevels } from '../painters/image_levels';
+import {
+  copyPending,
+  fullPixelsNow,
+  fullPixelsOf,
+  readyCopyFor,
+  withImageLevels,
+} from '../painters/image_levels';
 import type {
   FontFaceSource,
   PictureAnswer,
@@ -71,6 +77,7 @@ function pictureWorker(): Worker | null {
 function dropWorker(unusable: boolean): void {
   worker?.terminate();
   keptByWorker.clear();
+  kept = null;
   worker = null;
   if (unusable) workerUnusable = true;
   for (const settle of pending.values()) settle(null);
@@ -213,17 +220,53 @@ async function sourcesFor(
   return { sources, transfer };
 }
 
-/** Paints and encodes in the worker; null when it cannot (the page then paints the picture itself). */
-async function captureInWorker(picture: PictureToCapture, pixelRatio: number, width: number, height: number) {
-  if (!pictureWorker()) return null;
+/** What a paint request is made of, before its pictures are sent; `signature` stands for all of it. */
+interface Prepared {
+  readonly built: NonNullable<ReturnType<typeof toScene<number>>>;
+  readonly picked: Picked[];
+  readonly fonts: FontFaceSource[];
+  readonly fallbacks: ReturnType<typeof fontFallbacks>;
+  readonly families: number;
+  readonly picture: PictureToCapture;
+  readonly pixelRatio: number;
+  readonly width: number;
+  readonly height: number;
+  /** Equal for two preparations exactly when the worker would be asked to paint the same. */
+  readonly signature: string;
+  /** A smaller copy of one of its pictures is being made, which a paint soon after would be sent instead. */
+  readonly copiesComing: boolean;
+}
+
+const sourceIds = new WeakMap<object, number>();
+let nextSourceId = 1;
+
+/** A number for each picture's pixels, the same as long as they live. */
+function sourceId(source: CanvasImageSource): number {
+  let id = sourceIds.get(source);
+  if (id === undefined) {
+    id = nextSourceId++;
+    sourceIds.set(source, id);
+  }
+  return id;
+}
+
+/** The scene, its pictures and fonts as the worker would be asked to paint them; null when it cannot. */
+function prepare(
+  picture: PictureToCapture,
+  pixelRatio: number,
+  width: number,
+  height: number,
+): Prepared | null {
   // Device pixels per canvas pixel in the capture: the pixel ratio times the view's zoom.
   const [a, b] = picture.transform;
   const deviceScale = pixelRatio * Math.hypot(a, b);
   const picked: Picked[] = [];
+  let copiesComing = false;
   const built = toScene(
     picture.background,
     picture.drawables,
     (image, need) => {
+      if (copyPending(image.source)) copiesComing = true;
       const copy = readyCopyFor(image.source, need);
       // A picture that let go of its full pixels and decoded them again sends that decode.
       const source = copy ?? fullPixelsNow(image.source) ?? image.source;
@@ -242,33 +285,44 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
     if (typeof document === 'undefined') return null;
     fonts = fontFacesOf([...families, ...(fallbacks?.families ?? [])], document, sceneText(built.scene));
   }
-  // Chromium's worker keeps the font lookups of the texts it drew before a face was added, so a letter first
-  // drawn in a stand-in stays in it: faces it has not seen go to a fresh worker.
-  const keys = fonts.map((f) => JSON.stringify(f));
-  if (workerDrewText && pending.size === 0 && keys.some((k) => !workerFaces.has(k))) dropWorker(false);
-  const w = pictureWorker();
-  if (!w) return null;
-  for (const k of keys) workerFaces.add(k);
-  if (families.length > 0) workerDrewText = true;
-  const { sources, transfer } = await sourcesFor(picked);
-  const id = nextId++;
-  const request: PictureRequest = {
-    kind: 'paint',
-    id,
-    scene: built.scene,
-    pictures: built.pictures.map((p) => {
-      const source = sources[p.source];
-      return { ...p, source, width: source.width, height: source.height };
-    }),
+  const signature = JSON.stringify([
+    built.scene,
+    built.pictures,
+    picked.map((p) => [sourceId(p.source), p.width, p.height, p.need, p.file ? fileId(p.file) : 0]),
     fonts,
     fallbacks,
-    size: picture.size,
+    picture.size,
+    picture.transform,
+    pixelRatio,
     width,
     height,
+  ]);
+  return {
+    built,
+    picked,
+    fonts,
+    fallbacks,
+    families: families.length,
+    picture,
     pixelRatio,
-    transform: picture.transform,
+    width,
+    height,
+    signature,
+    copiesComing,
   };
-  const answer = await new Promise<PictureAnswer | null>((resolve) => {
+}
+
+/** The last paint whose pixels the worker keeps, and the scene it painted. */
+let kept: { signature: string; id: number } | null = null;
+/** Counts the times the page let go of what the worker kept: a paint answered after that is let go too. */
+let letGo = 0;
+/** The paint ahead of a save that is under way (one at most). */
+let ahead: { signature: string; id: number | null; done: Promise<void> } | null = null;
+
+/** Sends `message` and waits for its answer; null when the worker went (or never answers). */
+function ask(w: Worker, message: PictureMessage & { id: number }, transfer: Transferable[] = []) {
+  const id = message.id;
+  return new Promise<PictureAnswer | null>((resolve) => {
     const timer = setTimeout(() => {
       if (pending.has(id)) dropWorker(false);
     }, workerTimeoutMs);
@@ -277,22 +331,149 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
       resolve(a);
     });
     try {
-      w.postMessage(request, transfer);
+      w.postMessage(message, transfer);
     } catch {
       pending.delete(id);
       clearTimeout(timer);
       resolve(null);
     }
   });
+}
+
+/** The worker for a paint of `prepared`: a fresh one when it holds texts drawn before faces it has not seen. */
+function workerFor(prepared: Prepared): Worker | null {
+  // Chromium's worker keeps the font lookups of the texts it drew before a face was added, so a letter first
+  // drawn in a stand-in stays in it: faces it has not seen go to a fresh worker.
+  const keys = prepared.fonts.map((f) => JSON.stringify(f));
+  if (workerDrewText && pending.size === 0 && keys.some((k) => !workerFaces.has(k))) dropWorker(false);
+  const w = pictureWorker();
+  if (!w) return null;
+  for (const k of keys) workerFaces.add(k);
+  if (prepared.families > 0) workerDrewText = true;
+  return w;
+}
+
+/** Asks the worker to paint `prepared` (and to encode it unless `isAhead`); it keeps the pixels. */
+async function paintInWorker(w: Worker, prepared: Prepared, id: number, isAhead: boolean) {
+  const { built, picture } = prepared;
+  const { sources, transfer } = await sourcesFor(prepared.picked);
+  const request: PictureRequest = {
+    kind: 'paint',
+    id,
+    ...(isAhead ? { ahead: true } : {}),
+    scene: built.scene,
+    pictures: built.pictures.map((p) => {
+      const source = sources[p.source];
+      return { ...p, source, width: source.width, height: source.height };
+    }),
+    fonts: prepared.fonts,
+    fallbacks: prepared.fallbacks,
+    size: picture.size,
+    width: prepared.width,
+    height: prepared.height,
+    pixelRatio: prepared.pixelRatio,
+    transform: picture.transform,
+  };
+  const before = letGo;
+  const answer = await ask(w, request, transfer);
+  // Only the worker that painted it keeps it (`dropWorker` forgets it).
+  if (answer && (answer.kind === 'png' || answer.kind === 'kept') && worker === w) {
+    if (letGo === before) kept = { signature: prepared.signature, id };
+    else w.postMessage({ kind: 'drop' } satisfies PictureMessage);
+  }
+  return answer;
+}
+
+/** Stops the paint ahead under way, if any, and waits until it stopped. */
+async function stopAhead(): Promise<void> {
+  const running = ahead;
+  if (!running) return;
+  if (running.id !== null) worker?.postMessage({ kind: 'cancel', of: running.id } satisfies PictureMessage);
+  await running.done;
+}
+
+/** Paints and encodes in the worker; null when it cannot (the page then paints the picture itself). */
+async function captureInWorker(picture: PictureToCapture, pixelRatio: number, width: number, height: number) {
+  if (!pictureWorker()) return null;
+  const prepared = prepare(picture, pixelRatio, width, height);
+  if (!prepared) return null;
+  // A paint ahead of this very scene is waited for; one of another scene is of no use.
+  if (ahead && ahead.signature === prepared.signature) await ahead.done;
+  else await stopAhead();
+  if (kept?.signature === prepared.signature && worker) {
+    const answer = await ask(worker, { kind: 'encode', id: nextId++, of: kept.id });
+    if (answer?.kind === 'png') return new Uint8Array(answer.bytes);
+  }
+  const w = workerFor(prepared);
+  if (!w) return null;
+  const answer = await paintInWorker(w, prepared, nextId++, false);
   if (!answer) return null;
   if (answer.kind === 'png') return new Uint8Array(answer.bytes);
   if (answer.kind === 'unsupported' && answer.reason.startsWith('no ')) workerUnusable = true;
   return null;
 }
 
+/**
+ * Paints the picture in the worker ahead of a save, while the editor rests: a save of exactly this picture then
+ * only encodes it. Does nothing when the worker holds this picture already or cannot paint it; a paint ahead
+ * of another picture under way is stopped first, so there is one at most. Never paints on the page.
+ */
+export async function paintAhead(
+  picture: PictureToCapture,
+  pixelRatio: number = devicePixelRatioNow(),
+): Promise<void> {
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  const width = Math.round(picture.size.width * ratio);
+  const height = Math.round(picture.size.height * ratio);
+  if (!(width >= 1 && height >= 1) || !pictureWorker()) return;
+  const prepared = prepare(picture, ratio, width, height);
+  if (!prepared || kept?.signature === prepared.signature || ahead?.signature === prepared.signature) return;
+  // Painted once the copies are there (the asker tries again then), not from all the pixels of big photos.
+  if (prepared.copiesComing) return;
+  await stopAhead();
+  // Another paint ahead may have started while that one stopped: the later asker gives way.
+  if (ahead) return;
+  const mine: { signature: string; id: number | null; done: Promise<void> } = {
+    signature: prepared.signature,
+    id: null,
+    done: Promise.resolve(),
+  };
+  ahead = mine;
+  mine.done = (async () => {
+    try {
+      const w = workerFor(prepared);
+      if (!w) return;
+      mine.id = nextId++;
+      const answer = await paintInWorker(w, prepared, mine.id, true);
+      if (answer?.kind === 'unsupported' && answer.reason.startsWith('no ')) workerUnusable = true;
+    } catch {
+      // A save paints it then.
+    } finally {
+      if (ahead === mine) ahead = null;
+    }
+  })();
+  await mine.done;
+}
+
+/** Stops a paint ahead under way: the canvas changed since it started. */
+export function cancelPaintAhead(): void {
+  void stopAhead();
+}
+
+/** Frees the picture the worker painted last (the page is hidden); a save then paints anew. */
+export function dropPaintAhead(): void {
+  void stopAhead();
+  kept = null;
+  letGo++;
+  worker?.postMessage({ kind: 'drop' } satisfies PictureMessage);
+}
+
 /** Lets the worker free the pictures it kept for later saves (their editor closed). */
 export function forgetCapturePictures(): void {
+  void stopAhead();
   keptByWorker.clear();
+  kept = null;
+  letGo++;
   worker?.postMessage({ kind: 'forget' } satisfies PictureMessage);
 }
 

@@ -22,10 +22,15 @@ export interface PictureFile {
   readonly height: number;
 }
 
-/** What the page asks the picture worker to paint and encode. */
+/**
+ * What the page asks the picture worker to paint and encode. The worker keeps the painted pixels of the last
+ * request it painted, for `EncodeKept`.
+ */
 export interface PictureRequest {
   readonly kind: 'paint';
   readonly id: number;
+  /** Painted while the editor rests, ahead of a save: kept and answered `kept`, not encoded; may be cancelled. */
+  readonly ahead?: boolean;
   readonly scene: PictureScene;
   readonly pictures: ScenePicture<ImageBitmap | PictureFile>[];
   readonly fonts: FontFaceSource[];
@@ -40,15 +45,38 @@ export interface PictureRequest {
   readonly transform: [number, number, number, number, number, number];
 }
 
-/** Tells the worker to free the pictures it kept (the editor closed); answered by nothing. */
+/** Asks for the kept pixels of paint request `of` as PNG; answered `gone` when they are not kept any more. */
+export interface EncodeKept {
+  readonly kind: 'encode';
+  readonly id: number;
+  readonly of: number;
+}
+
+/** Stops painting ahead request `of` (the canvas changed since); it is answered `cancelled`. */
+export interface CancelPaint {
+  readonly kind: 'cancel';
+  readonly of: number;
+}
+
+/** Tells the worker to free the pixels it kept of the last paint (the page is hidden); answered by nothing. */
+export interface DropKept {
+  readonly kind: 'drop';
+}
+
+/** Tells the worker to free the pictures it kept and the last paint (the editor closed); answered by nothing. */
 export interface ForgetPictures {
   readonly kind: 'forget';
 }
 
-export type PictureMessage = PictureRequest | ForgetPictures;
+export type PictureMessage = PictureRequest | EncodeKept | CancelPaint | DropKept | ForgetPictures;
 
 export type PictureAnswer =
   | { readonly id: number; readonly kind: 'png'; readonly bytes: ArrayBuffer }
+  /** An ahead request was painted and its pixels kept. */
+  | { readonly id: number; readonly kind: 'kept' }
+  | { readonly id: number; readonly kind: 'cancelled' }
+  /** The pixels an `EncodeKept` asked for are not kept any more. */
+  | { readonly id: number; readonly kind: 'gone' }
   /** The worker cannot paint this here (an API or a font missing): the page paints it itself. */
   | { readonly id: number; readonly kind: 'unsupported'; readonly reason: string }
   | { readonly id: number; readonly kind: 'failed'; readonly reason: string };

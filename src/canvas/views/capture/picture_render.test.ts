@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodedPictureCache } from './picture_cache';
 import type { PictureFile, PictureRequest } from './picture_protocol';
 import type { ScenePicture, SceneDrawable } from './picture_scene';
-import { renderPicture } from './picture_render';
+import { PictureRenderer, renderPicture } from './picture_render';
 
 /** OffscreenCanvas on top of @napi-rs/canvas. */
 class FakeOffscreenCanvas {
@@ -190,5 +190,86 @@ describe('renderPicture', () => {
     decodes.length = 0;
     await renderPicture(request(2, [file(broken, 'x 36x36', 36)], [1]), cache, async () => true);
     expect(decodes).toEqual([`3 36x36`]);
+  });
+});
+
+describe('PictureRenderer', () => {
+  const fonts = async () => true;
+  /** A renderer that lets other messages in after every drawable, counting the pauses. */
+  function renderer() {
+    const pauses = { count: 0 };
+    const r = new PictureRenderer(
+      new DecodedPictureCache<ImageBitmap>(1_000_000),
+      fonts,
+      async () => void pauses.count++,
+      0,
+    );
+    return { r, pauses };
+  }
+  const scene = (id: number, extra: Partial<PictureRequest> = {}) => ({
+    ...request(id, [file(sticker, 's 36x36', 36)], [1, 1, 1]),
+    ...extra,
+  });
+
+  it('keeps a paint ahead unencoded, and encodes it to the pixels of a paint at save time, as often as asked', async () => {
+    const { r, pauses } = renderer();
+    expect(await r.handle(scene(1, { ahead: true }))).toEqual({ id: 1, kind: 'kept' });
+    expect(pauses.count).toBeGreaterThan(0);
+    expect(r.keptPixels).toBe(120 * 80);
+    const atSave = await pixelsOf(await renderPicture(scene(9), new DecodedPictureCache(1_000_000), fonts));
+    expect(await pixelsOf(await r.handle({ kind: 'encode', id: 2, of: 1 })!)).toEqual(atSave);
+    expect(await pixelsOf(await r.handle({ kind: 'encode', id: 3, of: 1 })!)).toEqual(atSave);
+    // A paint at save time is kept too, in place of the one before: one picture at most.
+    const moved = scene(4);
+    const painted = await r.handle({
+      ...moved,
+      scene: { ...moved.scene, drawables: moved.scene.drawables.slice(1) },
+    })!;
+    expect(painted.kind).toBe('png');
+    expect(await r.handle({ kind: 'encode', id: 5, of: 1 })).toEqual({ id: 5, kind: 'gone' });
+    expect(await pixelsOf(await r.handle({ kind: 'encode', id: 6, of: 4 })!)).toEqual(
+      await pixelsOf(painted),
+    );
+  });
+
+  it.each([
+    ['the page is hidden', 'drop'],
+    ['the editor closed', 'forget'],
+  ] as const)('frees what it kept when %s', async (_, kind) => {
+    const { r } = renderer();
+    await r.handle(scene(1, { ahead: true }));
+    expect(r.handle({ kind })).toBeNull();
+    expect(r.keptPixels).toBe(0);
+    expect(await r.handle({ kind: 'encode', id: 2, of: 1 })).toEqual({ id: 2, kind: 'gone' });
+  });
+
+  it('stops a paint ahead that is cancelled, keeping what it kept before, and paints the next request', async () => {
+    let cancel: () => void = () => {};
+    const r = new PictureRenderer(
+      new DecodedPictureCache<ImageBitmap>(1_000_000),
+      fonts,
+      async () => cancel(),
+      0,
+    );
+    await r.handle(scene(1, { ahead: true }));
+    cancel = () => void r.handle({ kind: 'cancel', of: 2 });
+    const stopped = r.handle(scene(2, { ahead: true }));
+    const next = r.handle(scene(3));
+    expect(await stopped).toEqual({ id: 2, kind: 'cancelled' });
+    expect((await next)!.kind).toBe('png');
+    expect(await r.handle({ kind: 'encode', id: 4, of: 3 })).toMatchObject({ kind: 'png' });
+    // A cancel of a paint long done is not held against a later one.
+    cancel = () => {};
+    expect(r.handle({ kind: 'cancel', of: 5 })).toBeNull();
+    expect(await r.handle(scene(5, { ahead: true }))).toEqual({ id: 5, kind: 'kept' });
+  });
+
+  it('answers a failure for a paint ahead it cannot make, and keeps nothing of it', async () => {
+    const { r } = renderer();
+    const broken = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+    const answer = await r.handle({ ...request(1, [file(broken, 'x 36x36', 36)], [1]), ahead: true });
+    expect(answer).toMatchObject({ kind: 'failed' });
+    expect(r.keptPixels).toBe(0);
+    expect(await r.handle({ kind: 'encode', id: 2, of: 1 })).toEqual({ id: 2, kind: 'gone' });
   });
 });

@@ -1,6 +1,6 @@
 // Paints a canvas picture and encodes it as PNG away from the page's thread, so a save never holds a frame.
 import { DecodedPictureCache } from './picture_cache';
-import { renderPicture } from './picture_render';
+import { PictureRenderer } from './picture_render';
 import type { PictureAnswer, PictureMessage, PictureRequest } from './picture_protocol';
 
 /** The parts of a dedicated worker's global scope used here (the app is typed against the DOM library). */
@@ -18,7 +18,6 @@ const keptPixels = 16_000_000;
 
 const scope = self as unknown as WorkerScope;
 const loadedFaces = new Map<string, Promise<boolean>>();
-const pictures = new DecodedPictureCache<ImageBitmap>(keptPixels);
 
 /** Loads a face once per worker; answers whether it could be drawn with. */
 function loadFace(face: PictureRequest['fonts'][number]): Promise<boolean> {
@@ -38,18 +37,10 @@ function loadFace(face: PictureRequest['fonts'][number]): Promise<boolean> {
   return done;
 }
 
+const renderer = new PictureRenderer(new DecodedPictureCache<ImageBitmap>(keptPixels), loadFace);
+
 scope.onmessage = (event: MessageEvent<PictureMessage>) => {
-  const message = event.data;
-  if (message.kind === 'forget') {
-    pictures.clear();
-    return;
-  }
-  renderPicture(message, pictures, loadFace).then(
-    (answer) => scope.postMessage(answer, answer.kind === 'png' ? [answer.bytes] : []),
-    (error: unknown) =>
-      scope.postMessage(
-        { id: message.id, kind: 'failed', reason: error instanceof Error ? error.message : String(error) },
-        [],
-      ),
-  );
+  void renderer
+    .handle(event.data)
+    ?.then((answer) => scope.postMessage(answer, answer.kind === 'png' ? [answer.bytes] : []));
 };

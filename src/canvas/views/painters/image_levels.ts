@@ -131,8 +131,12 @@ function requestLevel(picture: Picture, level: number, onReady: () => void) {
       map.set(level, bitmap);
       picture.used.set(level, now());
       onReady();
+      copySettled();
     },
-    () => map.set(level, 'failed'),
+    () => {
+      map.set(level, 'failed');
+      copySettled();
+    },
   );
 }
 
@@ -156,11 +160,13 @@ function requestFull(picture: Picture, onReady: () => void): Promise<void> {
       picture.fullUsed = now();
       schedule(picture);
       onReady();
+      copySettled();
     },
     () => {
       // The file cannot be read again: the copies stay what is drawn.
       picture.fullPending = null;
       picture.fullFailed = true;
+      copySettled();
     },
   );
   return picture.fullPending;
@@ -207,6 +213,24 @@ function sweep(picture: Picture): void {
 function schedule(picture: Picture): void {
   if (picture.sweep !== null || !picture.file || picture.closed) return;
   picture.sweep = setTimeout(() => sweep(picture), KEEP_UNUSED_MS);
+}
+
+const copyListeners = new Set<() => void>();
+
+function copySettled(): void {
+  for (const listener of [...copyListeners]) listener();
+}
+
+/** Calls `listener` whenever the making of a copy of any picture ends, made or failed; answers how to stop. */
+export function onCopyReady(listener: () => void): () => void {
+  copyListeners.add(listener);
+  return () => copyListeners.delete(listener);
+}
+
+/** Whether a smaller copy of `source`, or its full pixels again, are being made. */
+export function copyPending(source: CanvasImageSource): boolean {
+  const picture = pictures.get(source);
+  return !!picture && (picture.fullPending !== null || [...picture.copies.values()].includes('pending'));
 }
 
 /** Copies shrink in steps of √2, so a picture is drawn from at most about twice the pixels it covers. */
