@@ -14,17 +14,26 @@ function setUp() {
   const toolbar = document.createElement('nav');
   document.body.append(area, toolbar);
   const calls: string[] = [];
+  // A paint goes on until it is cancelled or `finish` is called, as the worker's does.
+  let end = () => {};
   const painter: AheadPainter = {
-    paint: async (picture, ratio) => void calls.push(`paint ${picture.drawables.length} at ${ratio}`),
-    cancel: () => void calls.push('cancel'),
+    paint: (picture, ratio) => {
+      calls.push(`paint ${picture.drawables.length} at ${ratio}`);
+      return new Promise<void>((resolve) => (end = resolve));
+    },
+    cancel: () => {
+      calls.push('cancel');
+      end();
+    },
     drop: () => void calls.push('drop'),
   };
+  const finish = () => end();
   const ahead = new CaptureAhead(controller, area, () => ({ width: 80, height: 60 }), painter);
   const pointer = (target: EventTarget, type: string, pointerId = 1) =>
     target.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId, buttons: 1 }));
   /** The calls made since the last look. */
   const made = () => calls.splice(0);
-  return { controller, area, toolbar, ahead, made, pointer, sticker };
+  return { controller, area, toolbar, ahead, made, pointer, sticker, finish };
 }
 
 let hidden = false;
@@ -68,22 +77,29 @@ describe('CaptureAhead', () => {
   });
 
   it('never paints while a finger is on the canvas, and stops a paint under way when one comes down', async () => {
-    const { controller, area, toolbar, ahead, made, pointer } = setUp();
+    const { controller, area, toolbar, ahead, made, pointer, finish } = setUp();
     await rest();
-    made();
+    expect(made()).toEqual(['paint 1 at 2']);
     pointer(area, 'pointerdown');
+    expect(made()).toEqual(['cancel']);
+    await vi.advanceTimersByTimeAsync(0);
     pointer(area, 'pointerdown', 2);
     const moved = controller.value.drawables[0] as ImageDrawable;
     controller.replaceDrawable(moved, moved.copyWith({ position: { x: 20, y: 12 } }));
     pointer(window, 'pointerup', 2);
     await rest(5);
-    expect(made()).toEqual(['cancel', 'cancel', 'cancel']);
+    expect(made()).toEqual(['cancel']);
     pointer(window, 'pointerup', 1);
     await rest();
     expect(made()).toEqual(['paint 1 at 2']);
-    // A tap on the tool bar (Save) is no gesture on the canvas: nothing is stopped.
-    pointer(toolbar, 'pointerdown', 3);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    // A tap that changes nothing paints nothing; one on the tool bar (Save) is no gesture on the canvas.
+    pointer(area, 'pointerdown', 3);
     pointer(window, 'pointerup', 3);
+    pointer(toolbar, 'pointerdown', 4);
+    pointer(window, 'pointerup', 4);
+    await rest(3);
     expect(made()).toEqual([]);
     ahead.dispose();
   });

@@ -48,6 +48,10 @@ export class CaptureAhead {
   private background: BackgroundDrawable | null = null;
   private drawables: readonly Drawable[] = [];
   private disposed = false;
+  /** Something that a paint ahead shows may have changed since the last one started. */
+  private dirty = true;
+  /** A paint ahead asked for has not ended yet. */
+  private painting = false;
   private readonly stopCopies: () => void;
 
   constructor(
@@ -63,11 +67,11 @@ export class CaptureAhead {
     }
     window.addEventListener('pointermove', this.moved, { capture: true, passive: true });
     window.addEventListener('blur', this.lost);
-    window.addEventListener('resize', this.arm);
+    window.addEventListener('resize', this.changedSince);
     document.addEventListener('visibilitychange', this.visibility);
-    document.fonts?.addEventListener?.('loadingdone', this.arm);
+    document.fonts?.addEventListener?.('loadingdone', this.changedSince);
     // A smaller copy of a photo is what a save sends once it is there.
-    this.stopCopies = onCopyReady(this.arm);
+    this.stopCopies = onCopyReady(this.changedSince);
     this.background = controller.value.background;
     this.drawables = controller.value.drawables;
     this.arm();
@@ -84,9 +88,9 @@ export class CaptureAhead {
     }
     window.removeEventListener('pointermove', this.moved, { capture: true });
     window.removeEventListener('blur', this.lost);
-    window.removeEventListener('resize', this.arm);
+    window.removeEventListener('resize', this.changedSince);
     document.removeEventListener('visibilitychange', this.visibility);
-    document.fonts?.removeEventListener?.('loadingdone', this.arm);
+    document.fonts?.removeEventListener?.('loadingdone', this.changedSince);
     this.stopCopies();
     this.painter.cancel();
   }
@@ -102,17 +106,21 @@ export class CaptureAhead {
     this.background = background;
     this.drawables = drawables;
     this.painter.cancel();
-    this.arm();
+    this.changedSince();
   };
 
   private readonly down = (event: PointerEvent) => {
     this.pointers.add(event.pointerId);
-    this.painter.cancel();
     this.disarm();
+    // Stopped, it is painted again after the gesture.
+    if (this.painting) {
+      this.painter.cancel();
+      this.dirty = true;
+    }
   };
 
   private readonly up = (event: PointerEvent) => {
-    if (this.pointers.delete(event.pointerId) && this.pointers.size === 0) this.arm();
+    if (this.pointers.delete(event.pointerId) && this.pointers.size === 0 && this.dirty) this.arm();
   };
 
   /** A mouse that moves with no button down was let go where the page did not hear it. */
@@ -124,7 +132,7 @@ export class CaptureAhead {
   private readonly lost = () => {
     if (this.pointers.size === 0) return;
     this.pointers.clear();
-    this.arm();
+    if (this.dirty) this.arm();
   };
 
   private readonly visibility = () => {
@@ -132,8 +140,14 @@ export class CaptureAhead {
       this.disarm();
       this.painter.drop();
     } else {
-      this.arm();
+      this.changedSince();
     }
+  };
+
+  /** What is painted ahead may look otherwise now: painted after the next rest. */
+  private readonly changedSince = () => {
+    this.dirty = true;
+    this.arm();
   };
 
   /** Paints after `restMs` of rest; any call before that starts the wait again. */
@@ -144,8 +158,11 @@ export class CaptureAhead {
       this.timer = null;
       this.cancelIdle = whenIdle(() => {
         this.cancelIdle = null;
+        this.dirty = false;
         const capture = canvasPicture(this.controller, this.shownSize());
-        if (capture) void this.painter.paint(capture.picture, capture.ratio);
+        if (!capture) return;
+        this.painting = true;
+        void this.painter.paint(capture.picture, capture.ratio).finally(() => (this.painting = false));
       });
     }, restMs);
   };
