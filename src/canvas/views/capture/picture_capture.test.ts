@@ -392,6 +392,31 @@ describe('a save after a paint ahead', () => {
     expect(e.kinds()).toEqual(['paint ahead', 'drop', 'paint ahead', 'forget', 'paint']);
   });
 
+  it('paints nothing ahead of a card a save is painting, and serves the next save from that paint', async () => {
+    vi.useFakeTimers();
+    try {
+      let letGo = () => {};
+      let held: Promise<void> | null = new Promise<void>((go) => (letGo = go));
+      const e = await editor(() => held ?? Promise.resolve());
+      const saving = e.capturePicture(e.card, 2);
+      // Past the capture's wait: the save's paint is under way.
+      await vi.advanceTimersByTimeAsync(25);
+      const ahead = e.paintAhead(e.card, 2);
+      await vi.advanceTimersByTimeAsync(25);
+      held = null;
+      letGo();
+      await vi.advanceTimersByTimeAsync(25);
+      await ahead;
+      const first = await saving;
+      const second = e.capturePicture(e.card, 2);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(e.kinds()).toEqual(['paint', 'encode']);
+      expect(pixelsOf((await second).bytes)).toEqual(pixelsOf(first.bytes));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('waits for a paint ahead of the same card under way, and stops one of another card', async () => {
     vi.useFakeTimers();
     try {

@@ -316,6 +316,8 @@ function prepare(
 let kept: { signature: string; id: number } | null = null;
 /** Counts the times the page let go of what the worker kept: a paint answered after that is let go too. */
 let letGo = 0;
+/** The scenes saves are painting now: the worker keeps them once painted. */
+const savesPainting: string[] = [];
 /** The paint ahead of a save that is under way (one at most). */
 let ahead: { signature: string; id: number | null; done: Promise<void> } | null = null;
 
@@ -406,7 +408,13 @@ async function captureInWorker(picture: PictureToCapture, pixelRatio: number, wi
   }
   const w = workerFor(prepared);
   if (!w) return null;
-  const answer = await paintInWorker(w, prepared, nextId++, false);
+  savesPainting.push(prepared.signature);
+  let answer: PictureAnswer | null;
+  try {
+    answer = await paintInWorker(w, prepared, nextId++, false);
+  } finally {
+    savesPainting.splice(savesPainting.indexOf(prepared.signature), 1);
+  }
   if (!answer) return null;
   if (answer.kind === 'png') return new Uint8Array(answer.bytes);
   if (answer.kind === 'unsupported' && answer.reason.startsWith('no ')) workerUnusable = true;
@@ -427,7 +435,13 @@ export async function paintAhead(
   const height = Math.round(picture.size.height * ratio);
   if (!(width >= 1 && height >= 1) || !pictureWorker()) return;
   const prepared = prepare(picture, ratio, width, height);
-  if (!prepared || kept?.signature === prepared.signature || ahead?.signature === prepared.signature) return;
+  if (
+    !prepared ||
+    kept?.signature === prepared.signature ||
+    ahead?.signature === prepared.signature ||
+    savesPainting.includes(prepared.signature)
+  )
+    return;
   // Painted once the copies are there (the asker tries again then), not from all the pixels of big photos.
   if (prepared.copiesComing) return;
   await stopAhead();
