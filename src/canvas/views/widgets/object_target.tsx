@@ -126,8 +126,9 @@ export const ObjectTarget = memo(function ObjectTarget({
 
   // A target that shows nothing and is not moving lies upright round its turned box, untransformed: the
   // browser then composites hundreds of them at no cost a frame. Its touches are turned into the object's own
-  // frame here, and only those within the turned box and its margin take it.
-  const upright = !selected && !fading && !inGesture;
+  // frame here, and only those within the turned box and its margin take it. With a mouse (handles shown) the
+  // targets stay turned, so that the pointer's cursor changes over the object only.
+  const upright = !selected && !fading && !inGesture && !showControls;
   const bounds = upright ? uprightBounds(box, drawable.rotation) : box;
   const placed = useRef({ upright, box, rotation: drawable.rotation });
   useLayoutEffect(() => {

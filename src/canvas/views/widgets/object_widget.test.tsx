@@ -104,6 +104,10 @@ describe('object touch targets', () => {
       ['10px', '15px', 'se-resize'],
     ]);
     expect(handles[2].style.borderRadius).toBe('50%');
+    // The others stay turned too, so the mouse's cursor changes over the objects only.
+    act(() => controller.addDrawables([image(300, 0.5)]));
+    expect(targets()[1].dataset.selected).toBeUndefined();
+    expect(targets()[1].style.transform).toBe('translate(225px, 150px) rotate(0.5rad)');
   });
 
   it('after the selected object is removed, the next layout shows its content without a fade', async () => {
