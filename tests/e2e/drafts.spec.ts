@@ -124,6 +124,8 @@ async function cardPixels(page: Page, rect: Rect): Promise<Buffer> {
   await expect(page.getByTestId('selection-frame')).toHaveCount(1);
   await tap(page, empty.x, empty.y);
   await expect(page.getByTestId('selection-frame')).toHaveCount(0);
+  // Once nothing is selected the picture goes back onto one canvas, when the page is next idle.
+  await expect(page.getByTestId('painter-canvas')).toHaveAttribute('data-layers', 'whole');
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(r))));
   return page.getByTestId('editor-canvas').screenshot({ animations: 'disabled', caret: 'hide' });
 }

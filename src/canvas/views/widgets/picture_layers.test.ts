@@ -15,6 +15,7 @@ describe('planLayers', () => {
     ['the moving object changed again', split(2), [2], 2, { split: split(2), activeOnly: true }],
     ['a change of an object that cannot be split off', whole, [0], null, all(whole)],
     ['nothing changed while split', split(2), [], 2, null],
+    ['the selection went', split(2), [], null, all(whole)],
     ['a first change of one object', whole, [3], null, all(split(3))],
     ['another object changed', split(2), [4], 2, all(split(4))],
     ['two objects changed', split(2), [1, 2], 2, all(split(2))],

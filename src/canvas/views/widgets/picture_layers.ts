@@ -43,7 +43,11 @@ export function planLayers(
   const valid = (i: number | null): i is number => i !== null && canSplit(i);
   if (changed !== null && current.kind === 'split' && changed.every((i) => i === current.index)) {
     if (changed.length > 0) return { split: current, activeOnly: true };
-    if (focus === current.index || !valid(focus)) return null;
+    if (focus === current.index) return null;
+    // Nothing is selected any more: back to one layer (in idle time), so that a picture at rest holds one canvas
+    // and looks the same however soon after its selection the selection went.
+    if (focus === null) return { split: { kind: 'whole' }, activeOnly: false };
+    if (!valid(focus)) return null;
   }
   if (changed !== null && changed.length === 0 && current.kind === 'whole' && !valid(focus)) return null;
   const target = changed !== null && changed.length === 1 ? changed[0] : focus;
@@ -240,6 +244,7 @@ export class PictureLayers {
     if (plan.split.kind === 'whole') {
       paintLayer(this.base, whole, (ctx) => painter.paintRange(ctx, size, { onImageReady }));
       for (const layer of [this.guides, this.active, this.top]) layer.hide();
+      this.showsLayers('whole');
       this.painted = {
         painter,
         width: size.width,
@@ -285,6 +290,7 @@ export class PictureLayers {
     }
     // The object under the fingers is small: it is painted at the zoomed resolution at once.
     this.active.show(object, size, scale * Math.max(1, zoom), !plan.activeOnly);
+    this.showsLayers('split');
     this.painted = {
       painter,
       width: size.width,
@@ -294,6 +300,12 @@ export class PictureLayers {
       guides: lines,
       view,
     };
+  }
+
+  /** Says on the base canvas whether the picture is on it alone or split round one object (tests wait on it). */
+  private showsLayers(kind: LayerSplit['kind']): void {
+    const el = this.base.element;
+    if (el.dataset && el.dataset.layers !== kind) el.dataset.layers = kind;
   }
 
   /** Once the zoom rests: the part in view (or, split, all the layers) painted again at the zoomed resolution. */

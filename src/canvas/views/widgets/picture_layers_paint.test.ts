@@ -127,6 +127,26 @@ describe('PictureLayers', () => {
     paints.mockRestore();
   });
 
+  it('joins the layers again in idle time once nothing is selected, unless a selection came back first', () => {
+    const { canvases, idle, paint } = setUp();
+    paint(scene, 1);
+    paint(scene, null);
+    // The picture is the same: nothing is painted until the page is idle.
+    expect(canvases.active.style.visibility).toBe('visible');
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect([canvases.guides.width, canvases.active.width, canvases.top.width]).toEqual([0, 0, 0]);
+    expect(composite(canvases)).toEqual(whole(scene));
+
+    paint(scene, 2);
+    idle.shift()!();
+    paint(scene, null);
+    paint(scene, 2);
+    idle.splice(0).forEach((run) => run());
+    expect(canvases.active.style.visibility).toBe('visible');
+    expect(composite(canvases)).toEqual(whole(scene));
+  });
+
   it('lets go of the pixels of the layers it no longer needs, and of the moving one when disposed', () => {
     const { canvases, idle, layers, paint } = setUp();
     paint(scene, 1);
