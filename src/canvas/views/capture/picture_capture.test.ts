@@ -26,6 +26,14 @@ class FakeOffscreenCanvas {
   getContext() {
     return this.canvas.getContext('2d');
   }
+  /** The pixels as a bitmap; the canvas is left blank, as the browser leaves it. */
+  transferToImageBitmap() {
+    const { width, height } = this.canvas;
+    const bitmap = createCanvas(width, height);
+    bitmap.getContext('2d').drawImage(this.canvas, 0, 0);
+    this.canvas.getContext('2d').clearRect(0, 0, width, height);
+    return Object.assign(bitmap, { close: () => void (bitmap.width = bitmap.height = 0) });
+  }
   async convertToBlob() {
     return new Blob([new Uint8Array(this.canvas.toBuffer('image/png'))], { type: 'image/png' });
   }

@@ -316,6 +316,8 @@ function prepare(
 let kept: { signature: string; id: number } | null = null;
 /** Counts the times the page let go of what the worker kept: a paint answered after that is let go too. */
 let letGo = 0;
+/** Set once a paint ahead proved of no use here (a font or API missing in the worker): none is asked again. */
+let aheadUnusable = false;
 /** The scenes saves are painting now: the worker keeps them once painted. */
 const savesPainting: string[] = [];
 /** The paint ahead of a save that is under way (one at most). */
@@ -433,7 +435,7 @@ export async function paintAhead(
   const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
   const width = Math.round(picture.size.width * ratio);
   const height = Math.round(picture.size.height * ratio);
-  if (!(width >= 1 && height >= 1) || !pictureWorker()) return;
+  if (!(width >= 1 && height >= 1) || aheadUnusable || !pictureWorker()) return;
   const prepared = prepare(picture, ratio, width, height);
   if (
     !prepared ||
@@ -459,7 +461,11 @@ export async function paintAhead(
       if (!w) return;
       mine.id = nextId++;
       const answer = await paintInWorker(w, prepared, mine.id, true);
-      if (answer?.kind === 'unsupported' && answer.reason.startsWith('no ')) workerUnusable = true;
+      if (answer?.kind === 'unsupported') {
+        if (answer.reason.startsWith('no ')) workerUnusable = true;
+        // The worker cannot paint it, or cannot keep it: saves paint as they come.
+        aheadUnusable = true;
+      }
     } catch {
       // A save paints it then.
     } finally {

@@ -26,6 +26,14 @@ class FakeOffscreenCanvas {
   getContext() {
     return this.canvas.getContext('2d');
   }
+  /** The pixels as a bitmap; the canvas is left blank, as the browser leaves it. */
+  transferToImageBitmap() {
+    const { width, height } = this.canvas;
+    const bitmap = createCanvas(width, height);
+    bitmap.getContext('2d').drawImage(this.canvas, 0, 0);
+    this.canvas.getContext('2d').clearRect(0, 0, width, height);
+    return Object.assign(bitmap, { close: () => void (bitmap.width = bitmap.height = 0) });
+  }
   async convertToBlob() {
     return new Blob([new Uint8Array(this.canvas.toBuffer('image/png'))], { type: 'image/png' });
   }
@@ -262,6 +270,23 @@ describe('PictureRenderer', () => {
     cancel = () => {};
     expect(r.handle({ kind: 'cancel', of: 5 })).toBeNull();
     expect(await r.handle(scene(5, { ahead: true }))).toEqual({ id: 5, kind: 'kept' });
+  });
+
+  it('paints saves as before where a canvas cannot be kept as a bitmap, and says a paint ahead is of no use', async () => {
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class extends FakeOffscreenCanvas {
+        declare transferToImageBitmap: undefined;
+        constructor(width: number, height: number) {
+          super(width, height);
+          Object.defineProperty(this, 'transferToImageBitmap', { value: undefined });
+        }
+      },
+    );
+    const { r } = renderer();
+    expect(await r.handle(scene(1, { ahead: true }))).toMatchObject({ kind: 'unsupported' });
+    expect((await r.handle(scene(2)))!.kind).toBe('png');
+    expect(await r.handle({ kind: 'encode', id: 3, of: 2 })).toEqual({ id: 3, kind: 'gone' });
   });
 
   it('answers a failure for a paint ahead it cannot make, and keeps nothing of it', async () => {

@@ -139,7 +139,7 @@ export async function renderPicture(
  * encodes them. `drop` and `forget` free them.
  */
 export class PictureRenderer {
-  private kept: { id: number; canvas: OffscreenCanvas } | null = null;
+  private kept: { id: number; bitmap: ImageBitmap } | null = null;
   /** Paint requests waiting or under way, and those of them cancelled. */
   private readonly queued = new Set<number>();
   private readonly cancelled = new Set<number>();
@@ -172,7 +172,7 @@ export class PictureRenderer {
 
   /** Pixels kept of the last paint (for tests and figures). */
   get keptPixels(): number {
-    return this.kept ? this.kept.canvas.width * this.kept.canvas.height : 0;
+    return this.kept ? this.kept.bitmap.width * this.kept.bitmap.height : 0;
   }
 
   private inTurn(message: PictureRequest | EncodeKeptMessage): Promise<PictureAnswer> {
@@ -196,13 +196,16 @@ export class PictureRenderer {
       const painted = await paintPicture(request, this.cache, this.loadFace, stop, this.pause, this.slice);
       if (!('canvas' in painted)) return painted;
       this.drop();
-      this.kept = { id: request.id, canvas: painted.canvas };
-      if (request.ahead) {
-        // The browser may only record the drawing until its pixels are needed: they are made now, not on a save.
-        painted.canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
-        return { id: request.id, kind: 'kept' };
-      }
-      return await encode(request.id, painted.canvas);
+      const answer = request.ahead ? null : await encode(request.id, painted.canvas);
+      // Kept as a bitmap: the browser makes the pixels of what it may only have recorded so far, now rather
+      // than on a save, and the canvas lets go of its own.
+      const keeps = typeof painted.canvas.transferToImageBitmap === 'function';
+      if (keeps) this.kept = { id: request.id, bitmap: painted.canvas.transferToImageBitmap() };
+      free(painted.canvas);
+      if (answer) return answer;
+      return keeps
+        ? { id: request.id, kind: 'kept' }
+        : { id: request.id, kind: 'unsupported', reason: 'cannot keep a picture here' };
     } finally {
       this.queued.delete(request.id);
       this.cancelled.delete(request.id);
@@ -211,11 +214,19 @@ export class PictureRenderer {
 
   private async encodeKept(message: EncodeKeptMessage): Promise<PictureAnswer> {
     if (this.kept?.id !== message.of) return { id: message.id, kind: 'gone' };
-    return encode(message.id, this.kept.canvas);
+    const { bitmap } = this.kept;
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+    ctx.drawImage(bitmap, 0, 0);
+    try {
+      return await encode(message.id, canvas);
+    } finally {
+      free(canvas);
+    }
   }
 
   private drop(): void {
-    if (this.kept) free(this.kept.canvas);
+    this.kept?.bitmap.close();
     this.kept = null;
   }
 }
