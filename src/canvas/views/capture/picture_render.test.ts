@@ -276,7 +276,6 @@ describe('PictureRenderer', () => {
     vi.stubGlobal(
       'OffscreenCanvas',
       class extends FakeOffscreenCanvas {
-        declare transferToImageBitmap: undefined;
         constructor(width: number, height: number) {
           super(width, height);
           Object.defineProperty(this, 'transferToImageBitmap', { value: undefined });
