@@ -8,6 +8,7 @@ import type { ObjectDrawable } from '../../controllers/drawables/object_drawable
 import { ImageDrawable } from '../../controllers/drawables/image_drawable';
 import { TextDrawable } from '../../controllers/drawables/text_drawable';
 import { FrameCoalescer } from './frame_coalescer';
+import type { ScaleUpdateDetails } from '../../../toolkit/gesture_details';
 import { frameBands, turnedLocal, uprightBounds, withinBox } from './target_box';
 import type { ControlNumber, ObjectGesture, ObjectGestures } from '../../controllers/editing/object_gestures';
 
@@ -61,6 +62,28 @@ export function useHeldGesture(end: (gesture: ObjectGesture) => void) {
   return held;
 }
 
+/**
+ * The held gesture of a target that moves an object, its updates coalesced per frame, and its end: the same for
+ * an object's own target and for the canvas round the selected object.
+ */
+export function useObjectGesture(gestures: ObjectGestures) {
+  const frames = useFrames();
+  const held = useHeldGesture((g) => gestures.onDrawableScaleEnd(g));
+  return {
+    held,
+    onUpdate: (d: ScaleUpdateDetails) => {
+      const gesture = held.current;
+      if (gesture) frames.schedule(() => gestures.onDrawableScaleUpdate(gesture, d));
+    },
+    onEnd: () => {
+      frames.flush();
+      const gesture = held.current;
+      held.current = null;
+      if (gesture) gestures.onDrawableScaleEnd(gesture);
+    },
+  };
+}
+
 /** Only the targets whose object changed are laid out again: the others keep their props. */
 export const ObjectTarget = memo(function ObjectTarget({
   index,
@@ -84,8 +107,7 @@ export const ObjectTarget = memo(function ObjectTarget({
   animate: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const frames = useFrames();
-  const held = useHeldGesture((g) => gestures.onDrawableScaleEnd(g));
+  const { held, onUpdate, onEnd } = useObjectGesture(gestures);
 
   const objectSize = drawable.getSize(canvasSize.width);
   const m = scale.margin;
@@ -154,16 +176,8 @@ export const ObjectTarget = memo(function ObjectTarget({
     onStart: (d) => {
       held.current = gestures.onDrawableScaleStart(drawable, d.localFocalPoint, 'object');
     },
-    onUpdate: (d) => {
-      const gesture = held.current;
-      if (gesture) frames.schedule(() => gestures.onDrawableScaleUpdate(gesture, d));
-    },
-    onEnd: () => {
-      frames.flush();
-      const gesture = held.current;
-      held.current = null;
-      if (gesture) gestures.onDrawableScaleEnd(gesture);
-    },
+    onUpdate,
+    onEnd,
   });
   const shadow = new BorderBoxShadow({ color: 0xff000000, blurRadius: 2 / scale.zoom });
   const line = 1 / scale.zoom;

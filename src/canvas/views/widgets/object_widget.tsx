@@ -17,7 +17,7 @@ import { useCanvasDisplayScale, useCanvasSize } from './canvas_size';
 import { useNotificationDispatch } from './notification_listener';
 import { transformationScaleOf } from '../../controllers/editing/object_gesture_math';
 import { ObjectGestures, objectDrawablesOf } from '../../controllers/editing/object_gestures';
-import { ObjectTarget, useFrames, useHeldGesture, type LayerScale } from './object_target';
+import { ObjectTarget, useObjectGesture, type LayerScale } from './object_target';
 import { usePainterController } from './painter_controller_widget';
 
 /**
@@ -185,8 +185,7 @@ function BackgroundArea({
   selected: ObjectDrawable | null;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const frames = useFrames();
-  const held = useHeldGesture((g) => gestures.onDrawableScaleEnd(g));
+  const { held, onUpdate, onEnd } = useObjectGesture(gestures);
   useTapGesture(ref, { onTap: () => gestures.onBackgroundTapped() });
   // With a selection, every gesture on the canvas transforms the selected object; without, the canvas zooms.
   useScaleGesture(ref, {
@@ -195,16 +194,8 @@ function BackgroundArea({
     onStart: (d) => {
       if (selected) held.current = gestures.onDrawableScaleStart(selected, d.localFocalPoint, 'background');
     },
-    onUpdate: (d) => {
-      const gesture = held.current;
-      if (gesture) frames.schedule(() => gestures.onDrawableScaleUpdate(gesture, d));
-    },
-    onEnd: () => {
-      frames.flush();
-      const gesture = held.current;
-      held.current = null;
-      if (gesture) gestures.onDrawableScaleEnd(gesture);
-    },
+    onUpdate,
+    onEnd,
   });
   return <div ref={ref} data-testid="canvas-background" style={{ position: 'absolute', inset: 0 }} />;
 }
